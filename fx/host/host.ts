@@ -1,0 +1,139 @@
+// Host script of the collectible page: validates the item, maps old identifiers, chooses the renderer
+// (GPU engine, then canvas engine, then legacy markup for decorations) and mounts it in its box.
+import { FRAME_BLEED, isIdentifier } from "../shared";
+import { makeBox } from "./box";
+import type { CanvasEngineApi, CanvasFrameMeta, GpuEngineApi, LegacyTable } from "./engines-api";
+import { type PageParams, parseParams } from "./params";
+import { aliasOf, DECO, FRAME_ALIASES } from "./tables";
+
+export interface HostEnv {
+  document: Document;
+  /** The page address fragment, with or without its "#". */
+  fragment: string;
+  gpu?: GpuEngineApi;
+  canvas?: CanvasEngineApi;
+  legacy?: LegacyTable;
+  /** Answers whether a GPU context can be had; called at most once per page. */
+  probeGpu(): boolean;
+}
+
+/** A decoration's GPU square is 1.25 avatars inside a page of 1.5: 1/12 of the page free on each side. */
+export const DECORATION_INSET = `${(0.25 / 1.5 / 2) * 100}%`;
+/** Legacy markup covers the avatar: the central two thirds of the decoration page. */
+export const LEGACY_INSET = `${(0.25 / 1.5) * 100}%`;
+/** Ring width told to canvas frames, in layout pixels. */
+export const CANVAS_FRAME_RING = 5;
+/** The picture's radius as a fraction of the GPU decoration square. */
+const GPU_PICTURE_RADIUS = 0.4;
+
+export function runHost(env: HostEnv): void {
+  const params = parseParams(env.fragment);
+  if (params.kind === "card") runCard(env, params);
+  else if (params.kind === "decoration" || params.kind === "frame" || params.kind === "effect")
+    guarded(() => runSingle(env, params));
+}
+
+function runSingle(env: HostEnv, params: PageParams): void {
+  const { kind, radius } = params;
+  const raw = params.id;
+  if (!isIdentifier(raw)) return;
+  const id =
+    kind === "decoration"
+      ? (aliasOf(DECO, raw) ?? raw)
+      : kind === "frame"
+        ? (aliasOf(FRAME_ALIASES, raw) ?? raw)
+        : resolveEffectId(env, raw);
+  const gpuEntry = gpuLookup(env, env.probeGpu(), kind, id);
+  const doc = env.document;
+
+  if (gpuEntry !== undefined) {
+    if (kind === "decoration") env.gpu!.mount(makeBox(doc, DECORATION_INSET), gpuEntry, { radius: GPU_PICTURE_RADIUS });
+    else if (kind === "frame") env.gpu!.mount(makeBox(doc, `${FRAME_BLEED}px`, radius), gpuEntry, { radius });
+    else env.gpu!.mount(makeBox(doc, "0", radius), gpuEntry, { radius });
+    return;
+  }
+
+  const engine = env.canvas;
+  if (kind === "decoration") {
+    const item = engine?.decorationFor?.(id);
+    if (item) engine!.mountEffect?.(makeBox(doc, "0"), item, {});
+    else mountLegacy(env, raw);
+  } else if (kind === "frame") {
+    const item = engine?.frameFor?.(id);
+    if (item) engine!.mountEffect?.(makeBox(doc, "0"), item, { meta: frameMeta(radius) });
+  } else {
+    const item = engine?.effectFor?.(id);
+    if (item) engine!.mountEffect?.(makeBox(doc, "0", radius), item, {});
+  }
+}
+
+/** A card page carries the effect and, above it, the frame of one card; each half stands alone. */
+function runCard(env: HostEnv, params: PageParams): void {
+  const gpuAvailable = env.probeGpu();
+  const { radius } = params;
+  const doc = env.document;
+  const bleedInset = `${FRAME_BLEED}px`;
+
+  guarded(() => {
+    if (!isIdentifier(params.effect)) return;
+    const id = resolveEffectId(env, params.effect);
+    const gpuEntry = gpuLookup(env, gpuAvailable, "effect", id);
+    if (gpuEntry !== undefined) {
+      env.gpu!.mount(makeBox(doc, bleedInset, radius), gpuEntry, { radius });
+      return;
+    }
+    const item = env.canvas?.effectFor?.(id);
+    if (item) env.canvas!.mountEffect?.(makeBox(doc, bleedInset, radius), item, {});
+  });
+
+  guarded(() => {
+    if (!isIdentifier(params.frame)) return;
+    const id = aliasOf(FRAME_ALIASES, params.frame) ?? params.frame;
+    const gpuEntry = gpuLookup(env, gpuAvailable, "frame", id);
+    if (gpuEntry !== undefined) {
+      env.gpu!.mount(makeBox(doc, bleedInset, radius), gpuEntry, { radius });
+      return;
+    }
+    const item = env.canvas?.frameFor?.(id);
+    if (item) env.canvas!.mountEffect?.(makeBox(doc, "0"), item, { meta: frameMeta(radius) });
+  });
+}
+
+/** The current profile-effect identifier for an old or current one; unchanged when nothing better is known. */
+function resolveEffectId(env: HostEnv, id: string): string {
+  const resolved = env.canvas?.resolveEffect?.(id);
+  return typeof resolved === "string" && resolved !== "" ? resolved : id;
+}
+
+function gpuLookup(env: HostEnv, gpuAvailable: boolean, kind: string, id: string): unknown {
+  if (!gpuAvailable || !env.gpu) return undefined;
+  return env.gpu.lookup({ kind, id }) ?? undefined;
+}
+
+function frameMeta(radius: number): CanvasFrameMeta {
+  return { bleed: FRAME_BLEED, radius, ring: CANVAS_FRAME_RING };
+}
+
+/** Shows a decoration from the legacy table under the identifier the page was given. */
+function mountLegacy(env: HostEnv, rawId: string): void {
+  const table = env.legacy;
+  if (!table || !Object.hasOwn(table, rawId)) return;
+  const doc = env.document;
+  const wrapper = doc.createElement("div");
+  wrapper.style.position = "absolute";
+  wrapper.style.inset = LEGACY_INSET;
+  const deco = doc.createElement("div");
+  deco.className = "avatar-deco";
+  // Static markup from the page's own table; no page parameter reaches it.
+  deco.innerHTML = table[rawId];
+  wrapper.appendChild(deco);
+  doc.body.appendChild(wrapper);
+}
+
+function guarded(half: () => void): void {
+  try {
+    half();
+  } catch {
+    // A failing engine leaves the page quiet; on a card page it leaves the other half standing.
+  }
+}

@@ -1,0 +1,2 @@
+// Legacy markup script of the collectible page: publishes LEGACY_DECOS.
+export {};

@@ -1,0 +1,2 @@
+// Notes bridge bundle for the host's script engine: publishes VostelY.
+export {};

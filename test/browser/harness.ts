@@ -1,0 +1,150 @@
+// Browser test harness: serves dist/ on 127.0.0.1, drives Debian's Chromium through playwright-core
+// with WebGL on SwiftShader, opens pages at a given size and pixel ratio, reads pixels back.
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { after, before } from "node:test";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { PNG } from "pngjs";
+import { DIST } from "../../tools/build";
+import { type StaticServer, startStaticServer } from "../../tools/static-server";
+
+const CANDIDATES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
+
+/** The browser to drive: CHROMIUM_PATH, else the first Chromium on PATH. Never downloads one. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points to ${configured}, which does not exist`);
+    return configured;
+  }
+  for (const name of CANDIDATES) {
+    try {
+      const path = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (path) return path;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error("No Chromium found: install Debian's chromium package or set CHROMIUM_PATH");
+}
+
+export const CHROMIUM_ARGS = [
+  "--use-angle=swiftshader",
+  "--enable-unsafe-swiftshader",
+  "--ignore-gpu-blocklist",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+  "--disable-quic",
+];
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+}
+
+export function serveDist(): Promise<StaticServer> {
+  if (!existsSync(join(DIST, "fx", "index.html"))) throw new Error("dist/ is not built: run npm run build");
+  return startStaticServer(DIST);
+}
+
+export interface Suite {
+  browser: Browser;
+  server: StaticServer;
+}
+
+/** One browser and one server for the whole test file, closed when it ends. */
+export function browserSuite(): Suite {
+  const suite = {} as Suite;
+  before(async () => {
+    suite.server = await serveDist();
+    suite.browser = await launchBrowser();
+  });
+  after(async () => {
+    await suite.browser?.close();
+    await suite.server?.close();
+  });
+  return suite;
+}
+
+export interface OpenOptions {
+  /** Path under dist/, default the collectible page. */
+  path?: string;
+  /** Address fragment without "#". */
+  fragment?: string;
+  width?: number;
+  height?: number;
+  dpr?: number;
+  /** Replace a served file (path under dist/, e.g. "fx/engines.js") with this script text. */
+  replace?: Record<string, string>;
+  /** Script run in the page before any of its own. */
+  init?: string;
+}
+
+export async function openPage(suite: Suite, options: OpenOptions = {}): Promise<Page> {
+  const context = await suite.browser.newContext({
+    viewport: { width: options.width ?? 360, height: options.height ?? 640 },
+    deviceScaleFactor: options.dpr ?? 1,
+  });
+  const page = await context.newPage();
+  page.on("close", () => void context.close());
+  // tsx compiles test code with esbuild's keepNames, whose helper functions passed to evaluate() call.
+  await context.addInitScript("globalThis.__name = (target) => target;");
+  for (const [path, body] of Object.entries(options.replace ?? {})) {
+    await page.route(`${suite.server.url}/${path}`, (route) =>
+      route.fulfill({ status: 200, contentType: "text/javascript", body }),
+    );
+  }
+  if (options.init) await page.addInitScript(options.init);
+  const fragment = options.fragment === undefined ? "" : `#${options.fragment}`;
+  await page.goto(`${suite.server.url}/${options.path ?? "fx/index.html"}${fragment}`);
+  return page;
+}
+
+export interface Pixels {
+  width: number;
+  height: number;
+  data: Uint8ClampedArray | Buffer;
+}
+
+/** The drawing buffer of the `index`-th canvas of the page (2D canvases only). */
+export async function canvasPixels(page: Page, index = 0): Promise<Pixels> {
+  const result = await page.evaluate((i) => {
+    const canvas = document.querySelectorAll("canvas")[i] as HTMLCanvasElement | undefined;
+    if (!canvas) return null;
+    const ctx = canvas.getContext("2d");
+    if (!ctx || canvas.width === 0 || canvas.height === 0)
+      return { width: canvas.width, height: canvas.height, data: [] };
+    const image = ctx.getImageData(0, 0, canvas.width, canvas.height);
+    return { width: image.width, height: image.height, data: Array.from(image.data) };
+  }, index);
+  if (!result) throw new Error(`no canvas ${index} on the page`);
+  return { width: result.width, height: result.height, data: Uint8ClampedArray.from(result.data) };
+}
+
+/** A transparent screenshot of the whole page, decoded. */
+export async function screenshotPixels(page: Page): Promise<Pixels> {
+  const png = PNG.sync.read(await page.screenshot({ omitBackground: true }));
+  return { width: png.width, height: png.height, data: png.data };
+}
+
+/** RGBA at (x, y) of a pixel buffer. */
+export function pixelAt(pixels: Pixels, x: number, y: number): [number, number, number, number] {
+  const i = (Math.floor(y) * pixels.width + Math.floor(x)) * 4;
+  const d = pixels.data;
+  return [d[i], d[i + 1], d[i + 2], d[i + 3]];
+}
+
+/** Share of pixels in a rectangle whose alpha is above `threshold`. */
+export function coverage(pixels: Pixels, x0 = 0, y0 = 0, x1 = pixels.width, y1 = pixels.height, threshold = 8): number {
+  let lit = 0;
+  let all = 0;
+  for (let y = Math.floor(y0); y < y1; y++) {
+    for (let x = Math.floor(x0); x < x1; x++) {
+      all++;
+      if (pixels.data[(y * pixels.width + x) * 4 + 3] > threshold) lit++;
+    }
+  }
+  return all === 0 ? 0 : lit / all;
+}

@@ -1,0 +1,77 @@
+// Builds dist/: the collectible page and its scripts, the notes bridge, the translations and the gallery.
+import { copyFile, mkdir, readdir, rm } from "node:fs/promises";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import * as esbuild from "esbuild";
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+export const DIST = join(ROOT, "dist");
+
+/** Phones of today; the notes bridge runs in a bare engine and stays at ES2019. */
+const FX_TARGET = ["chrome100", "safari15", "firefox100"];
+const NOTES_TARGET = "es2019";
+
+/** Each script of the collectible page is one IIFE bundle publishing its one global. */
+const FX_SCRIPTS: Record<string, string> = {
+  "fx/pacer.js": "fx/host/pacer-entry.ts",
+  "fx/engines.js": "fx/engines.ts",
+  "fx/legacy.js": "fx/legacy/index.ts",
+  "fx/host.js": "fx/host/host-entry.ts",
+  "gallery.js": "tools/gallery/gallery.ts",
+};
+
+const COPIES: Record<string, string> = {
+  "fx/index.html": "fx/index.html",
+  "fx/page.css": "fx/page.css",
+  "fx/legacy.css": "fx/legacy/legacy.css",
+  "index.html": "tools/gallery/index.html",
+  "gallery.css": "tools/gallery/gallery.css",
+};
+
+export interface BuildOptions {
+  /** Keep the bundles readable (for debugging in the dev server). */
+  readable?: boolean;
+}
+
+export async function build(options: BuildOptions = {}): Promise<void> {
+  await rm(DIST, { recursive: true, force: true });
+  const minify = !options.readable;
+  const common = { bundle: true, format: "iife", minify, legalComments: "none", logLevel: "warning" } as const;
+  const jobs: Promise<unknown>[] = [];
+  for (const [out, entry] of Object.entries(FX_SCRIPTS)) {
+    jobs.push(
+      esbuild.build({ ...common, entryPoints: [join(ROOT, entry)], outfile: join(DIST, out), target: FX_TARGET }),
+    );
+  }
+  jobs.push(
+    esbuild.build({
+      ...common,
+      entryPoints: [join(ROOT, "notes/index.ts")],
+      outfile: join(DIST, "notes/bridge.js"),
+      target: NOTES_TARGET,
+      platform: "neutral",
+      mainFields: ["module", "main"],
+    }),
+  );
+  for (const [out, src] of Object.entries(COPIES)) jobs.push(copyInto(join(ROOT, src), join(DIST, out)));
+  jobs.push(copyTranslations());
+  await Promise.all(jobs);
+}
+
+async function copyInto(src: string, dest: string): Promise<void> {
+  await mkdir(dirname(dest), { recursive: true });
+  await copyFile(src, dest);
+}
+
+async function copyTranslations(): Promise<void> {
+  const dir = join(ROOT, "i18n");
+  const files = (await readdir(dir)).filter((name) => name.endsWith(".json"));
+  await Promise.all(files.map((name) => copyInto(join(dir, name), join(DIST, "i18n", name))));
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  build({ readable: process.argv.includes("--readable") }).catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
