@@ -1,5 +1,5 @@
 // Builds dist/: the collectible page and its scripts, the notes bridge, the translations and the gallery.
-import { copyFile, mkdir, readdir, rm } from "node:fs/promises";
+import { mkdir, readdir, readFile, rename, writeFile } from "node:fs/promises";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
@@ -33,21 +33,31 @@ export interface BuildOptions {
   readable?: boolean;
 }
 
+/**
+ * Every output is written to a temporary name and renamed into place, so a page served from dist/
+ * while a build runs (tests, the dev server) never reads half a file.
+ */
 export async function build(options: BuildOptions = {}): Promise<void> {
-  await rm(DIST, { recursive: true, force: true });
   const minify = !options.readable;
-  const common = { bundle: true, format: "iife", minify, legalComments: "none", logLevel: "warning" } as const;
+  const common = {
+    bundle: true,
+    format: "iife",
+    minify,
+    legalComments: "none",
+    logLevel: "warning",
+    write: false,
+  } as const;
+  const bundle = async (out: string, options: esbuild.BuildOptions) => {
+    const result = await esbuild.build({ ...common, ...options, outfile: join(DIST, out) });
+    await Promise.all(result.outputFiles!.map((file) => writeAtomically(file.path, file.contents)));
+  };
   const jobs: Promise<unknown>[] = [];
   for (const [out, entry] of Object.entries(FX_SCRIPTS)) {
-    jobs.push(
-      esbuild.build({ ...common, entryPoints: [join(ROOT, entry)], outfile: join(DIST, out), target: FX_TARGET }),
-    );
+    jobs.push(bundle(out, { entryPoints: [join(ROOT, entry)], target: FX_TARGET }));
   }
   jobs.push(
-    esbuild.build({
-      ...common,
+    bundle("notes/bridge.js", {
       entryPoints: [join(ROOT, "notes/index.ts")],
-      outfile: join(DIST, "notes/bridge.js"),
       target: NOTES_TARGET,
       platform: "neutral",
       mainFields: ["module", "main"],
@@ -58,9 +68,17 @@ export async function build(options: BuildOptions = {}): Promise<void> {
   await Promise.all(jobs);
 }
 
-async function copyInto(src: string, dest: string): Promise<void> {
+let tempCounter = 0;
+
+async function writeAtomically(dest: string, contents: Uint8Array | string): Promise<void> {
   await mkdir(dirname(dest), { recursive: true });
-  await copyFile(src, dest);
+  const temp = `${dest}.${process.pid}.${tempCounter++}.tmp`;
+  await writeFile(temp, contents);
+  await rename(temp, dest);
+}
+
+async function copyInto(src: string, dest: string): Promise<void> {
+  await writeAtomically(dest, await readFile(src));
 }
 
 async function copyTranslations(): Promise<void> {

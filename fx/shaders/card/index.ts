@@ -1,0 +1,4 @@
+// The card shader family: its common text, its mode tables in merge order, and its main.
+import type { FamilyParts } from "../family";
+
+export const CARD_PARTS: FamilyParts = { common: "", modeTables: [], main: "" };
