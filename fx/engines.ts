@@ -1,2 +1,3 @@
 // Engines script of the collectible page: publishes the GPU engine and the canvas engine.
-export {};
+import "./gpu/publish";
+import "./canvas/publish";

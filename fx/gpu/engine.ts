@@ -1,0 +1,362 @@
+// The GPU engine: one shared context and offscreen surface for the page, the program cache, mounted
+// instances, the frame loop, and the visibility, resize and hover handling that starts and stops it.
+
+import { assembleFragment, VERTEX_SOURCE } from "./assemble";
+import type { CatalogEntry } from "./catalog";
+import { type FamilyTable, hasProgram } from "./families";
+import { drawingSize, hexToVec3, radiusUniform } from "./sizing";
+
+/** What the engine needs of the page; the published engine passes the real window. */
+export interface EnginePlatform {
+  document: Document;
+  /** Monotonic clock in milliseconds. */
+  now(): number;
+  /** The page's (paced) animation-frame request, looked up at each call. */
+  requestFrame(callback: (timestamp: number) => void): number;
+  pixelRatio(): number;
+  warn(...items: unknown[]): void;
+  IntersectionObserver?: typeof IntersectionObserver;
+  ResizeObserver?: typeof ResizeObserver;
+}
+
+export interface MountOptions {
+  /** Ring: the picture's radius as a fraction of the square. Others: the card's corner radius in layout px. */
+  radius?: number;
+  /** Draw once at this fixed time in seconds. */
+  time?: number;
+  /** The item stands still at 2.5 s until the pointer is over this element. */
+  hoverHost?: EventTarget;
+  /** Called when drawing fails at a frame. */
+  onFail?: () => void;
+}
+
+export interface GpuInstance {
+  canvas: HTMLCanvasElement;
+  def: CatalogEntry;
+  opts: MountOptions;
+  visible: boolean;
+  colA: [number, number, number];
+  colB: [number, number, number];
+  colC: [number, number, number];
+  hovered: boolean;
+  drawn: boolean;
+  hoverOnly: boolean;
+  stop: () => void;
+  ctx: CanvasRenderingContext2D | null;
+}
+
+type InstanceCanvas = HTMLCanvasElement & { __omrinfx?: GpuInstance };
+
+const UNIFORMS = [
+  "uRes",
+  "uTime",
+  "uAspect",
+  "uRadius",
+  "uIntensity",
+  "uSpeed",
+  "uSeed",
+  "uColA",
+  "uColB",
+  "uColC",
+] as const;
+type UniformName = (typeof UNIFORMS)[number];
+
+interface ProgramRecord {
+  program: WebGLProgram;
+  uniforms: Record<UniformName, WebGLUniformLocation | null>;
+  aPos: number;
+}
+
+export type DrawResult = "ok" | "skip" | "fail";
+
+/** Time shown by a still hover-only instance. */
+const STILL_TIME = 2.5;
+
+/** Two triangles covering clip space. */
+const QUAD = new Float32Array([-1, -1, 1, -1, -1, 1, -1, 1, 1, -1, 1, 1]);
+
+const CONTEXT_ATTRIBUTES: WebGLContextAttributes = {
+  alpha: true,
+  premultipliedAlpha: true, // FxCompose writes premultiplied colour
+  antialias: false,
+  depth: false,
+  stencil: false,
+  preserveDrawingBuffer: false, // each draw is copied out before the next one
+};
+
+export function createEngine(platform: EnginePlatform, families: FamilyTable) {
+  const doc = platform.document;
+  const state = {
+    gl: null as WebGLRenderingContext | null,
+    sharedSurface: null as HTMLCanvasElement | null,
+    quadBuffer: null as WebGLBuffer | null,
+    hasDerivatives: false,
+    programCache: new Map<string, ProgramRecord | null>(),
+    instances: new Set<GpuInstance>(),
+    pendingFrame: 0,
+    startTime: platform.now(),
+  };
+
+  const contextLost = () => !state.gl || state.gl.isContextLost();
+
+  /** Buffer and extension of the current context; run at set-up and again after a restore. */
+  function setUpResources(gl: WebGLRenderingContext): void {
+    state.quadBuffer = gl.createBuffer();
+    gl.bindBuffer(gl.ARRAY_BUFFER, state.quadBuffer);
+    gl.bufferData(gl.ARRAY_BUFFER, QUAD, gl.STATIC_DRAW);
+    state.hasDerivatives = gl.getExtension("OES_standard_derivatives") !== null;
+  }
+
+  function initContext(): boolean {
+    if (state.gl) return !state.gl.isContextLost();
+    try {
+      const surface = doc.createElement("canvas");
+      surface.width = 1;
+      surface.height = 1;
+      const gl = surface.getContext("webgl", CONTEXT_ATTRIBUTES);
+      if (!gl) return false;
+      surface.addEventListener("webglcontextlost", (event) => {
+        // Without this the context never comes back.
+        event.preventDefault();
+      });
+      surface.addEventListener("webglcontextrestored", () => {
+        // The old programs and buffer belonged to the lost context.
+        state.programCache.clear();
+        setUpResources(gl);
+        for (const instance of state.instances) instance.drawn = false;
+        scheduleFrame();
+      });
+      setUpResources(gl);
+      state.sharedSurface = surface;
+      state.gl = gl;
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  function compileShader(stage: number, text: string): WebGLShader {
+    const gl = state.gl!;
+    const shader = gl.createShader(stage);
+    if (!shader) throw new Error("could not create a shader");
+    gl.shaderSource(shader, text);
+    gl.compileShader(shader);
+    if (!gl.getShaderParameter(shader, gl.COMPILE_STATUS)) {
+      const log = gl.getShaderInfoLog(shader) ?? "";
+      gl.deleteShader(shader);
+      throw new Error(log);
+    }
+    return shader;
+  }
+
+  function linkProgram(family: string, mode: number): ProgramRecord {
+    const gl = state.gl!;
+    if (!hasProgram(families, family, mode)) throw new Error(`no shader text for ${family} mode ${mode}`);
+    const fragmentText = assembleFragment(families[family], mode, state.hasDerivatives);
+    const vertex = compileShader(gl.VERTEX_SHADER, VERTEX_SOURCE);
+    let fragment: WebGLShader;
+    try {
+      fragment = compileShader(gl.FRAGMENT_SHADER, fragmentText);
+    } catch (error) {
+      gl.deleteShader(vertex);
+      throw error;
+    }
+    const program = gl.createProgram();
+    if (!program) throw new Error("could not create a program");
+    gl.attachShader(program, vertex);
+    gl.attachShader(program, fragment);
+    gl.linkProgram(program);
+    gl.deleteShader(vertex);
+    gl.deleteShader(fragment);
+    if (!gl.getProgramParameter(program, gl.LINK_STATUS)) {
+      const log = gl.getProgramInfoLog(program) ?? "";
+      gl.deleteProgram(program);
+      throw new Error(log);
+    }
+    const uniforms = {} as Record<UniformName, WebGLUniformLocation | null>;
+    for (const name of UNIFORMS) uniforms[name] = gl.getUniformLocation(program, name);
+    return { program, uniforms, aPos: gl.getAttribLocation(program, "aPos") };
+  }
+
+  /** The cached program of a family and mode; a failure is remembered and never retried. */
+  function programFor(family: string, mode: number): ProgramRecord | undefined {
+    const key = `${family}:${mode}`;
+    if (state.programCache.has(key)) return state.programCache.get(key) ?? undefined;
+    if (contextLost()) return undefined;
+    try {
+      state.programCache.set(key, linkProgram(family, mode));
+    } catch (error) {
+      // A context lost while compiling is no fault of the program: try again once it is back.
+      if (contextLost()) return undefined;
+      platform.warn(`[OmrinFX] ${key} did not compile:`, error instanceof Error ? error.message : String(error));
+      state.programCache.set(key, null);
+    }
+    return state.programCache.get(key) ?? undefined;
+  }
+
+  function drawInstance(instance: GpuInstance, time: number): DrawResult {
+    const def = instance.def;
+    const record = programFor(def.family, def.mode);
+    if (!record) return "fail";
+    const gl = state.gl!;
+    const surface = state.sharedSurface!;
+    const canvas = instance.canvas;
+    const box = canvas.getBoundingClientRect();
+    const w = box.width;
+    const h = box.height;
+    if (!(w >= 2 && h >= 2)) return "skip";
+    const { width, height } = drawingSize(w, h, platform.pixelRatio());
+    if (canvas.width !== width) canvas.width = width;
+    if (canvas.height !== height) canvas.height = height;
+    if (surface.width < width) surface.width = width;
+    if (surface.height < height) surface.height = height;
+
+    gl.viewport(0, 0, width, height);
+    gl.disable(gl.BLEND);
+    gl.useProgram(record.program);
+    gl.bindBuffer(gl.ARRAY_BUFFER, state.quadBuffer);
+    gl.enableVertexAttribArray(record.aPos);
+    gl.vertexAttribPointer(record.aPos, 2, gl.FLOAT, false, 0, 0);
+    const u = record.uniforms;
+    gl.uniform2f(u.uRes, width, height);
+    gl.uniform1f(u.uTime, time);
+    gl.uniform1f(u.uAspect, w / h);
+    gl.uniform1f(u.uRadius, radiusUniform(def.family, instance.opts.radius, h));
+    gl.uniform1f(u.uIntensity, def.intensity);
+    gl.uniform1f(u.uSpeed, def.speed);
+    gl.uniform1f(u.uSeed, def.seed);
+    gl.uniform3fv(u.uColA, instance.colA);
+    gl.uniform3fv(u.uColB, instance.colB);
+    gl.uniform3fv(u.uColC, instance.colC);
+    gl.drawArrays(gl.TRIANGLES, 0, 6);
+    // Keep the last picture rather than copy an empty surface when the context went away meanwhile.
+    if (gl.isContextLost()) return "skip";
+
+    instance.ctx ??= canvas.getContext("2d");
+    const ctx = instance.ctx;
+    if (!ctx) return "fail";
+    ctx.clearRect(0, 0, width, height);
+    // GPU rows grow upwards, so the viewport is the bottom-left region of the surface's image.
+    ctx.drawImage(surface, 0, surface.height - height, width, height, 0, 0, width, height);
+    return "ok";
+  }
+
+  function frameTick(timestamp: number): void {
+    state.pendingFrame = 0;
+    if (doc.visibilityState === "hidden" || contextLost()) return;
+    let animating = false;
+    for (const instance of [...state.instances]) {
+      if (!state.instances.has(instance)) continue;
+      if (!instance.canvas.isConnected) {
+        instance.stop();
+        continue;
+      }
+      if (!instance.visible) continue;
+      const fixed = typeof instance.opts.time === "number";
+      const still = fixed || (instance.hoverOnly && !instance.hovered);
+      if (still && instance.drawn) continue;
+      const time = fixed ? (instance.opts.time as number) : still ? STILL_TIME : (timestamp - state.startTime) / 1000;
+      let result: DrawResult;
+      try {
+        result = drawInstance(instance, time);
+      } catch {
+        result = "fail";
+      }
+      if (result === "fail") {
+        instance.stop();
+        try {
+          instance.opts.onFail?.();
+        } catch {
+          // The caller's callback cannot stop the other instances.
+        }
+      } else if (result === "skip") instance.drawn = false;
+      else if (still) instance.drawn = true;
+      else animating = true;
+    }
+    if (animating) state.pendingFrame = platform.requestFrame(frameTick);
+  }
+
+  function scheduleFrame(): void {
+    if (state.pendingFrame === 0 && state.instances.size > 0) state.pendingFrame = platform.requestFrame(frameTick);
+  }
+
+  const instanceOf = (target: Element) => (target as InstanceCanvas).__omrinfx;
+
+  doc.addEventListener("visibilitychange", () => scheduleFrame());
+  const visibility = platform.IntersectionObserver
+    ? new platform.IntersectionObserver((reports) => {
+        for (const report of reports) {
+          const instance = instanceOf(report.target);
+          if (instance) instance.visible = report.isIntersecting;
+        }
+        scheduleFrame();
+      })
+    : undefined;
+  const resize = platform.ResizeObserver
+    ? new platform.ResizeObserver((reports) => {
+        for (const report of reports) {
+          const instance = instanceOf(report.target);
+          if (instance) instance.drawn = false;
+        }
+        scheduleFrame();
+      })
+    : undefined;
+
+  function mount(canvas: HTMLCanvasElement, entry: CatalogEntry, options?: MountOptions): GpuInstance | undefined {
+    if (!canvas || !entry || !initContext()) return undefined;
+    try {
+      const target = canvas as InstanceCanvas;
+      target.__omrinfx?.stop();
+      const opts: MountOptions = options ?? {};
+      const hoverHost = opts.hoverHost;
+      const onEnter = () => {
+        instance.hovered = true;
+        scheduleFrame();
+      };
+      const onLeave = () => {
+        instance.hovered = false;
+        instance.drawn = false;
+        scheduleFrame();
+      };
+      const instance: GpuInstance = {
+        canvas,
+        def: entry,
+        opts,
+        visible: true,
+        colA: hexToVec3(entry.a),
+        colB: hexToVec3(entry.b),
+        colC: hexToVec3(entry.c),
+        hovered: false,
+        drawn: false,
+        hoverOnly: false,
+        ctx: null,
+        stop() {
+          state.instances.delete(instance);
+          visibility?.unobserve(canvas);
+          resize?.unobserve(canvas);
+          hoverHost?.removeEventListener("mouseenter", onEnter);
+          hoverHost?.removeEventListener("mouseleave", onLeave);
+          if (target.__omrinfx === instance) target.__omrinfx = undefined;
+        },
+      };
+      if (!programFor(entry.family, entry.mode)) return undefined;
+      target.__omrinfx = instance;
+      if (hoverHost) {
+        instance.hoverOnly = true;
+        hoverHost.addEventListener("mouseenter", onEnter);
+        hoverHost.addEventListener("mouseleave", onLeave);
+      }
+      state.instances.add(instance);
+      visibility?.observe(canvas);
+      resize?.observe(canvas);
+      scheduleFrame();
+      return instance;
+    } catch {
+      return undefined;
+    }
+  }
+
+  return { state, mount, initContext, programFor, drawInstance, frameTick, scheduleFrame };
+}
+
+export type Engine = ReturnType<typeof createEngine>;
