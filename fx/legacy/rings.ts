@@ -18,7 +18,7 @@ function ring(spec: RingSpec): string {
     { class: classes("legacy-band", spec.thin && "legacy-band-thin", `legacy-${spec.id}`, "deco-spin", spec.spin) },
     "",
   );
-  return el("div", { class: classes("legacy-ring", spec.shadow) }, band);
+  return el("div", { class: spec.shadow }, band);
 }
 
 export const SUNSET_SWIRL = ring({ id: "sunset-swirl", shadow: "legacy-shadow-4-f97316", spin: "legacy-dur-6s" });

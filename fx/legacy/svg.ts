@@ -44,11 +44,7 @@ export function classes(...names: (string | undefined | false)[]): string {
 
 /** A picture over the decoration box: the avatar is the circle of radius 50 round (60, 60). */
 export function picture(content: string, className?: string): string {
-  return el(
-    "svg",
-    { xmlns: "http://www.w3.org/2000/svg", viewBox: "0 0 120 120", class: classes("legacy-art", className) },
-    content,
-  );
+  return el("svg", { xmlns: "http://www.w3.org/2000/svg", viewBox: "0 0 120 120", class: className }, content);
 }
 
 /** Where motif k of n sits on a circle of `radius` round (60, 60), clockwise from the top, and its turn. */
