@@ -1,0 +1,457 @@
+// VostelY: one CRDT document per open note, wired to the host's frames on two channels (0: document
+// updates, 1: presence updates), with cursor reports, undo and redo, and the snapshot conflict path.
+import * as decoding from "lib0/decoding";
+import { applyAwarenessUpdate, encodeAwarenessUpdate, removeAwarenessStates } from "y-protocols/awareness";
+import * as Y from "yjs";
+import { fromBase64, toBase64 } from "./base64";
+import { quickDelta, type TextReference } from "./delta";
+import { mergeInGroups } from "./merge";
+import { type DeltaOp, TextMirror } from "./mirror";
+import { HostPresence, type PresenceChange, type PresenceState } from "./presence";
+import { createTimers, type TimerEnvironment, type Timers } from "./timers";
+
+/**
+ * Minimum spacing of local presence sends per note. 100 ms keeps a peer's view of the cursor within
+ * about one screen refresh of a blink while typing, and caps presence traffic at ten sends a second
+ * per note however fast the cursor moves.
+ */
+export const AWARENESS_THROTTLE_MS = 100;
+
+/** Undo steps merge the host's edits less than this far apart. */
+const CAPTURE_TIMEOUT_MS = 500;
+
+export type NoteId = string | number;
+
+/** The host's three callbacks. */
+export interface NotesHost {
+  send(noteId: NoteId, channel: number, payload: string): void;
+  changed(noteId: NoteId, text: string, delta: string): void;
+  cursors(noteId: NoteId, report: string): void;
+}
+
+export interface BridgeEnvironment extends TimerEnvironment {
+  /** The host object as it is now; it may be installed after the bridge is loaded. */
+  host(): NotesHost | undefined;
+  /** Wall-clock milliseconds. */
+  now(): number;
+  /** Where `fire` hands a due timer's id; by default straight to the bridge's own timers. */
+  fireHook?(id: number): void;
+}
+
+export interface VostelYApi {
+  AWARENESS_THROTTLE_MS: number;
+  open(noteId: NoteId, userJson: string): void;
+  frame(noteId: NoteId, channel: number, payload: string): number;
+  subscribed(noteId: NoteId): void;
+  offline(noteId: NoteId): void;
+  saved(noteId: NoteId): void;
+  edit(noteId: NoteId, index: number, deleteCount: number, insert: string): void;
+  cursor(noteId: NoteId, anchor: number, head: number): void;
+  undo(noteId: NoteId): number;
+  redo(noteId: NoteId): number;
+  history(noteId: NoteId): number;
+  text(noteId: NoteId): string;
+  merge(list: string): string;
+  close(noteId: NoteId): void;
+  fire(timerId: number): void;
+  _b64: { toBase64(bytes: Uint8Array): string; fromBase64(text: string): Uint8Array };
+}
+
+interface OpenNote {
+  doc: Y.Doc;
+  text: Y.Text;
+  awareness: HostPresence;
+  undo: Y.UndoManager;
+  synced: boolean;
+  checkSnapshot: boolean;
+  skipMergePush: boolean;
+  pending: boolean;
+  destroy: () => void;
+  presenceDirty: Set<number>;
+  presenceTimer: number | null;
+  lastPresenceSend: number;
+  /** Copy of the text kept in step with every change, so the whole text is at hand after each one. */
+  mirror: TextMirror;
+  reference: TextReference | null;
+  /** The delta of the host's edit being applied, known in advance. */
+  localDelta: DeltaOp[] | null;
+  /**
+   * After a snapshot replacement, the state vector of that snapshot: the next update sent carries
+   * everything the server lacks (the wiped local items too), since edits next to those items
+   * refer to them and the server could not place them otherwise.
+   */
+  replacedBase: Uint8Array | null;
+}
+
+/** Transaction origin of the host's edits: compared by identity, so no other origin can equal it. */
+const localEditOrigin = { localEdit: true };
+
+export interface Bridge {
+  VostelY: VostelYApi;
+  /** Runs the due timer with this id (what `__fireTimer` does in the bundle). */
+  fireTimer(id: number): void;
+  timers: Timers;
+}
+
+export function createBridge(env: BridgeEnvironment): Bridge {
+  const timers = createTimers(env);
+  const notes = new Map<NoteId, OpenNote>();
+
+  const send = (noteId: NoteId, channel: number, payload: string) => env.host()?.send(noteId, channel, payload);
+
+  function reportCursors(noteId: NoteId, note: OpenNote): void {
+    const report: unknown[] = [];
+    note.awareness.getStates().forEach((state, clientId) => {
+      if (clientId === note.doc.clientID || !isNonEmptyObject(state)) return;
+      const user = isObject(state.user) ? state.user : {};
+      const cursor = isObject(state.cursor) ? state.cursor : {};
+      report.push({
+        clientId,
+        id: textField(user.id),
+        name: textField(user.name),
+        color: textField(user.color),
+        anchor: resolveCursor(note, cursor.anchor),
+        head: resolveCursor(note, cursor.head),
+      });
+    });
+    env.host()?.cursors(noteId, JSON.stringify(report));
+  }
+
+  function flushPresence(noteId: NoteId, note: OpenNote): void {
+    note.presenceTimer = null;
+    if (note.presenceDirty.size === 0) return;
+    note.lastPresenceSend = env.now();
+    const ids = [...note.presenceDirty];
+    note.presenceDirty.clear();
+    send(noteId, 1, toBase64(encodeAwarenessUpdate(note.awareness.protocol, ids)));
+  }
+
+  function open(noteId: NoteId, userJson: string): void {
+    if (notes.has(noteId)) return;
+    const doc = new Y.Doc();
+    const text = doc.getText("content");
+    const awareness = new HostPresence(doc, timers, env.now);
+    try {
+      const user = JSON.parse(userJson);
+      awareness.setLocalStateField("user", user);
+    } catch {
+      // The note opens without "user" in its presence state.
+    }
+    const undo = new Y.UndoManager(text, {
+      trackedOrigins: new Set([localEditOrigin]),
+      captureTimeout: CAPTURE_TIMEOUT_MS,
+    });
+    const note: OpenNote = {
+      doc,
+      text,
+      awareness,
+      undo,
+      synced: false,
+      checkSnapshot: true,
+      skipMergePush: false,
+      pending: false,
+      destroy: () => {},
+      presenceDirty: new Set(),
+      presenceTimer: null,
+      lastPresenceSend: 0,
+      mirror: new TextMirror(),
+      reference: null,
+      localDelta: null,
+      replacedBase: null,
+    };
+
+    const onUpdate = (update: Uint8Array, origin: unknown) => {
+      if (origin === "remote") return;
+      note.pending = true;
+      const base = note.replacedBase;
+      note.replacedBase = null;
+      send(noteId, 0, toBase64(base === null ? update : Y.encodeStateAsUpdate(note.doc, base)));
+    };
+    const onTextChange = (event: Y.YTextEvent) => {
+      const origin = event.transaction.origin;
+      const delta = followChange(note, event);
+      if (origin !== localEditOrigin) env.host()?.changed(noteId, note.mirror.text(), JSON.stringify(delta));
+      reportCursors(noteId, note);
+    };
+    const onPresenceUpdate = (change: PresenceChange, origin: unknown) => {
+      if (origin !== "local") {
+        reportCursors(noteId, note);
+        return;
+      }
+      for (const id of change.added) note.presenceDirty.add(id);
+      for (const id of change.updated) note.presenceDirty.add(id);
+      for (const id of change.removed) note.presenceDirty.add(id);
+      if (note.presenceDirty.size === 0) return;
+      const wait = AWARENESS_THROTTLE_MS - (env.now() - note.lastPresenceSend);
+      if (wait <= 0) {
+        if (note.presenceTimer !== null) timers.cancel(note.presenceTimer);
+        flushPresence(noteId, note);
+      } else if (note.presenceTimer === null) {
+        note.presenceTimer = timers.start(wait, () => flushPresence(noteId, note));
+      }
+    };
+    const onPresenceChange = (_change: PresenceChange, origin: unknown) => {
+      if (origin !== "local") reportCursors(noteId, note);
+    };
+    doc.on("update", onUpdate);
+    text.observe(onTextChange);
+    awareness.on("update", onPresenceUpdate);
+    awareness.on("change", onPresenceChange);
+
+    note.destroy = () => {
+      if (note.presenceTimer !== null) timers.cancel(note.presenceTimer);
+      note.presenceTimer = null;
+      doc.off("update", onUpdate);
+      text.unobserve(onTextChange);
+      awareness.off("update", onPresenceUpdate);
+      awareness.off("change", onPresenceChange);
+      awareness.destroy();
+      undo.destroy();
+      doc.destroy();
+    };
+    notes.set(noteId, note);
+  }
+
+  /** Brings the mirror up to date with a change and answers the change's delta. */
+  function followChange(note: OpenNote, event: Y.YTextEvent): DeltaOp[] {
+    const known = note.localDelta;
+    note.localDelta = null;
+    if (known !== null && event.transaction.origin === localEditOrigin) {
+      if (note.mirror.apply(known) && note.mirror.length === note.text.length) {
+        note.reference = null;
+        return known;
+      }
+    } else {
+      const quick = quickDelta(event, note.reference);
+      if (quick !== null && note.mirror.apply(quick.delta) && note.mirror.length === note.text.length) {
+        note.reference = quick.reference;
+        return quick.delta;
+      }
+    }
+    const delta = event.delta as DeltaOp[];
+    note.mirror.reset(note.text.toString());
+    note.reference = null;
+    return delta;
+  }
+
+  function historiesDisjoint(note: OpenNote, update: Uint8Array): boolean {
+    const theirs = Y.decodeStateVector(Y.encodeStateVectorFromUpdate(update));
+    const ours = Y.decodeStateVector(Y.encodeStateVector(note.doc));
+    if (theirs.size === 0 || ours.size === 0) return false;
+    for (const client of ours.keys()) if (theirs.has(client)) return false;
+    return true;
+  }
+
+  function replaceWithSnapshot(note: OpenNote, update: Uint8Array): void {
+    const local = note.pending ? note.mirror.text() : null;
+    note.doc.transact(() => note.text.delete(0, note.text.length), "remote");
+    Y.applyUpdate(note.doc, update, "remote");
+    note.skipMergePush = true;
+    note.replacedBase = Y.encodeStateVectorFromUpdate(update);
+    if (local === null) return;
+    const server = note.mirror.text();
+    if (local === server) return;
+    const shorter = Math.min(server.length, local.length);
+    let p = 0;
+    while (p < shorter && server.charCodeAt(p) === local.charCodeAt(p)) p++;
+    let e1 = server.length;
+    let e2 = local.length;
+    while (e1 > p && e2 > p && server.charCodeAt(e1 - 1) === local.charCodeAt(e2 - 1)) {
+      e1--;
+      e2--;
+    }
+    note.doc.transact(() => {
+      if (e1 > p) note.text.delete(p, e1 - p);
+      if (e2 > p) note.text.insert(p, local.slice(p, e2));
+    }, null);
+  }
+
+  const VostelY: VostelYApi = {
+    AWARENESS_THROTTLE_MS,
+    open,
+
+    frame(noteId, channel, payload) {
+      const note = notes.get(noteId);
+      if (note === undefined) return 0;
+      const bytes = fromBase64(String(payload));
+      if (channel === 0) {
+        // A frame the library cannot read fails here, before anything of it reaches the document.
+        Y.decodeUpdate(bytes);
+        if (note.checkSnapshot) {
+          note.checkSnapshot = false;
+          if (note.synced && note.text.length > 0 && historiesDisjoint(note, bytes)) {
+            replaceWithSnapshot(note, bytes);
+            return 1;
+          }
+        }
+        Y.applyUpdate(note.doc, bytes, "remote");
+        note.synced = true;
+      } else if (channel === 1) {
+        checkPresenceUpdate(bytes);
+        applyAwarenessUpdate(note.awareness.protocol, bytes, "remote");
+      }
+      return note.synced ? 1 : 0;
+    },
+
+    subscribed(noteId) {
+      const note = notes.get(noteId);
+      if (note === undefined) return;
+      if (note.skipMergePush) note.skipMergePush = false;
+      else if (note.synced || note.text.length > 0) {
+        note.replacedBase = null;
+        send(noteId, 0, toBase64(Y.encodeStateAsUpdate(note.doc)));
+      }
+      if (note.awareness.getLocalState() !== null) {
+        send(noteId, 1, toBase64(encodeAwarenessUpdate(note.awareness.protocol, [note.doc.clientID])));
+      }
+    },
+
+    offline(noteId) {
+      const note = notes.get(noteId);
+      if (note === undefined) return;
+      note.checkSnapshot = true;
+      const others = [...note.awareness.getStates().keys()].filter((id) => id !== note.doc.clientID);
+      if (others.length > 0) removeAwarenessStates(note.awareness.protocol, others, "remote");
+    },
+
+    saved(noteId) {
+      const note = notes.get(noteId);
+      if (note !== undefined) note.pending = false;
+    },
+
+    edit(noteId, index, deleteCount, insert) {
+      const note = notes.get(noteId);
+      if (note === undefined) return;
+      const length = note.mirror.length;
+      if (index >= 0 && deleteCount >= 0 && index + Math.max(0, deleteCount) <= length) {
+        const delta: DeltaOp[] = [];
+        if (index > 0) delta.push({ retain: index });
+        if (deleteCount > 0) delta.push({ delete: deleteCount });
+        if (insert.length > 0) delta.push({ insert });
+        note.localDelta = delta;
+      }
+      try {
+        note.doc.transact(() => {
+          if (deleteCount > 0) note.text.delete(index, deleteCount);
+          if (insert.length > 0) note.text.insert(index, insert);
+        }, localEditOrigin);
+      } finally {
+        note.localDelta = null;
+      }
+    },
+
+    cursor(noteId, anchor, head) {
+      const note = notes.get(noteId);
+      if (note === undefined) return;
+      if (anchor < 0) {
+        note.awareness.setLocalStateField("cursor", null);
+        return;
+      }
+      const length = note.text.length;
+      const clamp = (i: number) => Math.min(Math.max(i, 0), length);
+      const encode = (i: number) => Y.encodeRelativePosition(Y.createRelativePositionFromTypeIndex(note.text, i));
+      note.awareness.setLocalStateField("cursor", { anchor: encode(clamp(anchor)), head: encode(clamp(head)) });
+    },
+
+    undo(noteId) {
+      const note = notes.get(noteId);
+      return note !== undefined && note.undo.undo() !== null ? 1 : 0;
+    },
+
+    redo(noteId) {
+      const note = notes.get(noteId);
+      return note !== undefined && note.undo.redo() !== null ? 1 : 0;
+    },
+
+    history(noteId) {
+      const note = notes.get(noteId);
+      if (note === undefined) return 0;
+      return (note.undo.canUndo() ? 1 : 0) + (note.undo.canRedo() ? 2 : 0);
+    },
+
+    text(noteId) {
+      return notes.get(noteId)?.mirror.text() ?? "";
+    },
+
+    merge(list) {
+      const pieces = String(list)
+        .split(",")
+        .filter((piece) => piece.length > 0)
+        .map(fromBase64);
+      return toBase64(pieces.length === 1 ? pieces[0] : mergeInGroups(pieces));
+    },
+
+    close(noteId) {
+      const note = notes.get(noteId);
+      if (note === undefined) return;
+      if (note.synced) send(noteId, 0, toBase64(Y.encodeStateAsUpdate(note.doc)));
+      removeAwarenessStates(note.awareness.protocol, [note.doc.clientID], "local");
+      send(noteId, 1, toBase64(encodeAwarenessUpdate(note.awareness.protocol, [note.doc.clientID])));
+      note.destroy();
+      notes.delete(noteId);
+    },
+
+    fire(timerId) {
+      if (env.fireHook) env.fireHook(timerId);
+      else timers.fire(timerId);
+    },
+
+    _b64: { toBase64, fromBase64 },
+  };
+
+  return { VostelY, fireTimer: (id) => timers.fire(id), timers };
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function isNonEmptyObject(value: unknown): value is PresenceState {
+  return isObject(value) && Object.keys(value).length > 0;
+}
+
+function textField(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+/**
+ * A relative position as it arrives: the bytes themselves from this device, or the object that JSON
+ * makes of them ({"0": 1, "1": 137, ...}) or a list of numbers from a peer.
+ */
+function relativePositionBytes(value: unknown): Uint8Array | null {
+  if (value instanceof Uint8Array) return value;
+  if (typeof value !== "object" || value === null) return null;
+  const source = value as Record<string, unknown>;
+  const length = Array.isArray(value) ? value.length : Object.keys(source).length;
+  const bytes = new Uint8Array(length);
+  for (let i = 0; i < length; i++) {
+    const byte = source[i];
+    if (typeof byte !== "number" || !Number.isInteger(byte) || byte < 0 || byte > 255) return null;
+    bytes[i] = byte;
+  }
+  return bytes;
+}
+
+/** Absolute position of an encoded relative position in the note's text, or -1. */
+function resolveCursor(note: OpenNote, value: unknown): number {
+  const bytes = relativePositionBytes(value);
+  if (bytes === null) return -1;
+  try {
+    const absolute = Y.createAbsolutePositionFromRelativePosition(Y.decodeRelativePosition(bytes), note.doc);
+    if (absolute === null || absolute.type !== note.text) return -1;
+    return absolute.index >= 0 && absolute.index <= note.text.length ? absolute.index : -1;
+  } catch {
+    return -1;
+  }
+}
+
+/** Reads a whole presence update without applying it, so a damaged one fails before it changes anything. */
+function checkPresenceUpdate(update: Uint8Array): void {
+  const decoder = decoding.createDecoder(update);
+  const count = decoding.readVarUint(decoder);
+  for (let i = 0; i < count; i++) {
+    decoding.readVarUint(decoder);
+    decoding.readVarUint(decoder);
+    JSON.parse(decoding.readVarString(decoder));
+  }
+}

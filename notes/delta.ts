@@ -1,0 +1,154 @@
+// The change delta of one transaction on a shared text, found from the items the transaction added
+// or deleted rather than by walking the whole text as the library's event does. A remembered
+// reference (a character id and how many visible characters precede it) tells where the change
+// starts, so the cost follows the size of the change and its distance from the previous change.
+import * as Y from "yjs";
+import type { DeltaOp } from "./mirror";
+
+/** How far (in items) to look on each side of the reference before giving up and walking the text. */
+const SEARCH_BUDGET = 4096;
+
+/** A character of the text and the number of visible characters before it. */
+export interface TextReference {
+  client: number;
+  clock: number;
+  index: number;
+}
+
+type Item = Y.Item;
+
+export interface DeltaResult {
+  delta: DeltaOp[];
+  /** Where the next transaction should start looking, or null to start at the beginning. */
+  reference: TextReference | null;
+}
+
+/**
+ * Computes the delta of `event`, or null when the quick path cannot tell (the change is far from the
+ * reference, holds an embedded object, or the reference no longer resolves): the caller then takes the
+ * event's own delta.
+ */
+export function quickDelta(event: Y.YTextEvent, reference: TextReference | null): DeltaResult | null {
+  const text = event.target as Y.Text;
+  const transaction = event.transaction;
+  const changed = changedItems(transaction, text);
+  if (changed === null) return null;
+  if (changed.size === 0) return { delta: [], reference };
+  const before = transaction.beforeState;
+  const ds = transaction.deleteSet;
+  const adds = (item: Item) => item.id.clock >= (before.get(item.id.client) ?? 0);
+  const deletes = (item: Item) => Y.isDeleted(ds, item.id);
+  /** Visible length of an item before the transaction. */
+  const oldLength = (item: Item) =>
+    item.countable && !adds(item) && (!item.deleted || deletes(item)) ? item.length : 0;
+
+  let start: Item | null;
+  let startIndex: number;
+  if (reference === null) {
+    start = text._start;
+    startIndex = 0;
+  } else {
+    const found = resolve(text, reference);
+    if (found === null) return null;
+    start = found;
+    const offset = reference.clock - found.id.clock;
+    startIndex = reference.index - (oldLength(found) > 0 ? offset : 0);
+  }
+  if (start === null) return null;
+
+  // Find the leftmost changed item near the reference: first to the left, then from the reference on.
+  let first: Item | null = null;
+  let firstIndex = 0;
+  let seen = 0;
+  let acc = 0;
+  let item = start.left;
+  for (let steps = 0; item !== null && steps < SEARCH_BUDGET && seen < changed.size; steps++) {
+    acc += oldLength(item);
+    if (changed.has(item)) {
+      first = item;
+      firstIndex = startIndex - acc;
+      seen++;
+    }
+    item = item.left;
+  }
+  acc = 0;
+  item = start;
+  for (let steps = 0; item !== null && steps < SEARCH_BUDGET && seen < changed.size; steps++) {
+    if (changed.has(item)) {
+      if (first === null) {
+        first = item;
+        firstIndex = startIndex + acc;
+      }
+      seen++;
+    }
+    acc += oldLength(item);
+    item = item.right;
+  }
+  if (first === null || seen < changed.size) return null;
+
+  // Walk from the first changed item to the last, as the library's delta does.
+  const delta: DeltaOp[] = [];
+  if (firstIndex > 0) delta.push({ retain: firstIndex });
+  const push = (kind: "retain" | "insert" | "delete", value: number | string) => {
+    const last = delta[delta.length - 1] as Record<string, number | string> | undefined;
+    if (last !== undefined && kind in last) (last[kind] as number | string) += value as never;
+    else delta.push({ [kind]: value } as DeltaOp);
+  };
+  let left = changed.size;
+  for (item = first; item !== null && left > 0; item = item.right) {
+    if (changed.has(item)) left--;
+    if (item.content instanceof Y.ContentFormat) return null;
+    if (!item.countable) continue;
+    if (adds(item)) {
+      if (!deletes(item)) {
+        if (!(item.content instanceof Y.ContentString)) return null;
+        push("insert", item.content.str);
+      }
+    } else if (deletes(item)) push("delete", item.length);
+    else if (!item.deleted) push("retain", item.length);
+  }
+  if (left > 0) return null;
+  while (delta.length > 0 && delta[delta.length - 1].retain !== undefined) delta.pop();
+  return { delta, reference: { client: first.id.client, clock: first.id.clock, index: firstIndex } };
+}
+
+/** The item holding the referenced character, or null. */
+function resolve(text: Y.Text, reference: TextReference): Item | null {
+  const structs = text.doc!.store.clients.get(reference.client);
+  if (structs === undefined) return null;
+  const last = structs[structs.length - 1];
+  if (reference.clock >= last.id.clock + last.length) return null;
+  const struct = structs[Y.findIndexSS(structs, reference.clock)];
+  return struct instanceof Y.Item && struct.parent === text ? struct : null;
+}
+
+/** The text's items that the transaction added or deleted; null when there are too many to be quick. */
+function changedItems(transaction: Y.Transaction, text: Y.Text): Set<Item> | null {
+  const changed = new Set<Item>();
+  const store = transaction.doc.store;
+  const add = (struct: Y.Item | Y.GC) => {
+    if (struct instanceof Y.Item && struct.parent === text && struct.parentSub === null) changed.add(struct);
+  };
+  let tooMany = false;
+  transaction.afterState.forEach((after, client) => {
+    const before = transaction.beforeState.get(client) ?? 0;
+    if (after <= before || tooMany) return;
+    const structs = store.clients.get(client)!;
+    for (let i = Y.findIndexSS(structs, before); i < structs.length && structs[i].id.clock < after; i++) {
+      add(structs[i]);
+      if (changed.size > SEARCH_BUDGET) tooMany = true;
+    }
+  });
+  transaction.deleteSet.clients.forEach((ranges, client) => {
+    const structs = store.clients.get(client);
+    if (structs === undefined || tooMany) return;
+    for (const range of ranges) {
+      const end = range.clock + range.len;
+      for (let i = Y.findIndexSS(structs, range.clock); i < structs.length && structs[i].id.clock < end; i++) {
+        add(structs[i]);
+        if (changed.size > SEARCH_BUDGET) tooMany = true;
+      }
+    }
+  });
+  return tooMany ? null : changed;
+}
