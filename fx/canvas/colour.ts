@@ -1,0 +1,28 @@
+// Colour text arithmetic: "#rgb" or "#rrggbb" to channels, alpha colour text, channel mixing.
+import { lerp } from "./math";
+
+/** [r, g, b], each 0..255; "#fff" reads as "#ffffff". */
+export function hexToRgb(colour: string): [number, number, number] {
+  let hex = colour.replace("#", "");
+  if (hex.length === 3) hex = hex[0] + hex[0] + hex[1] + hex[1] + hex[2] + hex[2];
+  const value = Number.parseInt(hex, 16);
+  return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+}
+
+/** The colour with an alpha: rgba("#ffffff", 0.95) is "rgba(255,255,255,0.95)". */
+export function rgba(colour: string, alpha: number): string {
+  const [r, g, b] = hexToRgb(colour);
+  return `rgba(${r},${g},${b},${alpha})`;
+}
+
+/** Each channel interpolated and rounded half up: "#" and six lower-case hexadecimal digits. */
+export function mixHex(a: string, b: string, t: number): string {
+  const ca = hexToRgb(a);
+  const cb = hexToRgb(b);
+  let text = "#";
+  for (let i = 0; i < 3; i++) {
+    const channel = Math.min(255, Math.max(0, Math.floor(lerp(ca[i], cb[i], t) + 0.5)));
+    text += channel.toString(16).padStart(2, "0");
+  }
+  return text;
+}

@@ -1,0 +1,88 @@
+// The few page facilities the canvas engine uses, behind one record so that mounting and caches can be
+// driven by fakes; the browser's are the default.
+
+export interface LayoutSize {
+  width: number;
+  height: number;
+}
+
+export interface Platform {
+  /** A new transparent offscreen canvas of whole-pixel size. */
+  createCanvas(width: number, height: number): HTMLCanvasElement;
+  /** Milliseconds of a monotonic clock. */
+  now(): number;
+  /** Asks for one animation-frame callback; the answer cancels it. */
+  requestFrame(tick: () => void): unknown;
+  cancelFrame(handle: unknown): void;
+  /** The device pixel ratio; 0 or NaN when the platform reports none. */
+  devicePixelRatio(): number;
+  /** The canvas's layout box in CSS pixels. */
+  layoutSize(canvas: HTMLCanvasElement): LayoutSize;
+  /** Calls `report` on every size report of the canvas; the answer disconnects. */
+  observeResize(canvas: HTMLCanvasElement, report: () => void): () => void;
+  /** Calls `report` with whether the canvas is on screen; the answer disconnects. */
+  observeVisibility(canvas: HTMLCanvasElement, report: (visible: boolean) => void): () => void;
+  /** Listens for the pointer entering and leaving the target; the answer removes the listeners. */
+  listenHover(target: EventTarget, enter: () => void, leave: () => void): () => void;
+  /** Reads local storage; may throw where storage is unavailable. */
+  readStorage(key: string): string | null;
+  /** The environment's warning log. */
+  warn(message: string): void;
+}
+
+const nothing = () => {};
+
+/** The page's own facilities. Animation frames go through the page's request, which the pacer replaces. */
+export function browserPlatform(): Platform {
+  return {
+    createCanvas(width, height) {
+      const canvas = document.createElement("canvas");
+      canvas.width = width;
+      canvas.height = height;
+      return canvas;
+    },
+    now: () => performance.now(),
+    requestFrame: (tick) => globalThis.requestAnimationFrame(() => tick()),
+    cancelFrame: (handle) => globalThis.cancelAnimationFrame(handle as number),
+    devicePixelRatio: () => globalThis.devicePixelRatio,
+    layoutSize(canvas) {
+      const box = canvas.getBoundingClientRect();
+      return { width: box.width, height: box.height };
+    },
+    observeResize(canvas, report) {
+      if (typeof ResizeObserver !== "function") return nothing;
+      const observer = new ResizeObserver(() => report());
+      observer.observe(canvas);
+      return () => observer.disconnect();
+    },
+    observeVisibility(canvas, report) {
+      if (typeof IntersectionObserver !== "function") return nothing;
+      const observer = new IntersectionObserver((entries) => report(entries.some((entry) => entry.isIntersecting)));
+      observer.observe(canvas);
+      return () => observer.disconnect();
+    },
+    listenHover(target, enter, leave) {
+      target.addEventListener("pointerenter", enter);
+      target.addEventListener("pointerleave", leave);
+      return () => {
+        target.removeEventListener("pointerenter", enter);
+        target.removeEventListener("pointerleave", leave);
+      };
+    },
+    readStorage: (key) => globalThis.localStorage.getItem(key),
+    warn: (message) => console.warn(message),
+  };
+}
+
+let current: Platform | undefined;
+
+/** The platform in use: the browser's unless `usePlatform` installed another. */
+export function platform(): Platform {
+  current ??= browserPlatform();
+  return current;
+}
+
+/** Installs the platform the engine uses from now on (tests and tools); undefined returns to the browser's. */
+export function usePlatform(next: Platform | undefined): void {
+  current = next;
+}

@@ -1,0 +1,133 @@
+// Fakes of the canvas engine's platform: a clock, frames, observers and pointer events that move only
+// when a test says so, canvases that record their size, and a captured warning log.
+import type { LayoutSize, Platform } from "../../fx/canvas/platform";
+
+export interface FakeCanvas {
+  width: number;
+  height: number;
+  /** Times the buffer size was assigned (each assignment clears a real buffer). */
+  sizeWrites: number;
+  parentElement: { parentElement: EventTarget | null } | null;
+  getContext(kind: string): unknown;
+}
+
+export interface FakePlatform extends Platform {
+  clock: number;
+  dpr: number;
+  layout: LayoutSize;
+  storage: Map<string, string> | "throws";
+  warnings: string[];
+  /** Frame callbacks asked for and not yet run or cancelled. */
+  pendingFrames(): number;
+  /** Runs every frame callback asked for so far; answers how many ran. */
+  runFrames(): number;
+  reportResize(): void;
+  reportVisible(visible: boolean): void;
+  enter(target: EventTarget): void;
+  leave(target: EventTarget): void;
+  observers(): number;
+  hoverListeners(): number;
+}
+
+/** A 2D surface that accepts the state the mount sets and counts what it clears. */
+export function fakeSurface() {
+  return {
+    globalAlpha: 1,
+    globalCompositeOperation: "source-over",
+    clears: 0,
+    setTransform() {},
+    clearRect() {
+      this.clears++;
+    },
+  };
+}
+
+export function fakeCanvas(parentElement: FakeCanvas["parentElement"] = null): FakeCanvas {
+  const surface = fakeSurface();
+  let width = 300;
+  let height = 150;
+  const canvas: FakeCanvas = {
+    sizeWrites: 0,
+    parentElement,
+    get width() {
+      return width;
+    },
+    set width(value) {
+      width = value;
+      canvas.sizeWrites++;
+    },
+    get height() {
+      return height;
+    },
+    set height(value) {
+      height = value;
+      canvas.sizeWrites++;
+    },
+    getContext: (kind) => (kind === "2d" ? surface : null),
+  };
+  return canvas;
+}
+
+export function fakePlatform(): FakePlatform {
+  let frames = new Map<number, () => void>();
+  let nextFrame = 1;
+  const resizeReports = new Set<() => void>();
+  const visibilityReports = new Set<(visible: boolean) => void>();
+  const hover = new Map<EventTarget, Set<{ enter: () => void; leave: () => void }>>();
+  const env: FakePlatform = {
+    clock: 1000,
+    dpr: 1,
+    layout: { width: 200, height: 100 },
+    storage: new Map(),
+    warnings: [],
+    createCanvas(width, height) {
+      const canvas = fakeCanvas();
+      canvas.width = width;
+      canvas.height = height;
+      return canvas as unknown as HTMLCanvasElement;
+    },
+    now: () => env.clock,
+    requestFrame(tick) {
+      const id = nextFrame++;
+      frames.set(id, tick);
+      return id;
+    },
+    cancelFrame: (handle) => void frames.delete(handle as number),
+    devicePixelRatio: () => env.dpr,
+    layoutSize: () => ({ ...env.layout }),
+    observeResize(_canvas, report) {
+      resizeReports.add(report);
+      return () => resizeReports.delete(report);
+    },
+    observeVisibility(_canvas, report) {
+      visibilityReports.add(report);
+      return () => visibilityReports.delete(report);
+    },
+    listenHover(target, enter, leave) {
+      const listeners = hover.get(target) ?? new Set();
+      const entry = { enter, leave };
+      listeners.add(entry);
+      hover.set(target, listeners);
+      return () => listeners.delete(entry);
+    },
+    readStorage(key) {
+      if (env.storage === "throws") throw new Error("storage is not available");
+      return env.storage.get(key) ?? null;
+    },
+    warn: (message) => void env.warnings.push(message),
+    pendingFrames: () => frames.size,
+    runFrames() {
+      const batch = frames;
+      frames = new Map();
+      for (const tick of batch.values()) tick();
+      return batch.size;
+    },
+    reportResize: () => resizeReports.forEach((report) => report()),
+    reportVisible: (visible) => visibilityReports.forEach((report) => report(visible)),
+    enter: (target) => hover.get(target)?.forEach((entry) => entry.enter()),
+    leave: (target) => hover.get(target)?.forEach((entry) => entry.leave()),
+    observers: () => resizeReports.size + visibilityReports.size,
+    hoverListeners: () => [...hover.values()].reduce((n, set) => n + set.size, 0),
+  };
+  return env;
+}
