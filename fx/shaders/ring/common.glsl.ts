@@ -1,0 +1,39 @@
+// Helpers of the ring family: the per-pixel polar record and the shapes several ring modes share.
+
+/**
+ * Polar: a pixel of the decoration square seen from the picture's centre (y up). `d` is negative over
+ * the picture; `x` is the angle as a fraction of a turn, 0 and 1 at the left, 0.5 at the right.
+ */
+export const RING_COMMON = /* glsl */ `
+struct Polar {
+  float r;
+  float d;
+  float x;
+  float th;
+  vec2 q;
+  vec2 dir;
+};
+
+// Fire colours of the ring: a fixed dark red rising into A, then into B.
+vec3 FireRamp(float f) {
+  vec3 c = vec3(0.35, 0.02, 0.0) * sat(3.0 * f);
+  c = mix(c, uColA, sat(3.0 * f - 0.9));
+  c = mix(c, uColB, sat(3.0 * f - 1.9));
+  return c;
+}
+
+// One heartbeat of an electrocardiogram trace on u in 0..1: a tall spike, a dip and a low wave.
+float Spike(float u) {
+  return 0.028 * exp(-Sq((u - 0.42) / 0.018)) - 0.014 * exp(-Sq((u - 0.47) / 0.015))
+    + 0.006 * exp(-Sq((u - 0.65) / 0.05));
+}
+
+vec2 Dir(float a) {
+  return vec2(cos(a), sin(a));
+}
+
+// A glow profile centred on the circle of radius rc.
+float RingLine(Polar P, float rc, float w) {
+  return Lum(abs(P.r - rc), w);
+}
+`;

@@ -1,0 +1,19 @@
+// Ring mode 4: a spiralling accretion disc hugging the edge and a photon ring.
+export const RING_MODE_04 = /* glsl */ `
+FxOut Mode(Polar P, float t) {
+  FxOut o = FxZero();
+  float d = P.d;
+  // six arms spiralling, 0.15 turns per unit of t
+  float s = 6.0 * P.x + 30.0 * d - 0.9 * t;
+  float n = 0.5 + 0.5 * PFbm(vec2(s, 18.0 * d + uSeed), 6.0);
+  float lanes = 0.75 + 0.25 * sin(140.0 * d + 9.0 * n);
+  // brighter toward the upper left
+  float nb = pow(sat(n), 1.6) * (1.0 + 0.6 * cos(P.th - 2.4));
+  float fall = exp(-max(d, 0.0) / 0.035) * SS(-0.006, 0.004, d);
+  float heat = exp(-max(d, 0.0) / 0.015);
+  o.light += 1.8 * mix(uColA, uColB, heat) * fall * (0.3 + 1.2 * nb) * lanes
+    + 2.2 * uColB * exp(-abs(d - 0.001) / 0.0018)
+    + 0.2 * uColA * exp(-max(d, 0.0) / 0.09) * SS(-0.004, 0.004, d);
+  return o;
+}
+`;
