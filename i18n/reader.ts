@@ -1,5 +1,5 @@
 // Reads the languages index and opens catalogues by language code, translating English keys with
-// fallback to the key itself and formatting placeholders and plurals as ICU MessageFormat.
+// fallback to the key itself and formatting arguments and plurals as ICU MessageFormat.
 import { type MessageFormatElement, parse, TYPE } from "@formatjs/icu-messageformat-parser";
 import { IntlMessageFormat } from "intl-messageformat";
 
@@ -48,7 +48,7 @@ export interface Catalog {
   /** The translation of `key`, or `key` itself when the catalogue has none. */
   translate(key: string): string;
   /**
-   * The translation with its placeholders and plurals filled in. Numbered tags stay as text for the
+   * The translation with its arguments and plurals filled in. Numbered tags stay as text for the
    * interface to render. A translation that cannot be formatted falls back to the English key, and a key
    * that cannot be formatted either is returned as it stands.
    */

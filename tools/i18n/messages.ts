@@ -1,4 +1,4 @@
-// What a translation must keep from its English key: placeholders, plural and select structure, "#",
+// What a translation must keep from its English key: arguments, plural and select structure, "#",
 // numbered tags and printf specifiers. Messages are read as ICU MessageFormat with tags left as text.
 import { type MessageFormatElement, type PluralOrSelectOption, parse, TYPE } from "@formatjs/icu-messageformat-parser";
 
@@ -61,8 +61,8 @@ export function analyse(text: string): Analysis {
 }
 
 /**
- * Shape of a text that is not a valid ICU message: every `{name}` counts as a placeholder. Used when the
- * English key itself does not parse, so that its translation is still held to the key's placeholders.
+ * Shape of a text that is not a valid ICU message: every `{name}` counts as an argument. Used when the
+ * English key itself does not parse, so that its translation is still held to the key's arguments.
  */
 export function analyseLoosely(text: string): Shape {
   const args = new Map<string, string>();
@@ -95,9 +95,6 @@ function walkLevel(elements: MessageFormatElement[], shape: Shape): Level {
       for (const [keyword, option] of Object.entries(element.options) as [string, PluralOrSelectOption][]) {
         selection.options.set(keyword, walkLevel(option.value, shape));
       }
-    } else if (element.type === TYPE.tag) {
-      // Unreachable with tags read as text; kept so a future parser option cannot hide arguments.
-      walkLevel(element.children, shape);
     } else {
       // A number, date or time style only changes how the value is written, which a language may need.
       addArg(shape, element.value, "argument");
@@ -159,11 +156,11 @@ export function compareMessages(key: string, translation: string): string[] {
   const problems: string[] = [];
   for (const [name, kind] of expected.args) {
     const found = actual.args.get(name);
-    if (found === undefined) problems.push(`drops the placeholder {${name}}`);
+    if (found === undefined) problems.push(`drops the argument {${name}}`);
     else if (found !== kind) problems.push(`{${name}} is ${article(kind)} in the key but ${article(found)} here`);
   }
   for (const name of actual.args.keys()) {
-    if (!expected.args.has(name)) problems.push(`adds the unknown placeholder {${name}}`);
+    if (!expected.args.has(name)) problems.push(`adds the unknown argument {${name}}`);
   }
   compareLevels("", expected.top, actual.top, problems);
   const unmatched = [...actual.selections];
@@ -189,8 +186,15 @@ function compareSelections(expected: Selection, actual: Selection, problems: str
     if (counterpart) {
       compareLevels(`${label} "${keyword}": `, counterpart, level, problems);
     } else if (expected.kind !== "select" && (PLURAL_CATEGORIES.has(keyword) || /^=\d+$/.test(keyword))) {
+      // A form the key lacks is held to the key's "other"; an exact form such as "=0" may spell its number.
       const other = expected.options.get("other");
-      if (other) compareLevels(`${label} "${keyword}": `, other, level, problems);
+      if (other)
+        compareLevels(
+          `${label} "${keyword}": `,
+          { ...other, pound: other.pound && !keyword.startsWith("=") },
+          level,
+          problems,
+        );
     } else {
       problems.push(`${label} has the keyword "${keyword}", which the key does not have`);
     }
@@ -203,7 +207,7 @@ function compareLevels(label: string, expected: Level, actual: Level, problems: 
     problems.push(`${label}tags ${listTags(expected.tags)} became ${listTags(actual.tags)}`);
   }
   if (expected.printf.join() !== actual.printf.join()) {
-    problems.push(`${label}printf placeholders ${list(expected.printf)} became ${list(actual.printf)}`);
+    problems.push(`${label}printf specifiers ${list(expected.printf)} became ${list(actual.printf)}`);
   }
   if (expected.pound && !actual.pound) problems.push(`${label}"#" is missing`);
 }

@@ -1,11 +1,11 @@
 // The rule-based playful registers of English: each rewrites the text of a source string and leaves its
-// placeholders, plural keywords, "#", numbered tags and printf specifiers exactly as they are.
+// arguments, plural keywords, "#", numbered tags and printf specifiers exactly as they are.
 import { type MessageFormatElement, TYPE } from "@formatjs/icu-messageformat-parser";
 import { PRINTF_PATTERN, parseMessage, TAG_PATTERN } from "./messages";
 
 export type Register = "leet" | "owo" | "piglatin" | "bottom" | "enchantment";
 
-/** Catalogue name → rewrite of plain text (no placeholders in it). */
+/** Catalogue name → rewrite of plain text (no arguments in it). */
 export const REGISTERS: Record<Register, (text: string) => string> = {
   leet,
   owo,
@@ -141,8 +141,6 @@ function collectText(elements: MessageFormatElement[], runs: { start: number; en
       runs.push({ start: element.location.start.offset, end: element.location.end.offset, value: element.value });
     } else if (element.type === TYPE.plural || element.type === TYPE.select) {
       for (const option of Object.values(element.options)) collectText(option.value, runs);
-    } else if (element.type === TYPE.tag) {
-      collectText(element.children, runs);
     }
   }
 }

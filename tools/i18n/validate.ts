@@ -1,5 +1,5 @@
 // Checks the languages index and every catalogue it names: file format, member order, and that each
-// translation keeps its key's placeholders, plurals and tags. Reports coverage against the index.
+// translation keeps its key's arguments, plurals and tags. Reports coverage against the index.
 import { readdir, readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { CATALOG_NAME, INDEX_FIELDS, type Language } from "../../i18n/reader";
