@@ -1,0 +1,15 @@
+// The page as the GPU engine sees it: clock, paced frames, pixel ratio, warnings and observers.
+import type { EnginePlatform } from "./engine";
+
+export function pagePlatform(): EnginePlatform {
+  return {
+    document,
+    now: () => performance.now(),
+    // Looked up at each call: the page's frame pacer has replaced the platform's request.
+    requestFrame: (callback) => requestAnimationFrame(callback),
+    pixelRatio: () => devicePixelRatio || 1,
+    warn: (...items) => console.warn(...items),
+    IntersectionObserver: typeof IntersectionObserver === "function" ? IntersectionObserver : undefined,
+    ResizeObserver: typeof ResizeObserver === "function" ? ResizeObserver : undefined,
+  };
+}

@@ -1,0 +1,147 @@
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+import { assembleFragment, numberedExcerpt } from "../../fx/gpu/assemble";
+import { drawingSize, hexToVec3, PIXEL_BUDGET, radiusUniform } from "../../fx/gpu/sizing";
+import { PRELUDE } from "../../fx/shaders/prelude.glsl";
+
+describe("program assembly", () => {
+  const family = { common: "// common", modes: { 3: "// mode three", 13: "// mode thirteen" }, main: "// main" };
+
+  test("with derivatives: extension and fwidth, FX_MODE with one decimal, then prelude, common, mode, main", () => {
+    const text = assembleFragment(family, 3, true);
+    const lines = text.split("\n");
+    assert.equal(lines[0], "#extension GL_OES_standard_derivatives : enable");
+    assert.equal(lines[1], "#define FxFwidth(x) fwidth(x)");
+    assert.equal(lines[2], "#define FX_MODE 3.0");
+    const at = (part: string) => text.indexOf(part);
+    assert.ok(at(PRELUDE) > at("FX_MODE"));
+    assert.ok(at("// common") > at(PRELUDE) + PRELUDE.length - 1);
+    assert.ok(at("// mode three") > at("// common"));
+    assert.ok(at("// main") > at("// mode three"));
+    assert.ok(!text.includes("thirteen"));
+  });
+
+  test("without derivatives: one line defining FxFwidth as a constant that keeps its argument's type", () => {
+    const lines = assembleFragment(family, 13, false).split("\n");
+    assert.equal(lines[0], "#define FxFwidth(x) (0.0 * (x) + 0.015)");
+    assert.equal(lines[1], "#define FX_MODE 13.0");
+    assert.ok(!lines.some((line) => line.includes("#extension")));
+  });
+
+  test("the prelude declares in dependency order and uses no built-in smoothstep or texture", () => {
+    const order = [
+      "precision highp float",
+      "uniform vec2 uRes",
+      "#define TAU",
+      "struct FxOut",
+      "FxOut FxZero",
+      "float sat(",
+      "float SS(",
+      "float Hash11(",
+      "float Hash21(",
+      "vec2 Hash22(",
+      "float VNoise(",
+      "float GNoise(",
+      "vec2 FbmRot(",
+      "float Fbm4(",
+      "float Fbm6(",
+      "float PNoise(",
+      "float PFbm(",
+      "float Ridge(",
+      "float VoronoiEdge(",
+      "vec2 Rot(",
+      "vec2 SegDist(",
+      "float SdRoundBox(",
+      "float Neon(",
+      "float Flare(",
+      "float Stars(",
+      "float Motes(",
+      "#define atan2",
+      "float Sq(",
+      "float Dot2(",
+      "float Gauss(",
+      "float Wrap(",
+      "float Lum(",
+      "vec3 Rainbow(",
+      "float Glint(",
+      "float SdHeart(",
+      "float SdVesica(",
+      "float SdStar5(",
+      "vec3 BeadLight(",
+      "vec3 Metal(",
+      "float LNoise(",
+      "float Jag(",
+      "float BoltOff(",
+      "vec2 BoltDist(",
+      "vec2 BoltLight(",
+      "vec2 FilamentDist(",
+      "float StrikeEnv(",
+      "float Bolt(",
+      "vec3 Tone(",
+      "vec4 FxCompose(",
+    ];
+    const positions = order.map((part) => PRELUDE.indexOf(part));
+    for (const [i, part] of order.entries()) assert.ok(positions[i] >= 0, `${part} missing`);
+    for (let i = 1; i < order.length; i++) assert.ok(positions[i] > positions[i - 1], `${order[i]} out of order`);
+    assert.doesNotMatch(PRELUDE, /smoothstep|texture2D|sampler/);
+  });
+
+  test("a compile log's line numbers pick the numbered source lines around them", () => {
+    const source = Array.from({ length: 20 }, (_, i) => `line ${i + 1}`).join("\n");
+    const excerpt = numberedExcerpt(source, "ERROR: 0:10: 'x' : undeclared identifier\n", 2);
+    assert.deepEqual(excerpt.split("\n"), [
+      "   8: line 8",
+      "   9: line 9",
+      "> 10: line 10",
+      "  11: line 11",
+      "  12: line 12",
+    ]);
+    assert.equal(numberedExcerpt(source, "link failed"), "");
+  });
+});
+
+describe("drawing size", () => {
+  const cases: [name: string, w: number, h: number, ratio: number, expected: [number, number]][] = [
+    ["ratio 1.5 card", 360, 640, 1.5, [540, 960]],
+    ["ratio above 2 is capped at 2", 400, 300, 3, [800, 600]],
+    ["over the budget: scaled to 900 x 900", 3000, 3000, 1, [900, 900]],
+    ["budget applies after the ratio", 600, 600, 2, [900, 900]],
+    ["no ratio reported counts as 1", 100, 50, 0, [100, 50]],
+    ["never below one pixel", 2, 2, 0.1, [1, 1]],
+  ];
+  for (const [name, w, h, ratio, [width, height]] of cases) {
+    test(name, () => {
+      const size = drawingSize(w, h, ratio);
+      assert.deepEqual([size.width, size.height], [width, height]);
+      assert.ok(size.width * size.height <= PIXEL_BUDGET + 2 * Math.max(size.width, size.height));
+    });
+  }
+});
+
+describe("uRadius", () => {
+  const cases: [name: string, family: string, radius: unknown, height: number, expected: number][] = [
+    ["ring, 0 means the default picture radius", "ring", 0, 150, 0.4],
+    ["ring, absent", "ring", undefined, 150, 0.4],
+    ["ring, given", "ring", 0.3, 150, 0.3],
+    ["card, 0 clamps to 0.004", "card", 0, 400, 0.004],
+    ["card, 16 px at 400", "card", 16, 400, 0.04],
+    ["card, absent is 10 px", "card", undefined, 400, 0.025],
+    ["frame, large radius clamps to 0.08", "frame", 100, 400, 0.08],
+    ["not a number counts as absent", "plate", Number.NaN, 400, 0.025],
+    ["ring, not a number counts as absent", "ring", Number.NaN, 150, 0.4],
+  ];
+  for (const [name, family, radius, height, expected] of cases) {
+    test(name, () => assert.ok(Math.abs(radiusUniform(family, radius, height) - expected) < 1e-12));
+  }
+});
+
+describe("hexToVec3", () => {
+  const cases: [colour: unknown, expected: [number, number, number]][] = [
+    ["#FF8000", [1, 128 / 255, 0]],
+    ["#000000", [0, 0, 0]],
+    ["#ffffff", [1, 1, 1]],
+    ["#zzzzzz", [0, 0, 0]],
+    [undefined, [0, 0, 0]],
+  ];
+  for (const [colour, expected] of cases) test(String(colour), () => assert.deepEqual(hexToVec3(colour), expected));
+});
