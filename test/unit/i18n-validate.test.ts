@@ -132,10 +132,11 @@ describe("catalogue files", () => {
   }
 
   test("a sorted catalogue of good translations passes, whatever its punctuation and digits", () => {
-    const text = `{\n  "%s joined": "%s ist da",\n  "10": "zehn",\n  "2": "zwei",\n  "Settings": "Einstellungen",\n  ${JSON.stringify(PLURAL)}: "{0, plural, one {# Ereignis} other {# Ereignisse}}",\n  "·": "·"\n}\n`;
+    const text = `{\n  "\\"Quoted\\" \\\\ path": "\\"Zitiert\\" \\\\ Pfad",\n  "%s joined": "%s ist da",\n  "10": "zehn",\n  "2": "zwei",\n  "Settings": "Einstellungen",\n  ${JSON.stringify(PLURAL)}: "{0, plural, one {# Ereignis} other {# Ereignisse}}",\n  "·": "·"\n}\n`;
     const { errors, entries } = checkCatalog("de", bytes(text));
     assert.deepEqual(errors, []);
-    assert.equal(entries.size, 6);
+    assert.equal(entries.size, 7);
+    assert.equal(entries.get('"Quoted" \\ path'), '"Zitiert" \\ Pfad');
   });
 });
 
