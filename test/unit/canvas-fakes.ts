@@ -122,10 +122,18 @@ export function fakePlatform(): FakePlatform {
       for (const tick of batch.values()) tick();
       return batch.size;
     },
-    reportResize: () => resizeReports.forEach((report) => report()),
-    reportVisible: (visible) => visibilityReports.forEach((report) => report(visible)),
-    enter: (target) => hover.get(target)?.forEach((entry) => entry.enter()),
-    leave: (target) => hover.get(target)?.forEach((entry) => entry.leave()),
+    reportResize() {
+      for (const report of [...resizeReports]) report();
+    },
+    reportVisible(visible) {
+      for (const report of [...visibilityReports]) report(visible);
+    },
+    enter(target) {
+      for (const entry of [...(hover.get(target) ?? [])]) entry.enter();
+    },
+    leave(target) {
+      for (const entry of [...(hover.get(target) ?? [])]) entry.leave();
+    },
     observers: () => resizeReports.size + visibilityReports.size,
     hoverListeners: () => [...hover.values()].reduce((n, set) => n + set.size, 0),
   };
