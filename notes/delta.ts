@@ -56,34 +56,44 @@ export function quickDelta(event: Y.YTextEvent, reference: TextReference | null)
   }
   if (start === null) return null;
 
-  // Find the leftmost changed item near the reference: first to the left, then from the reference on.
-  let first: Item | null = null;
-  let firstIndex = 0;
+  // Find the leftmost changed item near the reference, looking left and right of it in turn.
+  let leftFirst: Item | null = null;
+  let leftIndex = 0;
+  let rightFirst: Item | null = null;
+  let rightIndex = 0;
   let seen = 0;
-  let acc = 0;
-  let item = start.left;
-  for (let steps = 0; item !== null && steps < SEARCH_BUDGET && seen < changed.size; steps++) {
-    acc += oldLength(item);
-    if (changed.has(item)) {
-      first = item;
-      firstIndex = startIndex - acc;
-      seen++;
-    }
-    item = item.left;
-  }
-  acc = 0;
-  item = start;
-  for (let steps = 0; item !== null && steps < SEARCH_BUDGET && seen < changed.size; steps++) {
-    if (changed.has(item)) {
-      if (first === null) {
-        first = item;
-        firstIndex = startIndex + acc;
+  let leftAcc = 0;
+  let rightAcc = 0;
+  let leftward = start.left;
+  let rightward: Item | null = start;
+  for (
+    let steps = 0;
+    (leftward !== null || rightward !== null) && steps < SEARCH_BUDGET && seen < changed.size;
+    steps++
+  ) {
+    if (leftward !== null) {
+      leftAcc += oldLength(leftward);
+      if (changed.has(leftward)) {
+        leftFirst = leftward;
+        leftIndex = startIndex - leftAcc;
+        seen++;
       }
-      seen++;
+      leftward = leftward.left;
     }
-    acc += oldLength(item);
-    item = item.right;
+    if (rightward !== null && seen < changed.size) {
+      if (changed.has(rightward)) {
+        if (rightFirst === null) {
+          rightFirst = rightward;
+          rightIndex = startIndex + rightAcc;
+        }
+        seen++;
+      }
+      rightAcc += oldLength(rightward);
+      rightward = rightward.right;
+    }
   }
+  const first = leftFirst ?? rightFirst;
+  const firstIndex = leftFirst !== null ? leftIndex : rightIndex;
   if (first === null || seen < changed.size) return null;
 
   // Walk from the first changed item to the last, as the library's delta does.
@@ -95,7 +105,7 @@ export function quickDelta(event: Y.YTextEvent, reference: TextReference | null)
     else delta.push({ [kind]: value } as DeltaOp);
   };
   let left = changed.size;
-  for (item = first; item !== null && left > 0; item = item.right) {
+  for (let item: Item | null = first; item !== null && left > 0; item = item.right) {
     if (changed.has(item)) left--;
     if (item.content instanceof Y.ContentFormat) return null;
     if (!item.countable) continue;
