@@ -96,6 +96,8 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     pendingFrame: 0,
     startTime: platform.now(),
   };
+  /** Layout size of each instance's last picture, so that a resize report of the same size redraws nothing. */
+  const drawnBox = new WeakMap<GpuInstance, { w: number; h: number }>();
 
   const contextLost = () => !state.gl || state.gl.isContextLost();
 
@@ -229,6 +231,7 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     gl.uniform3fv(u.uColB, instance.colB);
     gl.uniform3fv(u.uColC, instance.colC);
     gl.drawArrays(gl.TRIANGLES, 0, 6);
+    drawnBox.set(instance, { w, h });
     // Keep the last picture rather than copy an empty surface when the context went away meanwhile.
     if (gl.isContextLost()) return "skip";
 
@@ -296,7 +299,11 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     ? new platform.ResizeObserver((reports) => {
         for (const report of reports) {
           const instance = instanceOf(report.target);
-          if (instance) instance.drawn = false;
+          const last = instance && drawnBox.get(instance);
+          const { width, height } = report.contentRect;
+          // The first report comes as observing starts, for the size already drawn.
+          if (instance && !(last && Math.abs(last.w - width) < 0.01 && Math.abs(last.h - height) < 0.01))
+            instance.drawn = false;
         }
         scheduleFrame();
       })
