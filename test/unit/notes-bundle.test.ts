@@ -63,7 +63,9 @@ describe("the notes bundle in a bare script engine", () => {
     const ids = [bareEngine(code), bareEngine(code)].map(({ context }) => {
       let presence = "";
       context.VostelYHost = {
-        send: (_n: unknown, ch: number, p: string) => ch === 1 && (presence = p),
+        send: (_n: unknown, ch: number, p: string) => {
+          if (ch === 1) presence = p;
+        },
         changed() {},
         cursors() {},
       };

@@ -26,7 +26,9 @@ describe("changed carries the library's text and delta", () => {
         host.Y.open("n", "{}");
         const peers = [1, 2].map(() => new Y.Doc());
         const queues: Uint8Array[][] = [[], []];
-        peers.forEach((doc, i) => doc.on("update", (u: Uint8Array) => queues[i].push(u)));
+        peers.forEach((doc, i) => {
+          doc.on("update", (u: Uint8Array) => queues[i].push(u));
+        });
         // A plain mirror of the bridge's document tells what the library reports.
         const shadow = new Y.Doc();
         const expected: [string, unknown][] = [];
