@@ -1,0 +1,41 @@
+// Frame mode 2: an electrified border line with four small arcs crawling along it and three branching
+// strikes; the bolts are drawn in the unrolled plane (along, in) so they follow the border.
+
+export const MODE_02 = /* glsl */ `
+FxOut F_Storm(Edge E, float t) {
+  FxOut o = FxZero();
+  float crawl = pow(sat(0.5 * EdgeFbm(E, 0.06, 1.9 * t + uSeed) + 0.55), 3.0);
+  float rim = abs(E.e - 0.002);
+  o.light += uColA * Lum(rim, 0.0006) * (0.45 + 1.6 * crawl) + uColA * exp(-E.e / 0.02) * (0.03 + 0.05 * crawl);
+  for (int i = 0; i < 4; i++) {
+    float k = float(i);
+    float dir = mod(k, 2.0) < 0.5 ? 1.0 : -1.0;
+    float centre = fract(Hash11(3.7 * k + uSeed) + t * (0.03 + 0.02 * k) * dir) * E.L;
+    float span = 0.05 + 0.05 * Hash11(9.1 * k + uSeed);
+    float flicker = 0.35 + 0.65 * (Hash11(floor(17.0 * t) + 13.0 * k) >= 0.3 ? 1.0 : 0.0);
+    float X = Wrap(E.u - centre, E.L);
+    vec2 bolt = BoltLight(vec2(X, E.e), vec2(-0.5 * span, 0.0042), vec2(0.5 * span, 0.0042),
+      floor(9.0 * t + 0.37 * k) + 21.0 * k + uSeed, 0.0026, 0.0005, floor(23.0 * t), 1.0, 0.08);
+    o.light += (1.2 * mix(uColB, V3(1.0), 0.4) * bolt.x + uColA * bolt.y) * flicker;
+  }
+  for (int i = 0; i < 3; i++) {
+    float k = float(i);
+    float phase = t * (0.75 + 0.2 * k) + Hash11(7.7 * k + uSeed);
+    float n = floor(phase);
+    float f = fract(phase);
+    if (Hash11(3.1 * n + 11.0 * k + uSeed) <= 0.85) {
+      float centre = Hash11(7.3 * n + 2.9 * k + uSeed) * E.L;
+      float span = 0.2 + 0.3 * Hash11(5.9 * n + k);
+      float envelope = StrikeEnv(f, t, n + k) + 0.25 * exp(-3.0 * f);
+      float X = Wrap(E.u - centre, E.L);
+      vec2 bolt = BoltLight(vec2(X, E.e), vec2(-0.5 * span, 0.0075), vec2(0.5 * span, 0.0075),
+        3.7 * n + 17.0 * k + uSeed, 0.0062, 0.0008, floor(20.0 * t), 1.0, 0.14);
+      o.light += (2.4 * mix(uColB, V3(1.0), 0.6) * bolt.x + 1.9 * uColA * bolt.y) * envelope
+        + 0.3 * uColA * exp(-E.e / 0.05) * Gauss(X, 0.7 * span) * envelope
+        + 1.5 * uColB * Lum(rim, 0.0009) * Gauss(X, 0.6 * span) * envelope;
+    }
+  }
+  return o;
+}
+FxOut Mode(Edge E, float t) { return F_Storm(E, t); }
+`;

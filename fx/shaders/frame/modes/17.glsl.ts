@@ -1,0 +1,18 @@
+// Frame mode 17: clouds of colour flowing along the border about a bright line, with stars in them.
+
+export const MODE_17 = /* glsl */ `
+FxOut F_Nebula(Edge E, float t) {
+  FxOut o = FxZero();
+  vec2 w = vec2(22.0 * E.u - 0.05 * t, 70.0 * E.e);
+  float cloud = Fbm4(w + vec2(0.8 * Fbm4(1.7 * w + uSeed + 0.04 * t), 0.0) + uSeed);
+  float tint = Fbm4(1.9 * w + 7.3 - 0.03 * t);
+  float reach = 0.012 + 0.012 * (0.5 * EdgeNoise(E, 0.12, 0.08 * t + uSeed) + 0.5);
+  float density = Sq(sat(0.6 * cloud + 0.55)) * exp(-E.e / reach);
+  vec3 colour = mix(uColA, uColB, sat(0.8 * tint + 0.5));
+  colour = mix(colour, uColC, SS(0.3, 0.9, cloud));
+  o.light += 0.9 * colour * density + 0.9 * mix(uColB, V3(1.0), 0.4) * Lum(abs(E.e - 0.0018), 0.0005)
+    + V3(Stars(E.p, 170.0, t, 0.4, 0.0008) * (0.3 + 2.5 * density) * exp(-E.e / 0.02));
+  return o;
+}
+FxOut Mode(Edge E, float t) { return F_Nebula(E, t); }
+`;
