@@ -1,0 +1,149 @@
+// Prelude helpers evaluated on the GPU: a tiny program computes one case per pixel column and the test
+// reads the results back from the pixels.
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+import { assembleFragment, VERTEX_SOURCE } from "../../fx/gpu/assemble";
+import { browserSuite, openPage } from "./harness";
+
+const suite = browserSuite();
+
+/** Each case answers one float in -4..4. */
+const CASES: [name: string, glsl: string, expected: number][] = [
+  ["SS(0.5, 0.44, r) at r = 0.40", "SS(0.5, 0.44, 0.40)", 1],
+  ["SS(0.5, 0.44, r) at r = 0.44", "SS(0.5, 0.44, 0.44)", 1],
+  ["SS(0.5, 0.44, r) at r = 0.47", "SS(0.5, 0.44, 0.47)", 0.5],
+  ["SS(0.5, 0.44, r) at r = 0.50", "SS(0.5, 0.44, 0.50)", 0],
+  ["SS(0.5, 0.44, r) at r = 0.60", "SS(0.5, 0.44, 0.60)", 0],
+  ["FxCompose of light (1, 0, 0): red", "Compose(vec3(1.0, 0.0, 0.0), 0.0, vec3(0.0)).r", 1 - Math.exp(-1.15)],
+  ["FxCompose of light (1, 0, 0): green", "Compose(vec3(1.0, 0.0, 0.0), 0.0, vec3(0.0)).g", 0],
+  ["FxCompose of light (1, 0, 0): blue", "Compose(vec3(1.0, 0.0, 0.0), 0.0, vec3(0.0)).b", 0],
+  [
+    "FxCompose of light (1, 0, 0): alpha is the red channel",
+    "Compose(vec3(1.0, 0.0, 0.0), 0.0, vec3(0.0)).a",
+    1 - Math.exp(-1.15),
+  ],
+  ["FxCompose of light (2, 0, 0): red", "Compose(vec3(2.0, 0.0, 0.0), 0.0, vec3(0.0)).r", 1 - Math.exp(-2.3)],
+  [
+    "FxCompose of light (2, 0, 0): green a tenth of it",
+    "Compose(vec3(2.0, 0.0, 0.0), 0.0, vec3(0.0)).g",
+    0.1 * (1 - Math.exp(-2.3)),
+  ],
+  [
+    "FxCompose of light (2, 0, 0): blue a tenth of it",
+    "Compose(vec3(2.0, 0.0, 0.0), 0.0, vec3(0.0)).b",
+    0.1 * (1 - Math.exp(-2.3)),
+  ],
+  ["FxCompose of light (2, 0, 0): alpha", "Compose(vec3(2.0, 0.0, 0.0), 0.0, vec3(0.0)).a", 1 - Math.exp(-2.3)],
+  ["FxCompose of pure cover 0.5: red", "Compose(vec3(0.0), 0.5, vec3(0.2)).r", 0.2],
+  ["FxCompose of pure cover 0.5: blue", "Compose(vec3(0.0), 0.5, vec3(0.2)).b", 0.2],
+  ["FxCompose of pure cover 0.5: alpha", "Compose(vec3(0.0), 0.5, vec3(0.2)).a", 0.5],
+  [
+    "FxCompose multiplies the light by the intensity",
+    "FxCompose(FxOut(vec3(0.5, 0.0, 0.0), 0.0, vec3(0.0)), 2.0).r",
+    1 - Math.exp(-1.15),
+  ],
+  ["Tone at peak 5.6 is grey-white: red", "Tone(vec3(5.6, 1.0, 0.0)).r", 1 - Math.exp(-1.15 * 5.6)],
+  ["Tone at peak 5.6 is grey-white: green", "Tone(vec3(5.6, 1.0, 0.0)).g", 1 - Math.exp(-1.15 * 5.6)],
+  ["Tone at peak 5.6 is grey-white: blue", "Tone(vec3(5.6, 1.0, 0.0)).b", 1 - Math.exp(-1.15 * 5.6)],
+  ["Tone above 5.6 stays white: red", "Tone(vec3(0.0, 9.0, 3.0)).r", 1 - Math.exp(-1.15 * 9)],
+  ["Tone ignores negative light", "Tone(vec3(-3.0, 1.0, 0.0)).r", 0],
+  ["VoronoiEdge at a feature point is half the way to its nearest neighbour", "VoronoiCase(0)", 0],
+  ["VoronoiEdge at a feature point is not 0", "step(0.05, VoronoiCase(1))", 1],
+  ["VoronoiEdge halfway between two neighbouring feature points is 0", "VoronoiCase(2)", 0],
+  ["PNoise repeats every period cells along x", "PNoise(vec2(0.3, 0.7), 4.0) - PNoise(vec2(4.3, 0.7), 4.0)", 0],
+  ["PNoise is not trivially 0 there", "step(0.001, abs(PNoise(vec2(0.3, 0.7), 4.0)))", 1],
+  ["Wrap into -L/2..L/2", "Wrap(0.7, 1.0)", -0.3],
+  ["Rot turns anticlockwise", "Rot(vec2(1.0, 0.0), 0.5 * PI).y", 1],
+  ["SdRoundBox is negative inside", "SdRoundBox(vec2(0.0), vec2(1.0, 0.5), 0.1)", -0.5],
+  ["SdStar5 at a tip is 0", "SdStar5(vec2(0.0, 1.0), 1.0, 0.4)", 0],
+  ["Hash11 stays in 0..1", "step(0.0, Hash11(123.4)) * step(Hash11(123.4), 1.0)", 1],
+];
+
+const HELPERS = /* glsl */ `
+vec4 Compose(vec3 light, float cover, vec3 base) {
+  return FxCompose(FxOut(light, cover, base), 1.0);
+}
+// 0: edge distance at the feature point of cell (3, 5) minus half the distance to its nearest
+// neighbour; 1: the edge distance there; 2: the edge distance halfway to that neighbour.
+float VoronoiCase(int which) {
+  vec2 n = vec2(3.0, 5.0);
+  vec2 p = n + Hash22(n);
+  vec2 q = vec2(100.0);
+  for (int j = -2; j <= 2; j++) {
+    for (int i = -2; i <= 2; i++) {
+      vec2 c = n + vec2(float(i), float(j));
+      vec2 other = c + Hash22(c);
+      if ((i != 0 || j != 0) && length(other - p) < length(q - p)) q = other;
+    }
+  }
+  if (which == 0) return VoronoiEdge(p) - 0.5 * length(q - p);
+  if (which == 1) return VoronoiEdge(p);
+  return VoronoiEdge(0.5 * (p + q));
+}
+vec4 Encode(float v) {
+  v = clamp((v + 4.0) / 8.0, 0.0, 0.9999999);
+  float a = floor(v * 256.0);
+  float r1 = v * 256.0 - a;
+  float b = floor(r1 * 256.0);
+  float c = floor((r1 * 256.0 - b) * 256.0);
+  return vec4(a, b, c, 255.0) / 255.0;
+}
+`;
+
+const MAIN = /* glsl */ `
+void main() {
+  int k = int(floor(gl_FragCoord.x));
+  float v = 0.0;
+${CASES.map(([, glsl], i) => `  if (k == ${i}) v = ${glsl};`).join("\n")}
+  gl_FragColor = Encode(v);
+}
+`;
+
+describe("shader prelude on the GPU", () => {
+  test("helpers answer their documented values", async () => {
+    const fragment = assembleFragment({ common: HELPERS, modes: { 0: "" }, main: MAIN }, 0, false);
+    const page = await openPage(suite, { fragment: "" });
+    const bytes = await page.evaluate(
+      ({ vertex, fragment, count }) => {
+        const canvas = document.createElement("canvas");
+        canvas.width = count;
+        canvas.height = 1;
+        const gl = canvas.getContext("webgl", { premultipliedAlpha: false, antialias: false })!;
+        const stage = (type: number, text: string) => {
+          const shader = gl.createShader(type)!;
+          gl.shaderSource(shader, text);
+          gl.compileShader(shader);
+          if (!gl.getShaderParameter(shader, gl.COMPILE_STATUS)) throw new Error(gl.getShaderInfoLog(shader) ?? "");
+          return shader;
+        };
+        const program = gl.createProgram()!;
+        gl.attachShader(program, stage(gl.VERTEX_SHADER, vertex));
+        gl.attachShader(program, stage(gl.FRAGMENT_SHADER, fragment));
+        gl.linkProgram(program);
+        if (!gl.getProgramParameter(program, gl.LINK_STATUS)) throw new Error(gl.getProgramInfoLog(program) ?? "");
+        gl.useProgram(program);
+        const buffer = gl.createBuffer();
+        gl.bindBuffer(gl.ARRAY_BUFFER, buffer);
+        gl.bufferData(gl.ARRAY_BUFFER, new Float32Array([-1, -1, 1, -1, -1, 1, -1, 1, 1, -1, 1, 1]), gl.STATIC_DRAW);
+        const aPos = gl.getAttribLocation(program, "aPos");
+        gl.enableVertexAttribArray(aPos);
+        gl.vertexAttribPointer(aPos, 2, gl.FLOAT, false, 0, 0);
+        gl.viewport(0, 0, count, 1);
+        gl.drawArrays(gl.TRIANGLES, 0, 6);
+        const out = new Uint8Array(count * 4);
+        gl.readPixels(0, 0, count, 1, gl.RGBA, gl.UNSIGNED_BYTE, out);
+        return Array.from(out);
+      },
+      { vertex: VERTEX_SOURCE, fragment, count: CASES.length },
+    );
+    await page.close();
+    const wrong: string[] = [];
+    CASES.forEach(([name, , expected], i) => {
+      const [a, b, c] = bytes.slice(i * 4, i * 4 + 3);
+      const value = (a / 256 + b / 65536 + c / 16777216) * 8 - 4;
+      if (!(Math.abs(value - expected) < 1e-3))
+        wrong.push(`${name}: ${value.toFixed(6)}, expected ${expected.toFixed(6)}`);
+    });
+    assert.deepEqual(wrong, []);
+  });
+});
