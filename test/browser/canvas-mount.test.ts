@@ -1,0 +1,171 @@
+// VostelFx on the collectible page: its published members, and mounts driven by the page's real
+// pacer, observers, pointer events and storage.
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+import type { Page } from "playwright-core";
+import { browserSuite, openPage } from "./harness";
+
+const suite = browserSuite();
+
+interface Probe {
+  times: number[];
+  size: [number, number];
+  cssW: number[];
+}
+
+declare const VostelFx: {
+  FRAME_BLEED: number;
+  mountEffect(canvas: HTMLCanvasElement, item: unknown, options: Record<string, unknown>): unknown;
+  effectFor(id: string): unknown;
+  frameFor(id: string): unknown;
+  decorationFor(id: string): unknown;
+};
+declare const __mounts: Record<string, Probe & { canvas: HTMLCanvasElement; box: HTMLElement }>;
+
+/** Script that defines __mount(name, box style, options, intro): a recording item in a new box. */
+const MOUNT_HELPER = `
+window.__mounts = {};
+window.__mount = (name, style, options, intro) => {
+  const box = document.createElement("div");
+  box.className = "box";
+  Object.assign(box.style, style);
+  // The canvas sits one level down, so that its grandparent, the hover target, is the box.
+  const inner = document.createElement("div");
+  const canvas = document.createElement("canvas");
+  inner.appendChild(canvas);
+  box.appendChild(inner);
+  document.body.appendChild(box);
+  const probe = { times: [], cssW: [], canvas, box };
+  const item = {
+    id: "probe-" + name,
+    label: name,
+    intro,
+    build: () => ({
+      intro() {},
+      loop(ctx) {
+        probe.times.push(ctx.t);
+        probe.cssW.push(ctx.cssW);
+        ctx.g.fillStyle = "#ff0000";
+        ctx.g.fillRect(0, 0, ctx.px, ctx.H * ctx.px);
+      },
+    }),
+  };
+  window.__mounts[name] = probe;
+  return VostelFx.mountEffect(canvas, item, options);
+};`;
+
+function probe(page: Page, name: string): Promise<Probe> {
+  return page.evaluate((n) => {
+    const m = __mounts[n];
+    return { times: [...m.times], size: [m.canvas.width, m.canvas.height] as [number, number], cssW: [...m.cssW] };
+  }, name);
+}
+
+function open(init = ""): Promise<Page> {
+  return openPage(suite, { dpr: 2, width: 360, height: 640, init: MOUNT_HELPER + init });
+}
+
+const pause = (page: Page, ms: number) => page.waitForTimeout(ms);
+
+describe("VostelFx", () => {
+  test("is published with its lookups, which answer nothing for empty or unknown identifiers", async () => {
+    const page = await open();
+    const face = await page.evaluate(() => ({
+      members: Object.keys(VostelFx).sort(),
+      bleed: VostelFx.FRAME_BLEED,
+      empty: [VostelFx.effectFor(""), VostelFx.frameFor(""), VostelFx.decorationFor("")],
+      unknown: [
+        VostelFx.effectFor("no-such-item"),
+        VostelFx.frameFor("no-such-item"),
+        VostelFx.decorationFor("no-such-item"),
+      ],
+    }));
+    assert.deepEqual(face.members, ["FRAME_BLEED", "decorationFor", "effectFor", "frameFor", "mountEffect"]);
+    assert.equal(face.bleed, 28);
+    assert.deepEqual(
+      face.empty,
+      [null, null, null].map(() => undefined),
+    );
+    assert.deepEqual(face.unknown, [undefined, undefined, undefined]);
+    await page.close();
+  });
+
+  test("a mount sizes its buffer to the capped ratio, animates on screen, idles off screen, resumes in view", async () => {
+    const page = await open();
+    await page.evaluate(() => {
+      const w = window as unknown as { __mount: (...args: unknown[]) => unknown };
+      w.__mount("shown", { left: "0px", top: "0px", width: "180px", height: "120px" }, {}, 0);
+      w.__mount("hidden", { left: "0px", top: "2000px", width: "100px", height: "100px" }, {}, 0);
+    });
+    await pause(page, 600);
+    const shown = await probe(page, "shown");
+    // The page's pacer caps a device ratio of 2 at 1.5.
+    assert.deepEqual(shown.size, [270, 180]);
+    assert.equal(shown.cssW[0], 180);
+    assert.ok(shown.times.length >= 5, `only ${shown.times.length} frames in 0.6 s`);
+    assert.ok(
+      shown.times.every((t, i) => i === 0 || t >= shown.times[i - 1]),
+      "clock runs forward",
+    );
+    const hiddenBefore = (await probe(page, "hidden")).times.length;
+    assert.ok(hiddenBefore <= 3, `off screen drew ${hiddenBefore} frames`);
+    await pause(page, 300);
+    assert.equal((await probe(page, "hidden")).times.length, hiddenBefore, "no frames while off screen");
+    await page.evaluate(() => {
+      __mounts.hidden.box.style.top = "300px";
+    });
+    await pause(page, 400);
+    const back = await probe(page, "hidden");
+    assert.ok(back.times.length > hiddenBefore + 3, "animates again once visible");
+    assert.ok(back.times[back.times.length - 1] > 0.9, "on the clock that kept running");
+    const red = await page.evaluate(() => {
+      const g = __mounts.shown.canvas.getContext("2d")!;
+      return Array.from(g.getImageData(135, 90, 1, 1).data);
+    });
+    assert.deepEqual(red, [255, 0, 0, 255]);
+    await page.close();
+  });
+
+  test("hover: the still picture at 5.4 s until the pointer enters, then play from 3.6 s", async () => {
+    const page = await open();
+    await page.evaluate(() => {
+      const w = window as unknown as { __mount: (...args: unknown[]) => unknown };
+      w.__mount("hover", { left: "0px", top: "0px", width: "200px", height: "200px" }, { hover: true });
+    });
+    await pause(page, 300);
+    const still = await probe(page, "hover");
+    assert.ok(still.times.length >= 1);
+    assert.ok(
+      still.times.every((t) => Math.abs(t - 5.4) < 1e-9),
+      `still times ${still.times}`,
+    );
+    assert.deepEqual(still.size, [300, 300], "hover caps the ratio at 1.5");
+    await page.mouse.move(100, 100);
+    await pause(page, 400);
+    const played = (await probe(page, "hover")).times.slice(still.times.length);
+    assert.ok(played.length >= 3, `${played.length} frames while hovered`);
+    assert.ok(played[0] >= 3.6 && played[0] < 4.2, `first frame after enter at ${played[0]}`);
+    assert.ok(played[played.length - 1] > played[0]);
+    await page.mouse.move(300, 500);
+    await pause(page, 200);
+    const after = (await probe(page, "hover")).times;
+    assert.ok(Math.abs(after[after.length - 1] - 5.4) < 1e-9, "still again after leave");
+    await pause(page, 200);
+    assert.equal((await probe(page, "hover")).times.length, after.length, "idle after leave");
+    await page.close();
+  });
+
+  test("reduce-motion in local storage draws single frames only", async () => {
+    const page = await open(`localStorage.setItem("vostel:reduceMotion", "1");`);
+    await page.evaluate(() => {
+      const w = window as unknown as { __mount: (...args: unknown[]) => unknown };
+      w.__mount("still", { left: "0px", top: "0px", width: "100px", height: "100px" }, {}, 0);
+    });
+    await pause(page, 300);
+    const first = (await probe(page, "still")).times.length;
+    assert.ok(first >= 1 && first <= 3, `${first} frames at mount`);
+    await pause(page, 300);
+    assert.equal((await probe(page, "still")).times.length, first);
+    await page.close();
+  });
+});
