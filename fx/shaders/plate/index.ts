@@ -1,4 +1,30 @@
-// The plate shader family: its common text, its mode tables in merge order, and its main.
+// The plate shader family: its common text, its one mode table, and its main.
 import type { FamilyParts } from "../family";
+import { PLATE_COMMON } from "./common.glsl";
+import { PLATE_MAIN } from "./main.glsl";
+import { PLATE_MODE_00 } from "./modes/00.glsl";
+import { PLATE_MODE_01 } from "./modes/01.glsl";
+import { PLATE_MODE_02 } from "./modes/02.glsl";
+import { PLATE_MODE_03 } from "./modes/03.glsl";
+import { PLATE_MODE_04 } from "./modes/04.glsl";
+import { PLATE_MODE_05 } from "./modes/05.glsl";
+import { PLATE_MODE_06 } from "./modes/06.glsl";
+import { PLATE_MODE_07 } from "./modes/07.glsl";
+import { PLATE_MODE_08 } from "./modes/08.glsl";
+import { PLATE_MODE_09 } from "./modes/09.glsl";
 
-export const PLATE_PARTS: FamilyParts = { common: "", modeTables: [], main: "" };
+/** The scene modes of the nameplates, one text per mode number. */
+const MODES: Readonly<Record<number, string>> = {
+  0: PLATE_MODE_00,
+  1: PLATE_MODE_01,
+  2: PLATE_MODE_02,
+  3: PLATE_MODE_03,
+  4: PLATE_MODE_04,
+  5: PLATE_MODE_05,
+  6: PLATE_MODE_06,
+  7: PLATE_MODE_07,
+  8: PLATE_MODE_08,
+  9: PLATE_MODE_09,
+};
+
+export const PLATE_PARTS: FamilyParts = { common: PLATE_COMMON, modeTables: [MODES], main: PLATE_MAIN };

@@ -1,0 +1,60 @@
+// Plate mode 4: banks of clouds in a pastel sky; a castle by day, or a crescent moon and stars by night.
+export const PLATE_MODE_04 = /* glsl */ `
+// A small castle: a keep with two towers, crenellations and pointed roofs; its base on y = 0.
+float CastleSd(vec2 q) {
+  float d = SdRoundBox(q - vec2(0.0, 0.12), vec2(0.11, 0.12), 0.0);
+  float cren = SdRoundBox(vec2(mod(q.x + 0.11, 0.044) - 0.022, q.y - 0.255), vec2(0.011, 0.016), 0.0);
+  d = min(d, max(cren, abs(q.x) - 0.11));
+  for (int i = 0; i < 2; i++) {
+    float s = float(i) * 2.0 - 1.0;
+    vec2 c = q - vec2(0.14 * s, 0.0);
+    d = min(d, SdRoundBox(c - vec2(0.0, 0.17), vec2(0.035, 0.17), 0.0));
+    vec2 r = c - vec2(0.0, 0.34);
+    d = min(d, max(abs(r.x) * 2.2 + r.y - 0.12, -r.y));
+  }
+  vec2 m = q - vec2(0.0, 0.24);
+  d = min(d, max(abs(m.x) * 2.0 + m.y - 0.14, -m.y));
+  return d;
+}
+
+FxOut PClouds(Plate P, float t) {
+  FxOut o = FxZero();
+  vec2 p = P.p;
+  vec2 k = P.k;
+  float v = P.v;
+  vec3 sky = mix(uColB, uColA, p.y);
+  if (v > 0.5 && v < 1.5) sky = mix(mix(uColB, vec3(1.0), 0.3), uColA, p.y);
+  if (v > 1.5) sky = mix(uColA * 1.2, uColA * 0.45, p.y);
+  Lay(o, sky, 1.0);
+  if (v > 1.5) {
+    o.light += vec3(1.0) * 1.2 * Stars(p, 30.0, t, 0.15, 0.01);
+    Moon(o, k - vec2(-0.6, 0.72), 0.13, vec2(0.07, 0.04), mix(uColC, vec3(1.0), 0.6), sky);
+  } else if (v > 0.5) {
+    vec2 s = k - vec2(-0.4, 0.95);
+    float a = atan2(s.y, s.x);
+    o.light += uColC * (0.5 * exp(-length(s) / 0.3) + 0.2 * SS(0.5, 0.9, sin(14.0 * a + 0.3 * t)) * exp(-length(s) / 1.3));
+  }
+  vec2 L = vec2(0.45, 0.9);
+  for (int i = 0; i < 3; i++) {
+    float fi = float(i);
+    vec2 q = vec2(p.x - (0.025 + 0.02 * fi) * t / 1.7, p.y);
+    float base = 0.44 - 0.17 * fi;
+    vec2 cb = CloudBank(q * (0.9 + 0.15 * fi) + vec2(0.0, 0.0), base, 0.16, 3.0 * fi + 1.0, L);
+    if (i == 0 && v > 0.5 && v < 1.5) {
+      float c = Fill(CastleSd((k - vec2(-1.1, base + 0.05)) / 0.9));
+      Lay(o, mix(uColB, sky, 0.35) * 0.9, c);
+    }
+    vec3 lo = mix(sky, uColA, 0.45) * (v > 1.5 ? 0.8 : 0.95);
+    vec3 hi = v > 1.5 ? mix(uColB, vec3(1.0), 0.35) : mix(uColC, vec3(1.0), 0.5);
+    Lay(o, mix(lo, hi, cb.y), cb.x);
+  }
+  // sparkles rising
+  vec4 s = Drift(p, vec2(0.2), vec2(0.0, 0.09), t, 0.2, 4.0);
+  o.light += mix(uColC, vec3(1.0), 0.5) * 0.9 * Glint(s.xy, 0.006, 0.5) * step(0.6, s.z) * (0.5 + 0.5 * sin(3.0 * t + 20.0 * s.w));
+  return o;
+}
+
+FxOut Mode(Plate P, float t) {
+  return PClouds(P, t);
+}
+`;
