@@ -1,5 +1,20 @@
 // The canvas engine's foundation in one import: seeded hashing and randomness, easing, colour, the
 // sprite and blur caches, noise textures and the drawing primitives. Nothing here knows any item.
+
+export {
+  blurCache,
+  blurred,
+  cached,
+  drawnSprite,
+  fadedCopy,
+  filterSupported,
+  makeCanvas,
+  pendingSprites,
+  sprite,
+  spriteCache,
+  spriteKey,
+  whenSpritesReady,
+} from "./cache";
 export { hexToRgb, mixHex, rgba } from "./colour";
 export {
   ALPHA_EPSILON,
@@ -24,18 +39,4 @@ export {
   TAU,
 } from "./math";
 export { type CloudOptions, cloudPixels, cloudTexture, type NoiseFunction, tileNoise } from "./noise";
-export {
-  blurCache,
-  blurred,
-  cached,
-  drawnSprite,
-  fadedCopy,
-  filterSupported,
-  makeCanvas,
-  pendingSprites,
-  sprite,
-  spriteCache,
-  spriteKey,
-  whenSpritesReady,
-} from "./sprites";
 export type { DrawContext, EngineCanvas, FrameContext, GradientStop, Point, SpriteImage } from "./types";

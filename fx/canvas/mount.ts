@@ -1,8 +1,9 @@
 // Binds one catalogue item to one canvas and animates it: buffer sizing, the mount's clock, the frame
 // context, intro and loop phases, visibility, reduce-motion, hover-to-play and manual drawing.
+
+import { whenSpritesReady } from "./cache";
 import { smoothstep } from "./math";
 import { type Platform, platform } from "./platform";
-import { whenSpritesReady } from "./sprites";
 import type { EffectDef, FrameContext, MountHandle, MountMeta, MountOptions, Scene } from "./types";
 
 /** Seconds of the seamless loop every item repeats. */

@@ -1,7 +1,8 @@
 // Tileable value noise and the coloured cloud textures built from it.
+
+import { cached, makeCanvas, spriteKey } from "./cache";
 import { hexToRgb } from "./colour";
 import { clamp, lerp, mulberry32, smoothstep } from "./math";
-import { cached, makeCanvas, spriteKey } from "./sprites";
 import type { EngineCanvas, GradientStop } from "./types";
 
 /** Smooth value noise in [0, 1] repeating every `period` units in x and y (for a whole-number period). */

@@ -1,10 +1,10 @@
 // Mounting and the frame loop with a fake clock, frames, observers and pointer; the catalogue lookup.
 import assert from "node:assert/strict";
 import { beforeEach, describe, test } from "node:test";
+import { pendingSprites } from "../../fx/canvas/cache";
 import { catalogueLookup } from "../../fx/canvas/catalogue";
 import { mountEffect } from "../../fx/canvas/mount";
 import { usePlatform } from "../../fx/canvas/platform";
-import { pendingSprites } from "../../fx/canvas/sprites";
 import type { EffectDef, FrameContext, MountOptions } from "../../fx/canvas/types";
 import { type FakeCanvas, type FakePlatform, fakeCanvas, fakePlatform } from "./canvas-fakes";
 
