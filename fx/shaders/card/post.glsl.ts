@@ -1,0 +1,239 @@
+// Card family helpers, second block: the per-mode look tables, the glint and bokeh zone, the layers
+// of the illustrated finish and `CardPost`, the stylising pass every card program runs on its
+// mode's light before the card mask; also `RectPath`, a path parallel to the card border.
+import { CARD_LOOK_TEXT } from "./looks";
+
+export const CARD_POST = /* glsl */ `
+${CARD_LOOK_TEXT}
+
+// Weight 1 in the bottom band, along the edges and in the top band, decaying toward the centre.
+float CardZone(vec2 p, float A, float bottom, float side, float top) {
+  float z = EdgeSoft(p, A, max(side, 0.001));
+  if (bottom >= 0.001) z = max(z, SS(max(bottom, 0.001), 0.0, p.y));
+  if (top >= 0.001) z = max(z, SS(1.0 - max(top, 0.001), 1.0, p.y));
+  return sat(z);
+}
+
+// A step at th whose ramp spans one pixel, g being the per-pixel variation of x.
+float CelStep(float x, float th, float g) {
+  return sat((x - th) / g + 0.5);
+}
+
+// A four-point sparkle with inward-curving flanks, a smaller diagonal cross and a bright centre.
+float KiraStar(vec2 d, float s, float px) {
+  float aa = min(1.6 * px / s, 0.6);
+  float k = pow(abs(d.x) / s, 0.42) + pow(abs(d.y) / s, 0.42);
+  float body = SS(1.0 + aa, 1.0 - aa, k);
+  vec2 dd = Rot(d, 0.7854);
+  float sd = 0.42 * s;
+  float kd = pow(abs(dd.x) / sd, 0.42) + pow(abs(dd.y) / sd, 0.42);
+  float ad = 2.4 * aa;
+  float diagonal = 0.5 * SS(1.0 + ad, 1.0 - ad, kd);
+  float r = length(d);
+  float core = 0.9 * exp(-r / (0.06 * s)) + 0.3 * exp(-r / (0.22 * s));
+  return body + diagonal + core;
+}
+
+// Popping glints, at most one per square cell; a pixel looks only at its own cell.
+vec3 KiraField(vec2 p, float A, float t, float px, vec3 zone, float cell, float dens, float seed, float streak) {
+  vec2 id = floor(p / cell);
+  float h = Hash21(id + seed);
+  float period = 1.8 + 2.6 * Hash21(id + seed + 5.3);
+  float tau = t / period + 7.0 * h;
+  float cycle = floor(tau);
+  float ph = fract(tau);
+  vec2 c = (id + 0.3 + 0.4 * Hash22(id + 1.37 * cycle + seed)) * cell;
+  float on = step(Hash21(id + 7.7 * cycle + seed), dens) * CardZone(c, A, zone.x, zone.y, zone.z);
+  float life = SS(0.0, 0.07, ph) * SS(0.34, 0.1, ph);
+  float s = cell * (0.17 + 0.13 * Hash21(id + cycle + seed)) * life + 0.0001;
+  vec2 d = Rot(p - c, 1.4 * (ph - 0.18));
+  float star = KiraStar(d, s, px) * on * SS(0.0, 0.15, life);
+  vec2 dl = p - c;
+  float lens = exp(-abs(dl.y) / (0.7 * px + 0.02 * s)) * exp(-abs(dl.x) / (3.2 * s)) * on * life * streak;
+  return 1.5 * mix(uColB, V3(1.0), 0.7) * star + 0.3 * uColA * exp(-length(dl) / (0.9 * s)) * on * life +
+    0.9 * mix(uColA, uColB, 0.5) * lens;
+}
+
+// Slowly ascending out-of-focus discs, faint, a little brighter at the centre and on the rim.
+vec3 BokehDust(vec2 p, float A, float t, float px, vec3 zone, float seed) {
+  vec2 drift = vec2(0.02 * sin(0.07 * t + seed), -0.014 * t);
+  vec2 q = p + drift;
+  vec2 id = floor(q / 0.15);
+  float h = Hash21(id + seed);
+  vec2 c = (id + 0.28 + 0.44 * Hash22(id + seed + 2.0)) * 0.15;
+  float radius = 0.15 * (0.1 + 0.14 * Hash21(id + seed + 4.0));
+  float dist = length(q - c);
+  float disc = SS(radius + 1.5 * px, radius - 1.5 * px, dist);
+  float rim = exp(-abs(dist - radius) / (0.07 * radius + px));
+  float twinkle = 0.55 + 0.45 * sin(t * (0.4 + h) + 30.0 * h);
+  float exists = step(h, 0.42);
+  float weight = CardZone(c - drift, A, zone.x, zone.y, zone.z);
+  vec3 col = Hash21(id + seed + 9.0) < 0.5 ? uColA : mix(uColA, uColB, 0.7);
+  return col * (disc * (0.09 + 0.05 * SS(radius, 0.0, dist)) + 0.1 * rim * disc) * twinkle * exists * weight;
+}
+
+// Radial speed lines in 140 angular slots, from 0.6..0.92 of the way out to the border, redrawn 12
+// times per unit of t.
+float FocusLines(vec2 p, float A, float t, float px) {
+  vec2 q = p - vec2(A / 2.0, 0.5);
+  float rb = max(abs(q.x) / (A / 2.0), 2.0 * abs(q.y));
+  float u = (atan2(q.y, q.x) / TAU + 0.5) * 140.0;
+  float slot = floor(u);
+  float n = floor(12.0 * t);
+  float has = step(Hash21(vec2(slot, n)), 0.42);
+  float inner = 0.6 + 0.32 * Hash21(vec2(slot + 3.1, n));
+  float along = SS(inner, 1.0, rb);
+  float w = 0.42 * along * (0.4 + 0.6 * Hash21(vec2(slot + 7.7, n)));
+  float place = 0.3 + 0.4 * Hash21(vec2(slot + 1.3, n + 2.0));
+  float aa = px / (max(length(q), 0.001) * TAU / 140.0);
+  return SS(w + aa, max(w - aa, 0.0), abs(fract(u) - place)) * along * along * has;
+}
+
+// The focus lines' strength over time: strikes for the thunderstorm, kicks for the bass drop,
+// a quicker swell for the electric edge, a slow swell for the rest.
+float FocusEnv(float m, float t) {
+  if (abs(m - 8.0) < 0.5) {
+    float cycle = floor(t / 2.6);
+    float ph = fract(t / 2.6);
+    float strikes = step(Hash11(cycle + uSeed), 0.8);
+    return (exp(-9.0 * ph) + 0.6 * exp(-14.0 * (ph - 0.09)) * step(0.09, ph)) * strikes;
+  }
+  if (m > 31.5) return 0.2 + exp(-5.0 * fract(2.0 * t));
+  if (abs(m - 2.0) < 0.5) return 0.3 + 0.7 * pow(0.5 + 0.5 * sin(2.1 * t), 6.0);
+  return 0.45 + 0.55 * pow(0.5 + 0.5 * sin(0.9 * t + uSeed), 3.0);
+}
+
+// At most one shooting star per 3.6 units of t, entering above the top edge and heading down-left,
+// with a tapered trail, four shed sparkles and a glinting head.
+vec3 ShootingStar(vec2 p, float A, float t, float px, float seed) {
+  float tau = t / 3.6 + seed;
+  float cycle = floor(tau);
+  float ph = fract(tau);
+  float h1 = Hash11(3.7 * cycle + seed);
+  float h2 = Hash11(9.1 * cycle + seed);
+  vec2 dir = normalize(vec2(-1.0, -0.35 - 0.3 * h2));
+  vec2 start = vec2(A * (0.6 + 0.5 * h1), 1.04);
+  vec2 head = start + dir * SS(0.0, 0.45, ph) * 1.2 * A;
+  float life = SS(0.0, 0.04, ph) * SS(0.45, 0.3, ph);
+  vec2 sd = SegDist(p, head - 0.32 * dir, head);
+  float taper = sd.y * sd.y;
+  float trail = exp(-sd.x / (0.6 * px + 0.0014 * sd.y)) * taper + 0.3 * exp(-sd.x / (0.01 * sd.y + px)) * taper;
+  vec2 perp = vec2(-dir.y, dir.x);
+  float sparkles = 0.0;
+  UNROLL for (int k = 0; k < 4; k++) {
+    float fk = float(k);
+    vec2 at = head - dir * (0.05 + 0.065 * fk) + perp * (Hash11(5.3 * cycle + 1.7 * fk + seed) - 0.5) * 0.035;
+    float size = (0.009 - 0.0015 * fk) * (0.5 + 0.5 * sin(9.0 * t + 2.1 * fk)) + 0.0001;
+    sparkles += KiraStar(Rot(p - at, 2.0 * t + fk), size, px) * (1.0 - 0.2 * fk);
+  }
+  float headStar = KiraStar(Rot(p - head, 1.5 * t), 0.028, px);
+  return (mix(uColB, V3(1.0), 0.7) * (1.7 * trail + 1.6 * headStar + 0.9 * sparkles) +
+    0.5 * uColA * exp(-length(p - head) / 0.04)) * life;
+}
+
+// A rainbow foil band crossing diagonally in the first 32 % of every 5.5 units of t.
+vec3 ShineSweep(vec2 p, float A, float t) {
+  float ph = fract(t / 5.5 + 0.137 * uSeed);
+  float x = p.x + 0.6 * p.y;
+  float front = mix(-0.35, A + 0.95, SS(0.0, 0.32, ph));
+  float d = x - front;
+  float band = 0.55 * exp(-d * d / 0.0035) + 0.45 * exp(-Sq(d + 0.07) / 0.00025);
+  return mix(V3(1.0), Rainbow(fract(5.0 * d + 0.8 * p.y + 0.05 * t)), 0.55) * band * SS(0.34, 0.3, ph) *
+    (0.3 + 0.7 * EdgeSoft(p, A, 0.09));
+}
+
+// The point at fraction s of a rectangle run anticlockwise parallel to the border at the given inset,
+// from its bottom-left corner.
+vec2 RectPath(float s, float A, float inset) {
+  float w = A - 2.0 * inset;
+  float h = 1.0 - 2.0 * inset;
+  float d = fract(s) * 2.0 * (w + h);
+  vec2 q;
+  if (d < w) q = vec2(d, 0.0);
+  else if (d < w + h) q = vec2(w, d - w);
+  else if (d < 2.0 * w + h) q = vec2(w - (d - w - h), h);
+  else q = vec2(0.0, h - (d - 2.0 * w - h));
+  return q + inset;
+}
+
+// The illustrated finish: cel bands with one-pixel edges, deeper colour in the dim bands, a fringed
+// rim, screentone, scanlines, grain, then the added layers and the leaks with their vignette.
+FxOut CardPost(FxOut o, float m, vec2 p, float A, float t, float e, float px) {
+  vec4 a;
+  vec4 b;
+  vec4 c;
+  CardLook(m, a, b, c);
+  vec4 look2 = CardLook2(m);
+  vec3 white = V3(1.0);
+  vec3 L = max(o.light, 0.0);
+
+  float pk = max(L.r, max(L.g, L.b));
+  vec3 hue = L / max(pk, 1e-4);
+  float r = 1.0 - exp(-1.15 * pk);
+  float g = max(FxFwidth(r), 1e-4);
+
+  float steepness = SS(3.0, 16.0, g / max(px, 1e-5));
+  float cel = a.x * steepness;
+  float s1 = CelStep(r, 0.09, g);
+  float s2 = CelStep(r, 0.3, g);
+  float s3 = CelStep(r, 0.56, g);
+  float s4 = CelStep(r, 0.82, g);
+  float bands = 0.19 * s1 + 0.24 * s2 + 0.25 * s3 + 0.2 * s4;
+  float banded = mix(r, 0.72 * bands + 0.28 * r, s1);
+  float rN = mix(r, banded, cel);
+
+  vec3 deep = pow(hue, V3(1.0 + 0.6 * a.x * (1.0 - s3)));
+  deep = mix(deep, white, s4 * 0.15 * cel);
+  vec3 outL = deep * (-log(max(1.0 - rN, 0.004)) / 1.15);
+
+  float dp = (r - 0.09) / g;
+  vec3 fringe = vec3(exp(-abs(dp + 1.4)), exp(-abs(dp)), exp(-abs(dp - 1.4)));
+  float inner = exp(-abs((r - 0.56) / g));
+  float rimW = a.y * SS(5.0, 22.0, g / max(px, 1e-5));
+  outL += (0.5 * deep * fringe.g + 0.5 * fringe) * 0.42 * rimW + mix(deep, white, 0.6) * inner * 0.3 * rimW;
+
+  if (b.w > 0.001) {
+    vec2 grid = Rot(p, 0.7854) / 0.0125;
+    float dd = length(fract(grid) - 0.5) * 0.0125;
+    float radius = 0.0125 * 0.64 * sqrt(sat(r / 0.5));
+    float dots = SS(radius + 0.7 * px, radius - 0.7 * px, dd);
+    float weight = b.w * SS(0.012, 0.05, r) * SS(0.5, 0.26, r);
+    outL = mix(outL, outL * dots * 2.1, weight);
+  }
+
+  if (c.w > 0.001) {
+    float scan = 0.5 + 0.5 * sin(150.0 * TAU * p.y);
+    outL *= 1.0 - 0.4 * c.w * scan;
+    float roll = exp(-Sq(fract(0.5 * p.y - 0.12 * t) - 0.5) / 0.002);
+    outL += outL * roll * 0.8 * c.w;
+  }
+
+  float noise = Hash21(floor(p / max(px, 1e-5)) + floor(24.0 * t) * vec2(7.13, 3.71)) - 0.5;
+  outL *= 1.0 + noise * 0.5 * c.y * (1.0 - 0.85 * sat(1.3 * r));
+
+  if (a.z > 0.001) {
+    outL += KiraField(p, A, t, px, b.xyz, 0.13, 0.5 * a.z, uSeed + 31.7, look2.y) * a.z;
+    outL += KiraField(p, A, 1.3 * t, px, b.xyz, 0.06, 0.35 * a.z, uSeed + 77.1, 0.5 * look2.y) * 0.6 * a.z;
+  }
+
+  if (look2.x > 0.001) outL += BokehDust(p, A, t, px, b.xyz, uSeed + 13.3) * look2.x;
+
+  if (a.w > 0.001) outL += mix(uColA, white, 0.55) * FocusLines(p, A, t, px) * 0.6 * a.w * FocusEnv(m, t);
+
+  if (look2.z > 0.001) outL += ShootingStar(p, A, t, px, 0.31 * uSeed + 0.17) * look2.z;
+
+  if (c.z > 0.001) outL += ShineSweep(p, A, t) * 0.28 * c.z;
+
+  if (c.x > 0.001) {
+    float breath = 0.75 + 0.25 * sin(0.45 * t + uSeed);
+    float leak1 = exp(-length((p - vec2(1.04 * A, 1.04)) * vec2(0.75, 1.0)) / 0.24);
+    float leak2 = 0.8 * exp(-length((p - vec2(-0.04, -0.04)) * vec2(0.75, 1.0)) / 0.2);
+    vec3 leaks = leak1 * mix(uColA, uColB, 0.35) + leak2 * mix(uColA, uColC + 0.5 * uColA, 0.5);
+    outL += leaks * breath * 0.32 * c.x;
+    o.cover += (1.0 - SS(0.0, 0.2, e)) * 0.16 * c.x;
+  }
+
+  o.light = outL;
+  return o;
+}
+`;
