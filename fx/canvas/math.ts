@@ -33,10 +33,12 @@ export function mulberry32(seed: number): () => number {
   };
 }
 
+/** a + (b − a)·t; t outside [0, 1] extrapolates. */
 export function lerp(a: number, b: number, t: number): number {
   return a + (b - a) * t;
 }
 
+/** x held inside [lo, hi]. */
 export function clamp(x: number, lo = 0, hi = 1): number {
   return Math.min(hi, Math.max(lo, x));
 }

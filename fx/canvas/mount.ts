@@ -6,6 +6,8 @@ import { smoothstep } from "./math";
 import { type Platform, platform } from "./platform";
 import type { EffectDef, FrameContext, MountHandle, MountMeta, MountOptions, Scene } from "./types";
 
+export type { EffectDef, FrameContext, MountHandle, MountMeta, MountOptions, Scene } from "./types";
+
 /** Seconds of the seamless loop every item repeats. */
 export const LOOP_PERIOD = 6;
 /** Intro length of an item that names none (every profile effect). */

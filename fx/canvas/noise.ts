@@ -21,6 +21,7 @@ export interface CloudOptions {
 
 const fade = (s: number) => s * s * (3 - 2 * s);
 
+/** Value noise over a 256-cell lattice shuffled by `mulberry32`(seed); cell coordinates wrap at the period. */
 export function tileNoise(seed: number): NoiseFunction {
   const rand = mulberry32(seed);
   const order = Array.from({ length: 256 }, (_, i) => i);
