@@ -12,6 +12,16 @@ import { PLATE_MODE_06 } from "./modes/06.glsl";
 import { PLATE_MODE_07 } from "./modes/07.glsl";
 import { PLATE_MODE_08 } from "./modes/08.glsl";
 import { PLATE_MODE_09 } from "./modes/09.glsl";
+import { PLATE_MODE_10 } from "./modes/10.glsl";
+import { PLATE_MODE_11 } from "./modes/11.glsl";
+import { PLATE_MODE_12 } from "./modes/12.glsl";
+import { PLATE_MODE_13 } from "./modes/13.glsl";
+import { PLATE_MODE_14 } from "./modes/14.glsl";
+import { PLATE_MODE_15 } from "./modes/15.glsl";
+import { PLATE_MODE_16 } from "./modes/16.glsl";
+import { PLATE_MODE_17 } from "./modes/17.glsl";
+import { PLATE_MODE_18 } from "./modes/18.glsl";
+import { PLATE_MODE_19 } from "./modes/19.glsl";
 
 /** The scene modes of the nameplates, one text per mode number. */
 const MODES: Readonly<Record<number, string>> = {
@@ -25,6 +35,16 @@ const MODES: Readonly<Record<number, string>> = {
   7: PLATE_MODE_07,
   8: PLATE_MODE_08,
   9: PLATE_MODE_09,
+  10: PLATE_MODE_10,
+  11: PLATE_MODE_11,
+  12: PLATE_MODE_12,
+  13: PLATE_MODE_13,
+  14: PLATE_MODE_14,
+  15: PLATE_MODE_15,
+  16: PLATE_MODE_16,
+  17: PLATE_MODE_17,
+  18: PLATE_MODE_18,
+  19: PLATE_MODE_19,
 };
 
 export const PLATE_PARTS: FamilyParts = { common: PLATE_COMMON, modeTables: [MODES], main: PLATE_MAIN };
