@@ -81,7 +81,7 @@ export const ATOM = picture(
   g(
     { class: "legacy-shadow-3-22d3ee" },
     g(
-      { fill: "none", stroke: "#67e8f9", "stroke-width": 1.4, opacity: 0.8 },
+      { fill: "none", stroke: "#67e8f9", "stroke-width": 1.4 },
       ...[0, 60, 120].map((angle) =>
         el("ellipse", {
           cx: 60,
