@@ -261,6 +261,35 @@ describe("ring framework", () => {
     }
   });
 
+  test("the prism ring draws the same picture whatever the item's colours", async () => {
+    const page = await openPage(suite, { fragment: "kind=decoration", width: SQUARE, height: SQUARE, dpr: RATIO });
+    try {
+      const [own, recoloured] = await page.evaluate(async (size) => {
+        type Fx = {
+          lookup(item: object): object;
+          mount(canvas: HTMLCanvasElement, entry: object, options: object): { drawn: boolean };
+        };
+        const fx = (window as unknown as { OmrinFX: Fx }).OmrinFX;
+        const entry = fx.lookup({ kind: "decoration", id: "prism-ring" });
+        const draw = async (colours: object) => {
+          const canvas = document.createElement("canvas");
+          canvas.style.cssText = `position:absolute;left:0;top:0;width:${size}px;height:${size}px`;
+          document.body.appendChild(canvas);
+          const instance = fx.mount(canvas, { ...entry, ...colours }, { time: 2, radius: 0.4 });
+          while (!instance.drawn) await new Promise((resolve) => setTimeout(resolve, 20));
+          const url = canvas.toDataURL("image/png");
+          canvas.remove();
+          return url;
+        };
+        return [await draw({}), await draw({ a: "#FF0000", b: "#00FF00", c: "#0000FF" })];
+      }, SQUARE);
+      assert.ok(own.length > 1000, "the prism ring was not drawn");
+      assert.equal(recoloured, own, "the prism ring reads the item's colours");
+    } finally {
+      await page.close();
+    }
+  });
+
   test("the collectible page draws a decoration on the GPU round the picture", async () => {
     const page = await openPage(suite, {
       fragment: "kind=decoration&id=soul-flame",
