@@ -69,7 +69,7 @@ describe("legacy decorations on the page", () => {
       const shown = await page.evaluate(() => document.querySelectorAll(".avatar-deco > *").length);
       const pixels = await screenshotPixels(page);
       const lit = coverage(pixels);
-      const centre = coverage(pixels, 80, 80, 100, 100, 0);
+      const centre = coverage(pixels, 80, 80, 100, 100);
       const broken = await violations(page);
       if (shown === 0) failures.push(`${id}: no markup in the decoration box`);
       if (lit < 0.004) failures.push(`${id}: only ${(lit * 100).toFixed(2)} % of the page drawn`);
