@@ -22,6 +22,16 @@ import { PLATE_MODE_16 } from "./modes/16.glsl";
 import { PLATE_MODE_17 } from "./modes/17.glsl";
 import { PLATE_MODE_18 } from "./modes/18.glsl";
 import { PLATE_MODE_19 } from "./modes/19.glsl";
+import { PLATE_MODE_20 } from "./modes/20.glsl";
+import { PLATE_MODE_21 } from "./modes/21.glsl";
+import { PLATE_MODE_22 } from "./modes/22.glsl";
+import { PLATE_MODE_23 } from "./modes/23.glsl";
+import { PLATE_MODE_24 } from "./modes/24.glsl";
+import { PLATE_MODE_25 } from "./modes/25.glsl";
+import { PLATE_MODE_26 } from "./modes/26.glsl";
+import { PLATE_MODE_27 } from "./modes/27.glsl";
+import { PLATE_MODE_28 } from "./modes/28.glsl";
+import { PLATE_MODE_29 } from "./modes/29.glsl";
 
 /** The scene modes of the nameplates, one text per mode number. */
 const MODES: Readonly<Record<number, string>> = {
@@ -45,6 +55,16 @@ const MODES: Readonly<Record<number, string>> = {
   17: PLATE_MODE_17,
   18: PLATE_MODE_18,
   19: PLATE_MODE_19,
+  20: PLATE_MODE_20,
+  21: PLATE_MODE_21,
+  22: PLATE_MODE_22,
+  23: PLATE_MODE_23,
+  24: PLATE_MODE_24,
+  25: PLATE_MODE_25,
+  26: PLATE_MODE_26,
+  27: PLATE_MODE_27,
+  28: PLATE_MODE_28,
+  29: PLATE_MODE_29,
 };
 
 export const PLATE_PARTS: FamilyParts = { common: PLATE_COMMON, modeTables: [MODES], main: PLATE_MAIN };
