@@ -1,0 +1,80 @@
+// The shipped engines script on the collectible page: what OmrinFX publishes, and real entries drawn
+// through the page host and at fixed times.
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+import { CATALOG } from "../../fx/gpu/catalog";
+import { FAMILIES, hasProgram } from "../../fx/gpu/families";
+import { renderEntries } from "./gpu-helpers";
+import { browserSuite, canvasPixels, coverage, openPage, type Pixels } from "./harness";
+
+const suite = browserSuite();
+
+/** The first catalogue entry of a kind whose program has been written, if any. */
+const firstDrawable = (kind: string) =>
+  Object.values(CATALOG).find((e) => e.kind === kind && hasProgram(FAMILIES, e.family, e.mode));
+
+const same = (a: Pixels, b: Pixels) =>
+  a.width === b.width && Buffer.compare(Buffer.from(a.data), Buffer.from(b.data)) === 0;
+
+describe("OmrinFX on the page", () => {
+  test("publishes CATALOG, kindOf, lookup and mount, and nothing else", async () => {
+    const page = await openPage(suite, { fragment: "" });
+    const published = await page.evaluate(() => {
+      const fx = (window as unknown as { OmrinFX: Record<string, unknown> }).OmrinFX;
+      const lookup = fx.lookup as (item: unknown) => { family: string; mode: number } | undefined;
+      return {
+        keys: Object.keys(fx).sort(),
+        entries: Object.keys(fx.CATALOG as object).length,
+        deepSea: lookup({ kind: "nameplate", id: "deep-sea" })?.mode,
+        kittyEars: lookup({ kind: "decoration", id: "kitty-ears" }) ?? null,
+        kind: (fx.kindOf as (item: unknown) => string)({ kind: "Frames" }),
+      };
+    });
+    assert.deepEqual(published, {
+      keys: ["CATALOG", "kindOf", "lookup", "mount"],
+      entries: 207,
+      deepSea: 15,
+      kittyEars: null,
+      kind: "frame",
+    });
+    await page.close();
+  });
+
+  for (const [kind, fragment, width, height] of [
+    ["effect", "kind=effect&id=", 360, 640],
+    ["frame", "kind=frame&id=", 416, 696],
+  ] as const) {
+    const entry = firstDrawable(kind);
+    test(`the page host draws a GPU ${kind} over a transparent page`, {
+      skip: !entry && `no ${kind} program yet`,
+    }, async () => {
+      const page = await openPage(suite, { fragment: fragment + entry!.id, width, height, dpr: 2 });
+      await page.waitForFunction(() => (document.querySelector("canvas")?.width ?? 0) > 0, undefined, {
+        timeout: 60000,
+      });
+      await page.waitForTimeout(300);
+      const pixels = await canvasPixels(page);
+      // The page caps the ratio at 1.5; the item is drawn on the card.
+      assert.deepEqual([pixels.width, pixels.height], [540, 960]);
+      assert.ok(coverage(pixels) > 0.01, "something is drawn");
+      assert.ok(coverage(pixels, 135, 240, 405, 720) < 0.2, "the card's centre stays mostly clear");
+      await page.close();
+    });
+  }
+
+  test("same entry, same time, same picture; another time, another picture", async (t) => {
+    const requests = ["effect", "decoration", "frame", "nameplate"].flatMap((kind) => {
+      const entry = firstDrawable(kind);
+      return entry ? [1.5, 1.5, 2.7].map((time) => ({ kind, id: entry.id, time })) : [];
+    });
+    if (requests.length === 0) return t.skip("no family program yet");
+    const results = await renderEntries(suite, requests, { width: 150, height: 150 }, 1);
+    for (let i = 0; i < results.length; i += 3) {
+      const [a, b, c] = results.slice(i, i + 3);
+      const name = `${a.kind}:${a.id}`;
+      assert.ok(a.pixels && b.pixels && c.pixels, `${name}: ${a.error ?? b.error ?? c.error}`);
+      assert.ok(same(a.pixels, b.pixels), `${name} differs between two draws at 1.5 s`);
+      assert.ok(!same(a.pixels, c.pixels), `${name} is the same at 1.5 s and 2.7 s`);
+    }
+  });
+});
