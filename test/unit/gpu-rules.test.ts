@@ -1,8 +1,13 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { assembleFragment, numberedExcerpt } from "../../fx/gpu/assemble";
+import { FAMILIES } from "../../fx/gpu/families";
 import { drawingSize, hexToVec3, PIXEL_BUDGET, radiusUniform } from "../../fx/gpu/sizing";
+import { CARD_PARTS } from "../../fx/shaders/card";
+import { FRAME_PARTS } from "../../fx/shaders/frame";
+import { PLATE_PARTS } from "../../fx/shaders/plate";
 import { PRELUDE } from "../../fx/shaders/prelude.glsl";
+import { RING_PARTS } from "../../fx/shaders/ring";
 
 describe("program assembly", () => {
   const family = { common: "// common", modes: { 3: "// mode three", 13: "// mode thirteen" }, main: "// main" };
@@ -97,6 +102,23 @@ describe("program assembly", () => {
       "  12: line 12",
     ]);
     assert.equal(numberedExcerpt(source, "link failed"), "");
+  });
+});
+
+describe("FAMILIES", () => {
+  test("each mode comes from the last of its family's tables that has it (the newer ring mode 2 wins)", () => {
+    const parts = { card: CARD_PARTS, ring: RING_PARTS, frame: FRAME_PARTS, plate: PLATE_PARTS };
+    for (const [name, family] of Object.entries(parts)) {
+      const merged = FAMILIES[name];
+      assert.equal(merged.common, family.common, name);
+      assert.equal(merged.main, family.main, name);
+      const modes = new Set(family.modeTables.flatMap((table) => Object.keys(table).map(Number)));
+      assert.deepEqual(new Set(Object.keys(merged.modes).map(Number)), modes, name);
+      for (const mode of modes) {
+        const last = [...family.modeTables].reverse().find((table) => Object.hasOwn(table, mode))!;
+        assert.equal(merged.modes[mode], last[mode], `${name}:${mode}`);
+      }
+    }
   });
 });
 
