@@ -32,6 +32,11 @@ import { PLATE_MODE_26 } from "./modes/26.glsl";
 import { PLATE_MODE_27 } from "./modes/27.glsl";
 import { PLATE_MODE_28 } from "./modes/28.glsl";
 import { PLATE_MODE_29 } from "./modes/29.glsl";
+import { PLATE_MODE_30 } from "./modes/30.glsl";
+import { PLATE_MODE_31 } from "./modes/31.glsl";
+import { PLATE_MODE_32 } from "./modes/32.glsl";
+import { PLATE_MODE_33 } from "./modes/33.glsl";
+import { PLATE_MODE_34 } from "./modes/34.glsl";
 
 /** The scene modes of the nameplates, one text per mode number. */
 const MODES: Readonly<Record<number, string>> = {
@@ -65,6 +70,11 @@ const MODES: Readonly<Record<number, string>> = {
   27: PLATE_MODE_27,
   28: PLATE_MODE_28,
   29: PLATE_MODE_29,
+  30: PLATE_MODE_30,
+  31: PLATE_MODE_31,
+  32: PLATE_MODE_32,
+  33: PLATE_MODE_33,
+  34: PLATE_MODE_34,
 };
 
 export const PLATE_PARTS: FamilyParts = { common: PLATE_COMMON, modeTables: [MODES], main: PLATE_MAIN };
