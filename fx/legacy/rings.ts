@@ -2,7 +2,7 @@
 // ring just outside the avatar. Gradients, masks and shadows live in legacy.css under these classes.
 import { classes, el } from "./svg";
 
-interface RingSpec {
+interface RingLook {
   id: string;
   /** Drop shadow class of the outer block, if any. */
   shadow?: string;
@@ -12,13 +12,13 @@ interface RingSpec {
   spin: string;
 }
 
-function ring(spec: RingSpec): string {
+function ring(look: RingLook): string {
   const band = el(
     "div",
-    { class: classes("legacy-band", spec.thin && "legacy-band-thin", `legacy-${spec.id}`, "deco-spin", spec.spin) },
+    { class: classes("legacy-band", look.thin && "legacy-band-thin", `legacy-${look.id}`, "deco-spin", look.spin) },
     "",
   );
-  return el("div", { class: spec.shadow }, band);
+  return el("div", { class: look.shadow }, band);
 }
 
 export const SUNSET_SWIRL = ring({ id: "sunset-swirl", shadow: "legacy-shadow-4-f97316", spin: "legacy-dur-6s" });

@@ -59,7 +59,7 @@ export function stepClass(k: number): string | undefined {
   return k === 0 ? undefined : `legacy-step-${k}`;
 }
 
-export interface OrbitSpec {
+export interface OrbitLayout {
   count: number;
   /** Distance of the motifs from the centre; 55 unless stated. */
   radius?: number;
@@ -74,13 +74,13 @@ export interface OrbitSpec {
  * n motifs on a circle as one turning group: motif k at 360·k/n degrees, turned by that angle itself,
  * its inner group staggered by its step class.
  */
-export function orbit(spec: OrbitSpec): string {
-  const radius = spec.radius ?? 55;
+export function orbit(layout: OrbitLayout): string {
+  const radius = layout.radius ?? 55;
   const motifs: string[] = [];
-  for (let k = 0; k < spec.count; k++) {
-    const slot = orbitSlot(k, spec.count, radius);
-    const inner = g({ class: classes(spec.motifClass, stepClass(k)) || undefined }, spec.motif(k));
+  for (let k = 0; k < layout.count; k++) {
+    const slot = orbitSlot(k, layout.count, radius);
+    const inner = g({ class: classes(layout.motifClass, stepClass(k)) || undefined }, layout.motif(k));
     motifs.push(g({ transform: place(slot.x, slot.y, slot.angle) }, inner));
   }
-  return g({ class: classes("deco-orbit", spec.groupClass) }, ...motifs);
+  return g({ class: classes("deco-orbit", layout.groupClass) }, ...motifs);
 }
