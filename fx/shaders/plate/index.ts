@@ -37,6 +37,11 @@ import { PLATE_MODE_31 } from "./modes/31.glsl";
 import { PLATE_MODE_32 } from "./modes/32.glsl";
 import { PLATE_MODE_33 } from "./modes/33.glsl";
 import { PLATE_MODE_34 } from "./modes/34.glsl";
+import { PLATE_MODE_35 } from "./modes/35.glsl";
+import { PLATE_MODE_36 } from "./modes/36.glsl";
+import { PLATE_MODE_37 } from "./modes/37.glsl";
+import { PLATE_MODE_38 } from "./modes/38.glsl";
+import { PLATE_MODE_39 } from "./modes/39.glsl";
 
 /** The scene modes of the nameplates, one text per mode number. */
 const MODES: Readonly<Record<number, string>> = {
@@ -75,6 +80,11 @@ const MODES: Readonly<Record<number, string>> = {
   32: PLATE_MODE_32,
   33: PLATE_MODE_33,
   34: PLATE_MODE_34,
+  35: PLATE_MODE_35,
+  36: PLATE_MODE_36,
+  37: PLATE_MODE_37,
+  38: PLATE_MODE_38,
+  39: PLATE_MODE_39,
 };
 
 export const PLATE_PARTS: FamilyParts = { common: PLATE_COMMON, modeTables: [MODES], main: PLATE_MAIN };
