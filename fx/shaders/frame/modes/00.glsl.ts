@@ -7,7 +7,8 @@ FxOut F_Prism(Edge E, float t) {
   vec3 spectrum = Rainbow(fract(2.0 * E.s - 0.08 * t + uSeed));
   vec3 col = mix(spectrum, mix(uColA, uColB, 0.5 + 0.5 * sin(2.0 * TAU * E.s - 0.7 * t)), 0.3);
   float y = E.e - 0.003;
-  float split = 0.0006 * (0.6 + 0.4 * sin(9.0 * E.u - 1.3 * t));
+  // The split's ripple (about 9 radians per card height) fits a whole number of times round the border.
+  float split = 0.0006 * (0.6 + 0.4 * sin(TAU * Cyc(E, TAU / 9.0) * E.s - 1.3 * t));
   vec3 lines = vec3(Lum(abs(y - split), 0.0008), Lum(abs(y), 0.0008), Lum(abs(y + split), 0.0008));
   o.light += 1.5 * col * lines + V3(0.45 * exp(-abs(y) / 0.0004));
   float g = Wrap(E.s - 0.07 * t + 0.3 * uSeed, 1.0) * E.L;

@@ -16,7 +16,8 @@ FxOut F_Flame(Edge E, float t) {
   o.cover += 0.22 * flame;
   float embers = EdgeMotes(E, Cyc(E, 0.018), t, 0.8, 2.8 * H, 0.35, 0.0011, uSeed);
   o.light += 2.2 * mix(uColA, uColB, 0.6) * embers;
-  o.light += 0.05 * uColA * exp(-E.e / 0.028) * (0.7 + 0.3 * sin(3.0 * t + 5.0 * E.u));
+  // The glow's ripple (about 5 radians per card height) fits a whole number of times round the border.
+  o.light += 0.05 * uColA * exp(-E.e / 0.028) * (0.7 + 0.3 * sin(3.0 * t + TAU * Cyc(E, TAU / 5.0) * E.s));
   return o;
 }
 FxOut Mode(Edge E, float t) { return F_Flame(E, t); }

@@ -34,6 +34,12 @@ FxOut F_Circuit(Edge E, float t) {
       float rings = exp(-abs(length(first) - 0.0011) / 0.00035) + exp(-abs(length(second) - 0.0011) / 0.00035);
       o.light += 0.9 * uColA * rings;
     }
+    // The via that ends the previous cell's step sits on this cell's start: draw its other half here.
+    float before = Hash11(1.31 * mod(cell - 1.0, N) + 7.0 * k + uSeed) >= 0.5 ? 1.0 : 0.0;
+    if (before != here) {
+      vec2 landing = vec2(f, E.e - (lane + jog * here * sigma));
+      o.light += 0.9 * uColA * exp(-abs(length(landing) - 0.0011) / 0.00035);
+    }
   }
   o.light += 0.04 * uColA * exp(-E.e / 0.02);
   return o;

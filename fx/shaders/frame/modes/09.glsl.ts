@@ -5,7 +5,8 @@ FxOut F_Vines(Edge E, float t) {
   FxOut o = FxZero();
   float N = Cyc(E, 0.05);
   float ph = TAU * N * E.s;
-  float vy = 0.0048 + 0.0026 * sin(ph) + 0.0002 * sin(1.1 * t + 6.0 * E.u);
+  // The stem's small sway (about 6 radians per card height) fits a whole number of times round the border.
+  float vy = 0.0048 + 0.0026 * sin(ph) + 0.0002 * sin(1.1 * t + TAU * Cyc(E, TAU / 6.0) * E.s);
   float slope = 0.0026 * cos(ph) * TAU * N / E.L;
   float vx = (E.e - vy) / sqrt(1.0 + slope * slope) / 0.0008;
   float stem = SS(1.2, 0.8, abs(vx));

@@ -39,7 +39,8 @@ FxOut F_Slime(Edge E, float t) {
   vec3 l = normalize(vec3(-0.4, 0.7, 0.6));
   float spec = pow(max(dot(normal, normalize(l + vec3(0.0, 0.0, 1.0))), 0.0), 60.0);
   vec3 goo = mix(uColC, uColA, 0.35 + 0.65 * thick) * (0.55 + 0.45 * max(dot(normal, l), 0.0));
-  vec2 g = 600.0 * vec2(E.u, E.e - 0.001 * t);
+  // Bubble cells about 1/600 long, a whole number of them round the border.
+  vec2 g = vec2(E.s * Cyc(E, 1.0 / 600.0), 600.0 * (E.e - 0.001 * t));
   vec2 bc = floor(g);
   float lit = Hash21(bc + uSeed) >= 0.85 ? 1.0 : 0.0;
   float bubbles = lit * SS(0.32, 0.22, abs(length(fract(g) - 0.5) - 0.18)) * m;

@@ -11,7 +11,8 @@ FxOut F_Scales(Edge E, float t) {
   for (int i = 0; i < 3; i++) {
     float j = 2.0 - float(i);
     float g = E.s * N + 0.5 * j;
-    float id = floor(g);
+    // Wrapped, so the scale that straddles u = 0 keeps one id on both sides.
+    float id = mod(floor(g), N);
     vec2 d = vec2((fract(g) - 0.5) * E.L / N, E.e - (0.0015 + 0.0042 * j));
     float r = length(vec2(d.x, 1.15 * d.y));
     float inner = SS(R, R - 0.0004, r) * SS(-0.0006, 0.0, d.y);
@@ -19,7 +20,8 @@ FxOut F_Scales(Edge E, float t) {
       float rho = r / R;
       float angle = atan2(d.x, d.y);
       float hue = Hash11(1.7 * id + 3.1 * j + uSeed);
-      vec3 scale = mix(uColA, uColB, 0.5 + 0.5 * sin(2.0 * angle + 0.8 * t + 4.0 * hue + 12.0 * E.s)) *
+      // The hue drifts along the border through two whole turns (about 12 radians), so it closes.
+      vec3 scale = mix(uColA, uColB, 0.5 + 0.5 * sin(2.0 * angle + 0.8 * t + 4.0 * hue + 2.0 * TAU * E.s)) *
         (0.35 + 0.75 * SS(0.1, 0.9, rho));
       scale *= 1.0 - 0.55 * SS(0.75, 1.0, rho) * SS(0.0, 0.5, d.y / R);
       scale += 0.35 * uColB * pow(sat(1.0 - abs(rho - 0.8) / 0.12), 3.0) * (0.5 + 0.5 * sin(1.5 * t + id));

@@ -18,7 +18,8 @@ FxOut F_PlasmaCoil(Edge E, float t) {
     o.light += strand * Lum(d, 0.0004 + 0.0004 * front) * (0.35 + 1.3 * front) * fizz + V3(0.5 * exp(-d / 0.00025) * front);
   }
   float xing = Gauss(sin(ph), 0.12) * Gauss(E.e - mid, 0.0012);
-  o.light += mix(uColA, uColB, 0.5) * (xing * (1.2 + 0.8 * sin(13.0 * t + 90.0 * E.s)) + 0.05 * exp(-E.e / 0.022));
+  // The crossings' sparkle turns 14 times round the border (about 90 radians), so it closes.
+  o.light += mix(uColA, uColB, 0.5) * (xing * (1.2 + 0.8 * sin(13.0 * t + 14.0 * TAU * E.s)) + 0.05 * exp(-E.e / 0.022));
   return o;
 }
 FxOut Mode(Edge E, float t) { return F_PlasmaCoil(E, t); }
