@@ -72,10 +72,11 @@ async function main(): Promise<number> {
   try {
     const page = await openPage(suite, renderPageOptions(kind, size, dpr));
     const [result] = await renderInPage(page, [{ kind, id, time, radius }], size);
+    const hasDerivatives = await page.evaluate(
+      () => document.createElement("canvas").getContext("webgl")?.getExtension("OES_standard_derivatives") != null,
+    );
+    await page.context().close();
     if (!result.pixels) {
-      const hasDerivatives = await page.evaluate(
-        () => document.createElement("canvas").getContext("webgl")?.getExtension("OES_standard_derivatives") != null,
-      );
       console.error(`${kind}:${id} (${entry.family}:${entry.mode}) was not drawn: ${result.error}`);
       for (const warning of result.warnings) console.error(warning);
       const log = result.warnings.join("\n");

@@ -49,7 +49,7 @@ describe("GPU engine", () => {
     assert.deepEqual(reading.bottom, [0, 255, 0, 255]);
     assert.ok(Math.abs(reading.aspect - 2) < 0.001, `aspect ${reading.aspect}`);
     assert.ok(Math.abs(reading.radius - 0.08) < 0.0001, `16 px at height 100 clamps to 0.08: ${reading.radius}`);
-    await page.close();
+    await page.context().close();
   });
 
   test("uRadius: 0.4 for rings when 0, corner radius in card heights clamped for the others", async () => {
@@ -71,7 +71,7 @@ describe("GPU engine", () => {
     const expected = [0.4, 0.004, 0.04, 0.025];
     for (const [i, r] of radii.entries())
       assert.ok(Math.abs(r - expected[i]) < 0.0001, `case ${i}: ${r} ≠ ${expected[i]}`);
-    await page.close();
+    await page.context().close();
   });
 
   test("sizes: 3000 x 3000 is drawn at 900 x 900, 400 x 300 at ratio 3 at 800 x 600; the surface only grows", async () => {
@@ -95,7 +95,7 @@ describe("GPU engine", () => {
     assert.deepEqual(sizes.small, [800, 600]);
     assert.deepEqual(sizes.surface, [900, 900]);
     assert.deepEqual(sizes.smallColour, [255, 0, 0, 255], "a smaller item is copied from the bottom-left region");
-    await page.close();
+    await page.context().close();
   });
 
   test("two mounts on one canvas: the first stops, only the second draws", async () => {
@@ -117,7 +117,7 @@ describe("GPU engine", () => {
       };
     });
     assert.deepEqual(result, { carried: true, firstLive: false, count: 1, colour: [0, 255, 0, 255] });
-    await page.close();
+    await page.context().close();
   });
 
   test("a program that fails is warned once, cached, and a remount with it keeps the old picture still", async () => {
@@ -155,7 +155,7 @@ describe("GPU engine", () => {
     assert.equal(warned.length, 1);
     assert.equal(warned[0][0], "[OmrinFX] card:1 did not compile:");
     assert.match(warned[0][1], /ERROR/);
-    await page.close();
+    await page.context().close();
   });
 
   test("a fixed time draws once at that time and again only after a resize", async () => {
@@ -176,7 +176,7 @@ describe("GPU engine", () => {
     assert.ok(result.idle, "nothing animates, so no frame is pending");
     assert.equal(result.after, 2);
     assert.equal(result.width, 120);
-    await page.close();
+    await page.context().close();
   });
 
   test("hover-only: the 2.5 s picture, the shared clock while hovered, 2.5 s again after leaving", async () => {
@@ -204,7 +204,7 @@ describe("GPU engine", () => {
     assert.ok(Math.abs(result.hovered - result.clock) < 0.15, `hovered at ${result.hovered}, clock ${result.clock}`);
     assert.ok(Math.abs(result.left - 2.5) < 0.01);
     assert.ok(result.settled, "still again after leaving");
-    await page.close();
+    await page.context().close();
   });
 
   test("a canvas removed from the page is stopped at the next tick", async () => {
@@ -220,7 +220,7 @@ describe("GPU engine", () => {
       return { live: t.engine.state.instances.has(instance), carried: canvas.__omrinfx !== undefined };
     });
     assert.deepEqual(result, { live: false, carried: false });
-    await page.close();
+    await page.context().close();
   });
 
   test("a hidden page draws nothing and stops the loop; its visibility event restarts it on the shared clock", async () => {
@@ -243,7 +243,7 @@ describe("GPU engine", () => {
     assert.equal(result.stoppedDraws, result.hiddenDraws);
     assert.ok(result.idle);
     assert.ok(Math.abs(result.time - result.clock) < 0.15, `resumed at ${result.time}, clock ${result.clock}`);
-    await page.close();
+    await page.context().close();
   });
 
   test("a canvas out of view, or at 0 x 0, is skipped and keeps no loop alive until a report brings it back", async () => {
@@ -267,7 +267,7 @@ describe("GPU engine", () => {
     assert.ok(result.settled, "nothing drawn while away");
     assert.ok(result.empty > 0 && result.away > 0, "both draw again");
     assert.equal(result.width, 50);
-    await page.close();
+    await page.context().close();
   });
 
   test("a program that is gone at a frame stops the instance and calls onFail", async () => {
@@ -282,7 +282,7 @@ describe("GPU engine", () => {
       return { failed, live: t.engine.state.instances.size };
     });
     assert.deepEqual(result, { failed: 1, live: 0 });
-    await page.close();
+    await page.context().close();
   });
 
   test("context loss stops drawing and mounting; the restore recompiles and redraws every live instance", async () => {
@@ -329,6 +329,6 @@ describe("GPU engine", () => {
       stillColour: [0, 0, 255, 255],
       recompiled: true,
     });
-    await page.close();
+    await page.context().close();
   });
 });

@@ -57,7 +57,7 @@ export async function compileFamily(
   try {
     return await compileInPage(page, family, modes);
   } finally {
-    await page.close();
+    await page.context().close();
   }
 }
 
@@ -175,7 +175,7 @@ export async function renderEntries(
         results[i] = drawn[k];
       });
     } finally {
-      await page.close();
+      await page.context().close();
     }
   }
   return results;

@@ -37,7 +37,7 @@ describe("OmrinFX on the page", () => {
       kittyEars: null,
       kind: "frame",
     });
-    await page.close();
+    await page.context().close();
   });
 
   for (const [kind, fragment, width, height] of [
@@ -58,7 +58,7 @@ describe("OmrinFX on the page", () => {
       assert.deepEqual([pixels.width, pixels.height], [540, 960]);
       assert.ok(coverage(pixels) > 0.01, "something is drawn");
       assert.ok(coverage(pixels, 135, 240, 405, 720) < 0.2, "the card's centre stays mostly clear");
-      await page.close();
+      await page.context().close();
     });
   }
 

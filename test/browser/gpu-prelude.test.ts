@@ -136,7 +136,7 @@ describe("shader prelude on the GPU", () => {
       },
       { vertex: VERTEX_SOURCE, fragment, count: CASES.length },
     );
-    await page.close();
+    await page.context().close();
     const wrong: string[] = [];
     CASES.forEach(([name, , expected], i) => {
       const [a, b, c] = bytes.slice(i * 4, i * 4 + 3);

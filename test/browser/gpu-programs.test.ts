@@ -14,7 +14,7 @@ describe("GPU programs", () => {
     for (const family of ["card", "ring", "frame", "plate"]) {
       failures.push(...(await compileInPage(page, family, writtenModes(family))));
     }
-    await page.close();
+    await page.context().close();
     assert.deepEqual(
       failures.map((f) => f.key),
       [],

@@ -236,7 +236,7 @@ const gpuSuite: BenchSuite = async ({ options }: BenchArgs) => {
         note: `${Math.round(width * ratio)}x${Math.round(height * ratio)} device px${value < 0 ? ", not mounted" : ""}`,
       });
     });
-    await page.close();
+    await page.context().close();
   } finally {
     await suite.browser.close();
     await suite.server.close();
