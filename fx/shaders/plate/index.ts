@@ -42,6 +42,11 @@ import { PLATE_MODE_36 } from "./modes/36.glsl";
 import { PLATE_MODE_37 } from "./modes/37.glsl";
 import { PLATE_MODE_38 } from "./modes/38.glsl";
 import { PLATE_MODE_39 } from "./modes/39.glsl";
+import { PLATE_MODE_40 } from "./modes/40.glsl";
+import { PLATE_MODE_41 } from "./modes/41.glsl";
+import { PLATE_MODE_42 } from "./modes/42.glsl";
+import { PLATE_MODE_43 } from "./modes/43.glsl";
+import { PLATE_MODE_44 } from "./modes/44.glsl";
 
 /** The scene modes of the nameplates, one text per mode number. */
 const MODES: Readonly<Record<number, string>> = {
@@ -85,6 +90,11 @@ const MODES: Readonly<Record<number, string>> = {
   37: PLATE_MODE_37,
   38: PLATE_MODE_38,
   39: PLATE_MODE_39,
+  40: PLATE_MODE_40,
+  41: PLATE_MODE_41,
+  42: PLATE_MODE_42,
+  43: PLATE_MODE_43,
+  44: PLATE_MODE_44,
 };
 
 export const PLATE_PARTS: FamilyParts = { common: PLATE_COMMON, modeTables: [MODES], main: PLATE_MAIN };
