@@ -26,7 +26,7 @@ FxOut Mode(vec2 p, float A, float t, float e) {
     float slot = floor(0.45 * t + 0.25 * fr);
     vec2 centre = vec2(A * (0.1 + 0.8 * Hash11(3.1 * slot + fr)), 0.04 + 0.05 * Hash11(1.7 * slot + fr));
     float d = length((p - centre) * vec2(1.0, 3.2));
-    vec3 col = mod(fr, 2.0) < 0.5 ? uColA : uColB;
+    vec3 col = fract(0.5 * fr) < 0.25 ? uColA : uColB;
     o.light += 1.2 * col * exp(-abs(d - 0.09 * phase) / 0.0018) * (1.0 - phase);
   }
   return o;
