@@ -9,6 +9,7 @@ import { mergeInGroups } from "./merge";
 import { type DeltaOp, TextMirror } from "./mirror";
 import { HostPresence, type PresenceChange, type PresenceState } from "./presence";
 import { createTimers, type TimerEnvironment, type Timers } from "./timers";
+import { BurstUndoManager } from "./undo";
 
 /**
  * Minimum spacing of local presence sends per note. 100 ms keeps a peer's view of the cursor within
@@ -137,10 +138,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
     } catch {
       // The note opens without "user" in its presence state.
     }
-    const undo = new Y.UndoManager(text, {
-      trackedOrigins: new Set([localEditOrigin]),
-      captureTimeout: CAPTURE_TIMEOUT_MS,
-    });
+    const undo = new BurstUndoManager(text, localEditOrigin, CAPTURE_TIMEOUT_MS);
     const note: OpenNote = {
       doc,
       text,
@@ -222,7 +220,8 @@ export function createBridge(env: BridgeEnvironment): Bridge {
         return known;
       }
     } else {
-      const quick = quickDelta(event, note.reference);
+      // Near the previous change first; else a walk from the start, which also finds a new reference.
+      const quick = quickDelta(event, note.reference) ?? quickDelta(event, null, Number.POSITIVE_INFINITY);
       if (quick !== null && note.mirror.apply(quick.delta) && note.mirror.length === note.text.length) {
         note.reference = quick.reference;
         return quick.delta;

@@ -5,7 +5,10 @@
 import * as Y from "yjs";
 import type { DeltaOp } from "./mirror";
 
-/** How far (in items) to look on each side of the reference before giving up and walking the text. */
+/**
+ * How far (in items) to look on each side of the reference before walking the text from its start,
+ * which also finds a fresh reference for the changes that follow.
+ */
 const SEARCH_BUDGET = 4096;
 
 /** A character of the text and the number of visible characters before it. */
@@ -24,14 +27,17 @@ export interface DeltaResult {
 }
 
 /**
- * Computes the delta of `event`, or null when the quick path cannot tell (the change is far from the
- * reference, holds an embedded object, or the reference no longer resolves): the caller then takes the
- * event's own delta.
+ * Computes the delta of `event`, or null when it cannot within `budget` items of the reference, or
+ * at all (an embedded object or a format in the text, a reference that no longer resolves).
  */
-export function quickDelta(event: Y.YTextEvent, reference: TextReference | null): DeltaResult | null {
+export function quickDelta(
+  event: Y.YTextEvent,
+  reference: TextReference | null,
+  budget = SEARCH_BUDGET,
+): DeltaResult | null {
   const text = event.target as Y.Text;
   const transaction = event.transaction;
-  const changed = changedItems(transaction, text);
+  const changed = changedItems(transaction, text, budget);
   if (changed === null) return null;
   if (changed.size === 0) return { delta: [], reference };
   const before = transaction.beforeState;
@@ -66,11 +72,7 @@ export function quickDelta(event: Y.YTextEvent, reference: TextReference | null)
   let rightAcc = 0;
   let leftward = start.left;
   let rightward: Item | null = start;
-  for (
-    let steps = 0;
-    (leftward !== null || rightward !== null) && steps < SEARCH_BUDGET && seen < changed.size;
-    steps++
-  ) {
+  for (let steps = 0; (leftward !== null || rightward !== null) && steps < budget && seen < changed.size; steps++) {
     if (leftward !== null) {
       leftAcc += oldLength(leftward);
       if (changed.has(leftward)) {
@@ -133,7 +135,7 @@ function resolve(text: Y.Text, reference: TextReference): Item | null {
 }
 
 /** The text's items that the transaction added or deleted; null when there are too many to be quick. */
-function changedItems(transaction: Y.Transaction, text: Y.Text): Set<Item> | null {
+function changedItems(transaction: Y.Transaction, text: Y.Text, budget: number): Set<Item> | null {
   const changed = new Set<Item>();
   const store = transaction.doc.store;
   const add = (struct: Y.Item | Y.GC) => {
@@ -146,7 +148,7 @@ function changedItems(transaction: Y.Transaction, text: Y.Text): Set<Item> | nul
     const structs = store.clients.get(client)!;
     for (let i = Y.findIndexSS(structs, before); i < structs.length && structs[i].id.clock < after; i++) {
       add(structs[i]);
-      if (changed.size > SEARCH_BUDGET) tooMany = true;
+      if (changed.size > budget) tooMany = true;
     }
   });
   transaction.deleteSet.clients.forEach((ranges, client) => {
@@ -156,7 +158,7 @@ function changedItems(transaction: Y.Transaction, text: Y.Text): Set<Item> | nul
       const end = range.clock + range.len;
       for (let i = Y.findIndexSS(structs, range.clock); i < structs.length && structs[i].id.clock < end; i++) {
         add(structs[i]);
-        if (changed.size > SEARCH_BUDGET) tooMany = true;
+        if (changed.size > budget) tooMany = true;
       }
     }
   });
