@@ -1,9 +1,8 @@
 // The GPU engine: one shared context and offscreen surface for the page, the program cache, mounted
 // instances, the frame loop, and the visibility, resize and hover handling that starts and stops it.
-
-import { assembleFragment, VERTEX_SOURCE } from "./assemble";
 import type { CatalogEntry } from "./catalog";
-import { type FamilyTable, hasProgram } from "./families";
+import type { FamilyTable } from "./families";
+import { linkProgram, type ProgramRecord } from "./programs";
 import { drawingSize, hexToVec3, radiusUniform } from "./sizing";
 
 /** What the engine needs of the page; the published engine passes the real window. */
@@ -46,26 +45,6 @@ export interface GpuInstance {
 }
 
 type InstanceCanvas = HTMLCanvasElement & { __omrinfx?: GpuInstance };
-
-const UNIFORMS = [
-  "uRes",
-  "uTime",
-  "uAspect",
-  "uRadius",
-  "uIntensity",
-  "uSpeed",
-  "uSeed",
-  "uColA",
-  "uColB",
-  "uColC",
-] as const;
-type UniformName = (typeof UNIFORMS)[number];
-
-interface ProgramRecord {
-  program: WebGLProgram;
-  uniforms: Record<UniformName, WebGLUniformLocation | null>;
-  aPos: number;
-}
 
 export type DrawResult = "ok" | "skip" | "fail";
 
@@ -137,56 +116,13 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     }
   }
 
-  function compileShader(stage: number, text: string): WebGLShader {
-    const gl = state.gl!;
-    const shader = gl.createShader(stage);
-    if (!shader) throw new Error("could not create a shader");
-    gl.shaderSource(shader, text);
-    gl.compileShader(shader);
-    if (!gl.getShaderParameter(shader, gl.COMPILE_STATUS)) {
-      const log = gl.getShaderInfoLog(shader) ?? "";
-      gl.deleteShader(shader);
-      throw new Error(log);
-    }
-    return shader;
-  }
-
-  function linkProgram(family: string, mode: number): ProgramRecord {
-    const gl = state.gl!;
-    if (!hasProgram(families, family, mode)) throw new Error(`no shader text for ${family} mode ${mode}`);
-    const fragmentText = assembleFragment(families[family], mode, state.hasDerivatives);
-    const vertex = compileShader(gl.VERTEX_SHADER, VERTEX_SOURCE);
-    let fragment: WebGLShader;
-    try {
-      fragment = compileShader(gl.FRAGMENT_SHADER, fragmentText);
-    } catch (error) {
-      gl.deleteShader(vertex);
-      throw error;
-    }
-    const program = gl.createProgram();
-    if (!program) throw new Error("could not create a program");
-    gl.attachShader(program, vertex);
-    gl.attachShader(program, fragment);
-    gl.linkProgram(program);
-    gl.deleteShader(vertex);
-    gl.deleteShader(fragment);
-    if (!gl.getProgramParameter(program, gl.LINK_STATUS)) {
-      const log = gl.getProgramInfoLog(program) ?? "";
-      gl.deleteProgram(program);
-      throw new Error(log);
-    }
-    const uniforms = {} as Record<UniformName, WebGLUniformLocation | null>;
-    for (const name of UNIFORMS) uniforms[name] = gl.getUniformLocation(program, name);
-    return { program, uniforms, aPos: gl.getAttribLocation(program, "aPos") };
-  }
-
   /** The cached program of a family and mode; a failure is remembered and never retried. */
   function programFor(family: string, mode: number): ProgramRecord | undefined {
     const key = `${family}:${mode}`;
     if (state.programCache.has(key)) return state.programCache.get(key) ?? undefined;
     if (contextLost()) return undefined;
     try {
-      state.programCache.set(key, linkProgram(family, mode));
+      state.programCache.set(key, linkProgram(state.gl!, families, family, mode, state.hasDerivatives));
     } catch (error) {
       // A context lost while compiling is no fault of the program: try again once it is back.
       if (contextLost()) return undefined;
