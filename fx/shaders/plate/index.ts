@@ -47,6 +47,10 @@ import { PLATE_MODE_41 } from "./modes/41.glsl";
 import { PLATE_MODE_42 } from "./modes/42.glsl";
 import { PLATE_MODE_43 } from "./modes/43.glsl";
 import { PLATE_MODE_44 } from "./modes/44.glsl";
+import { PLATE_MODE_45 } from "./modes/45.glsl";
+import { PLATE_MODE_46 } from "./modes/46.glsl";
+import { PLATE_MODE_47 } from "./modes/47.glsl";
+import { PLATE_MODE_48 } from "./modes/48.glsl";
 
 /** The scene modes of the nameplates, one text per mode number. */
 const MODES: Readonly<Record<number, string>> = {
@@ -95,6 +99,10 @@ const MODES: Readonly<Record<number, string>> = {
   42: PLATE_MODE_42,
   43: PLATE_MODE_43,
   44: PLATE_MODE_44,
+  45: PLATE_MODE_45,
+  46: PLATE_MODE_46,
+  47: PLATE_MODE_47,
+  48: PLATE_MODE_48,
 };
 
 export const PLATE_PARTS: FamilyParts = { common: PLATE_COMMON, modeTables: [MODES], main: PLATE_MAIN };
