@@ -251,7 +251,8 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
       const target = canvas as InstanceCanvas;
       target.__omrinfx?.stop();
       const opts: MountOptions = options ?? {};
-      const hoverHost = opts.hoverHost;
+      // Anything that cannot take listeners counts as no hover host.
+      const hoverHost = typeof opts.hoverHost?.addEventListener === "function" ? opts.hoverHost : undefined;
       const onEnter = () => {
         instance.hovered = true;
         scheduleFrame();
