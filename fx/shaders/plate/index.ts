@@ -51,6 +51,10 @@ import { PLATE_MODE_45 } from "./modes/45.glsl";
 import { PLATE_MODE_46 } from "./modes/46.glsl";
 import { PLATE_MODE_47 } from "./modes/47.glsl";
 import { PLATE_MODE_48 } from "./modes/48.glsl";
+import { PLATE_MODE_49 } from "./modes/49.glsl";
+import { PLATE_MODE_50 } from "./modes/50.glsl";
+import { PLATE_MODE_51 } from "./modes/51.glsl";
+import { PLATE_MODE_52 } from "./modes/52.glsl";
 
 /** The scene modes of the nameplates, one text per mode number. */
 const MODES: Readonly<Record<number, string>> = {
@@ -103,6 +107,10 @@ const MODES: Readonly<Record<number, string>> = {
   46: PLATE_MODE_46,
   47: PLATE_MODE_47,
   48: PLATE_MODE_48,
+  49: PLATE_MODE_49,
+  50: PLATE_MODE_50,
+  51: PLATE_MODE_51,
+  52: PLATE_MODE_52,
 };
 
 export const PLATE_PARTS: FamilyParts = { common: PLATE_COMMON, modeTables: [MODES], main: PLATE_MAIN };
