@@ -4,7 +4,7 @@
 import * as Y from "yjs";
 
 /** Updates merged at a time. */
-export const MERGE_GROUP = 256;
+export const MERGE_GROUP = 64;
 
 export function mergeInGroups(updates: readonly Uint8Array[], group = MERGE_GROUP): Uint8Array {
   let level: Uint8Array[] = updates.slice();
