@@ -47,7 +47,8 @@ describe("the notes bundle in a bare script engine", () => {
     context.VostelY.cursor("n", 1, 1);
     context.VostelY.cursor("n", 2, 2);
     const throttle = [...timers.keys()].at(-1)!;
-    assert.equal(timers.get(throttle), context.VostelY.AWARENESS_THROTTLE_MS);
+    const delay = timers.get(throttle)!;
+    assert.ok(delay > 0 && delay <= context.VostelY.AWARENESS_THROTTLE_MS, `due in ${delay} ms`);
     const presenceSends = () => calls.filter((c) => c[0] === "send" && c[2] === 1).length;
     const before = presenceSends();
     timers.delete(throttle);

@@ -118,7 +118,7 @@ function run(net: Network, actions: Action[]): void {
     } else if (a.kind === "undo") host.Y.undo("n");
     else if (a.kind === "redo") host.Y.redo("n");
     else if (a.kind === "reconnect") net.reconnect(a.who);
-    else {
+    else if (a.kind === "up" || a.kind === "down") {
       net.collect();
       const queue = a.kind === "up" ? net.up[a.who] : net.down[a.who];
       if (queue.length === 0) continue;
