@@ -55,6 +55,14 @@ import { PLATE_MODE_49 } from "./modes/49.glsl";
 import { PLATE_MODE_50 } from "./modes/50.glsl";
 import { PLATE_MODE_51 } from "./modes/51.glsl";
 import { PLATE_MODE_52 } from "./modes/52.glsl";
+import { PLATE_MODE_53 } from "./modes/53.glsl";
+import { PLATE_MODE_54 } from "./modes/54.glsl";
+import { PLATE_MODE_55 } from "./modes/55.glsl";
+import { PLATE_MODE_56 } from "./modes/56.glsl";
+import { PLATE_MODE_57 } from "./modes/57.glsl";
+import { PLATE_MODE_58 } from "./modes/58.glsl";
+import { PLATE_MODE_59 } from "./modes/59.glsl";
+import { PLATE_MODE_60 } from "./modes/60.glsl";
 
 /** The scene modes of the nameplates, one text per mode number. */
 const MODES: Readonly<Record<number, string>> = {
@@ -111,6 +119,14 @@ const MODES: Readonly<Record<number, string>> = {
   50: PLATE_MODE_50,
   51: PLATE_MODE_51,
   52: PLATE_MODE_52,
+  53: PLATE_MODE_53,
+  54: PLATE_MODE_54,
+  55: PLATE_MODE_55,
+  56: PLATE_MODE_56,
+  57: PLATE_MODE_57,
+  58: PLATE_MODE_58,
+  59: PLATE_MODE_59,
+  60: PLATE_MODE_60,
 };
 
 export const PLATE_PARTS: FamilyParts = { common: PLATE_COMMON, modeTables: [MODES], main: PLATE_MAIN };
