@@ -274,14 +274,13 @@ export function createBridge(env: BridgeEnvironment): Bridge {
       if (note === undefined) return 0;
       const bytes = fromBase64(String(payload));
       if (channel === 0) {
+        const test = note.checkSnapshot;
+        note.checkSnapshot = false;
         // A frame the library cannot read fails here, before anything of it reaches the document.
         Y.decodeUpdate(bytes);
-        if (note.checkSnapshot) {
-          note.checkSnapshot = false;
-          if (note.synced && note.text.length > 0 && historiesDisjoint(note, bytes)) {
-            replaceWithSnapshot(note, bytes);
-            return 1;
-          }
+        if (test && note.synced && note.text.length > 0 && historiesDisjoint(note, bytes)) {
+          replaceWithSnapshot(note, bytes);
+          return 1;
         }
         Y.applyUpdate(note.doc, bytes, "remote");
         note.synced = true;
@@ -321,6 +320,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
     edit(noteId, index, deleteCount, insert) {
       const note = notes.get(noteId);
       if (note === undefined) return;
+      if (typeof insert !== "string") insert = "";
       const length = note.mirror.length;
       if (index >= 0 && deleteCount >= 0 && index + Math.max(0, deleteCount) <= length) {
         const delta: DeltaOp[] = [];
@@ -347,7 +347,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
         return;
       }
       const length = note.text.length;
-      const clamp = (i: number) => Math.min(Math.max(i, 0), length);
+      const clamp = (i: number) => (Number.isFinite(i) ? Math.min(Math.max(Math.floor(i), 0), length) : 0);
       const encode = (i: number) => Y.encodeRelativePosition(Y.createRelativePositionFromTypeIndex(note.text, i));
       note.awareness.setLocalStateField("cursor", { anchor: encode(clamp(anchor)), head: encode(clamp(head)) });
     },

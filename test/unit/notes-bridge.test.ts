@@ -213,6 +213,15 @@ describe("snapshot replacement after offline", () => {
     assert.equal(textOf(state[0]), "mine");
   });
 
+  test("a damaged first frame after offline still uses up the test: the next snapshot is merged", () => {
+    const host = offlineNote("mine", false);
+    const snapshot = serverDoc("theirs").frame;
+    assert.throws(() => host.Y.frame("n", 0, b64(Buffer.from(snapshot, "base64").subarray(0, 6))));
+    assert.equal(host.Y.text("n"), "mine");
+    host.Y.frame("n", 0, snapshot);
+    assert.equal(host.Y.text("n").length, "minetheirs".length);
+  });
+
   test("only the first document frame after offline is tested", () => {
     const host = offlineNote("mine", false);
     host.Y.frame("n", 0, serverDoc("").frame);

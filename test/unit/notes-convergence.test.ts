@@ -42,7 +42,9 @@ class Network {
   deliverUp(i: number, at: number, keep: boolean): void {
     const [update] = keep ? [this.up[i][at]] : this.up[i].splice(at, 1);
     Y.applyUpdate(this.server, update);
-    this.down.forEach((queue, j) => j !== i && queue.push(update));
+    this.down.forEach((queue, j) => {
+      if (j !== i) queue.push(update);
+    });
     if (this.up[i].length === 0) this.hosts[i].Y.saved("n");
   }
 
