@@ -1,11 +1,19 @@
 // The canvas engine's three catalogue lookups, one cache each.
 import { catalogueLookup } from "./catalogue";
 import { decorationFactories, decorationList } from "./decorations/index";
+import { resolveEffect } from "./effects/aliases";
 import { effectFactories, effectList } from "./effects/index";
 import { frameFactories, frameList } from "./frames/index";
 
-/** The profile effect for an identifier, or nothing. */
-export const effectFor = catalogueLookup("effect", effectList, effectFactories);
+const effectLookup = catalogueLookup("effect", effectList, effectFactories);
+
+/** The profile effect for an old or current identifier, or nothing; an alias shares its effect's item. */
+export function effectFor(id: string): ReturnType<typeof effectLookup> {
+  const resolved = resolveEffect(id);
+  return resolved === undefined ? undefined : effectLookup(resolved);
+}
+
+export { resolveEffect };
 /** The profile frame for an identifier, or nothing. */
 export const frameFor = catalogueLookup("frame", frameList, frameFactories);
 /** The avatar decoration for an identifier, or nothing. */

@@ -80,7 +80,14 @@ describe("VostelFx", () => {
         VostelFx.decorationFor("no-such-item"),
       ],
     }));
-    assert.deepEqual(face.members, ["FRAME_BLEED", "decorationFor", "effectFor", "frameFor", "mountEffect"]);
+    assert.deepEqual(face.members, [
+      "FRAME_BLEED",
+      "decorationFor",
+      "effectFor",
+      "frameFor",
+      "mountEffect",
+      "resolveEffect",
+    ]);
     assert.equal(face.bleed, 28);
     assert.deepEqual(
       face.empty,

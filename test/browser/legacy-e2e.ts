@@ -7,6 +7,7 @@
 import { after, before } from "node:test";
 import { chromium, type Page } from "playwright-core";
 import { decorationList } from "../../fx/canvas/decorations/index";
+import { EFFECT_ALIASES } from "../../fx/canvas/effects/aliases";
 import { effectList } from "../../fx/canvas/effects/index";
 import { frameList } from "../../fx/canvas/frames/index";
 import { CATALOG } from "../../fx/gpu/catalog";
@@ -103,7 +104,7 @@ export function knownIdentifiers(): Record<Route["kind"], string[]> {
       ...Object.keys(FRAME_ALIASES),
       ...Object.values(FRAME_ALIASES),
     ]),
-    effect: unique([...gpuIds("effect"), ...effectList.map((entry) => entry.id)]),
+    effect: unique([...gpuIds("effect"), ...effectList.map((entry) => entry.id), ...EFFECT_ALIASES.keys()]),
   };
 }
 
