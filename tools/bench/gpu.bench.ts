@@ -201,15 +201,13 @@ const gpuSuite: BenchSuite = async ({ options }: BenchArgs) => {
     const baselineJobs = Object.entries(PAGE_SIZES).map(([kind, size]) => ({ entry: trivialEntry(kind), ...size }));
     const budgetEntries = families.flatMap((family) => entries.filter((e) => e.family === family).slice(0, 1));
     const budget = { width: BUDGET_SIDE, height: BUDGET_SIDE, ratio: 1 };
-    const allJobs = [
-      ...baselineJobs,
-      { entry: trivialEntry("effect"), ...budget },
-      ...budgetEntries.map((entry) => ({ entry, ...budget })),
-      ...jobs,
-    ];
+    const trivialJobs = [...baselineJobs, { entry: trivialEntry("effect"), ...budget }];
+    // The trivial program is drawn before and after everything else; the faster run is the baseline.
+    const allJobs = [...trivialJobs, ...budgetEntries.map((entry) => ({ entry, ...budget })), ...jobs, ...trivialJobs];
     const times = await frameTimes(page, allJobs, frames);
-    const baselineByKind = new Map(baselineJobs.map((job, i) => [job.entry.kind, times[i]]));
-    const budgetBaseline = times[baselineJobs.length];
+    const trivial = (i: number) => Math.min(times[i], times[allJobs.length - trivialJobs.length + i]);
+    const baselineByKind = new Map(baselineJobs.map((job, i) => [job.entry.kind, trivial(i)]));
+    const budgetBaseline = trivial(baselineJobs.length);
     budgetEntries.forEach((entry, i) => {
       const value = times[baselineJobs.length + 1 + i];
       rows.push({
