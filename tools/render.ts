@@ -1,10 +1,11 @@
 // Renders one GPU catalogue entry with the real engine in headless Chromium at a fixed time, to a PNG
 // with alpha:
 //   npm run render -- --kind effect --id frostbite --time 1.5 --size 360x640 --dpr 1.5 --out /tmp/x.png
-// Options: --radius N (the mount's radius option). Exits non-zero, saying why, for an unknown entry,
+// Options: --radius N (the mount's radius option); --out defaults to the temporary directory. Exits non-zero, saying why, for an unknown entry,
 // a family mode without shader text, or a program that does not compile (with its numbered lines).
 import { writeFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import { PNG } from "pngjs";
 import { assembleFragment, numberedExcerpt } from "../fx/gpu/assemble";
 import { CATALOG } from "../fx/gpu/catalog";
@@ -65,7 +66,7 @@ async function main(): Promise<number> {
   const dpr = number(options.dpr, "dpr", defaults.dpr);
   const time = number(options.time, "time", 1.5);
   const radius = options.radius === undefined ? undefined : number(options.radius, "radius", 0);
-  const out = resolve(options.out ?? `${id}.png`);
+  const out = resolve(options.out ?? join(tmpdir(), `${kind}-${id}.png`));
 
   await build();
   const suite = { server: await serveDist(), browser: await launchBrowser() } as Suite;
