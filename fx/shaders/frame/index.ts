@@ -20,6 +20,24 @@ import { MODE_14 } from "./modes/14.glsl";
 import { MODE_15 } from "./modes/15.glsl";
 import { MODE_16 } from "./modes/16.glsl";
 import { MODE_17 } from "./modes/17.glsl";
+import { MODE_18 } from "./modes/18.glsl";
+import { MODE_19 } from "./modes/19.glsl";
+import { MODE_20 } from "./modes/20.glsl";
+import { MODE_21 } from "./modes/21.glsl";
+import { MODE_22 } from "./modes/22.glsl";
+import { MODE_23 } from "./modes/23.glsl";
+import { MODE_24 } from "./modes/24.glsl";
+import { MODE_25 } from "./modes/25.glsl";
+import { MODE_26 } from "./modes/26.glsl";
+import { MODE_27 } from "./modes/27.glsl";
+import { MODE_28 } from "./modes/28.glsl";
+import { MODE_29 } from "./modes/29.glsl";
+import { MODE_30 } from "./modes/30.glsl";
+import { MODE_31 } from "./modes/31.glsl";
+import { MODE_32 } from "./modes/32.glsl";
+import { MODE_33 } from "./modes/33.glsl";
+import { MODE_34 } from "./modes/34.glsl";
+import { MODE_35 } from "./modes/35.glsl";
 
 /** Modes 0–17: prism to nebula. */
 const FIRST_MODES: Readonly<Record<number, string>> = {
@@ -43,4 +61,30 @@ const FIRST_MODES: Readonly<Record<number, string>> = {
   17: MODE_17,
 };
 
-export const FRAME_PARTS: FamilyParts = { common: FRAME_COMMON, modeTables: [FIRST_MODES], main: FRAME_MAIN };
+/** Modes 18–35: liquid gold to solar corona. */
+const MORE_MODES: Readonly<Record<number, string>> = {
+  18: MODE_18,
+  19: MODE_19,
+  20: MODE_20,
+  21: MODE_21,
+  22: MODE_22,
+  23: MODE_23,
+  24: MODE_24,
+  25: MODE_25,
+  26: MODE_26,
+  27: MODE_27,
+  28: MODE_28,
+  29: MODE_29,
+  30: MODE_30,
+  31: MODE_31,
+  32: MODE_32,
+  33: MODE_33,
+  34: MODE_34,
+  35: MODE_35,
+};
+
+export const FRAME_PARTS: FamilyParts = {
+  common: FRAME_COMMON,
+  modeTables: [FIRST_MODES, MORE_MODES],
+  main: FRAME_MAIN,
+};

@@ -1,0 +1,26 @@
+// Frame mode 25: three lanes of bit marks and dashes streaming along the border, the middle lane
+// clockwise and the others anticlockwise, a few bits flashing hot.
+
+export const MODE_25 = /* glsl */ `
+FxOut F_DataStream(Edge E, float t) {
+  FxOut o = FxZero();
+  float N = Cyc(E, 0.0042);
+  UNROLL for (int i = 0; i < 3; i++) {
+    float k = float(i);
+    float y = 0.0022 + 0.0032 * k;
+    float speed = (0.045 + 0.02 * k) * (i == 1 ? -1.0 : 1.0);
+    float g = fract(E.s - 4.0 * t * speed / E.L) * N;
+    float id = floor(g);
+    float h = Hash11(1.37 * id + 9.0 * k + uSeed);
+    float len = h < 0.5 ? 0.25 : 0.7;
+    float present = Hash11(3.9 * id + 5.0 * k + uSeed) >= 0.35 ? 1.0 : 0.0;
+    float across = abs(E.e - y);
+    float bar = SS(0.06, 0.0, abs(fract(g) - 0.5) - 0.5 * len) * SS(0.00055, 0.0002, across);
+    float hot = Hash11(7.7 * id + k + floor(3.0 * t)) >= 0.9 ? 1.0 : 0.0;
+    o.light += mix(uColA, uColB, hot) * bar * present * (0.45 + 1.3 * hot) + 0.08 * uColA * exp(-across / 0.0018) * present;
+  }
+  o.light += 0.5 * uColA * Lum(abs(E.e - 0.0007), 0.0003) + 0.04 * uColA * exp(-E.e / 0.02);
+  return o;
+}
+FxOut Mode(Edge E, float t) { return F_DataStream(E, t); }
+`;

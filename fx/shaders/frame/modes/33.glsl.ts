@@ -1,0 +1,20 @@
+// Frame mode 33: a band of sparkling dust along the border whose width swells and narrows, glitter
+// flowing along it.
+
+export const MODE_33 = /* glsl */ `
+FxOut F_Stardust(Edge E, float t) {
+  FxOut o = FxZero();
+  float flow = 0.5 + 0.5 * EdgeFbm(E, 0.1, 0.2 * t + uSeed);
+  float y = 0.0045 + 0.0025 * EdgeNoise(E, 0.07, 0.15 * t);
+  float width = 0.0015 + 0.0025 * flow;
+  float dust = exp(-Sq((E.e - y) / width));
+  vec3 colour = mix(uColA, uColB, 0.5 + 0.5 * sin(2.0 * TAU * E.s - 0.4 * t));
+  o.light += 0.35 * colour * dust;
+  vec2 P = vec2(E.u - 0.03 * t, E.e);
+  float glitter = Stars(P, 520.0, 4.0 * t, 0.45, 0.0006) + Stars(P + 3.7, 300.0, 3.0 * t, 0.3, 0.0008);
+  o.light += mix(colour, V3(1.0), 0.5) * glitter * (0.15 * exp(-E.e / 0.012) + 2.4 * dust) +
+    0.3 * colour * Lum(abs(E.e - y), 0.0006) * flow;
+  return o;
+}
+FxOut Mode(Edge E, float t) { return F_Stardust(E, t); }
+`;
