@@ -2,35 +2,34 @@
 export const PLATE_MODE_00 = /* glsl */ `
 FxOut PSunset(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
   float hz = 0.34;
-  Lay(o, mix(uColB, uColA, SS(hz, 1.0, p.y)), 1.0);
+  Lay(o, mix(uColB, uColA, SS(hz, 1.0, k.y)), 1.0);
   vec2 d = k - vec2(-1.05, 0.39);
   float r = length(d);
-  float above = Fill(hz - p.y);
+  float above = Fill(hz - k.y);
   o.light += uColC * (0.6 * exp(-max(r - 0.2, 0.0) / 0.1) + 0.3 * exp(-max(r - 0.2, 0.0) / 0.6)) * above;
   Lay(o, mix(uColC, vec3(1.0), 0.35), Fill(r - 0.2) * above);
   // thin stretched clouds, their undersides catching the sun
   for (int i = 0; i < 3; i++) {
     float fi = float(i);
     float y0 = 0.58 + 0.14 * fi;
-    float n = Fbm4(vec2(0.7 * (p.x - 0.015 * (fi + 1.0) * t) + 5.0 * fi, 8.0 * (p.y - y0)));
-    float a = SS(0.02, 0.3, n + 0.1) * Gauss(p.y - y0, 0.05 + 0.01 * fi);
-    float under = SS(0.02, -0.04, p.y - y0 - 0.03 * n);
+    float n = Fbm4(vec2(0.7 * (k.x - 0.015 * (fi + 1.0) * t) + 5.0 * fi, 8.0 * (k.y - y0)));
+    float a = SS(0.02, 0.3, n + 0.1) * Gauss(k.y - y0, 0.05 + 0.01 * fi);
+    float under = SS(0.02, -0.04, k.y - y0 - 0.03 * n);
     vec3 c = mix(mix(uColA, uColB, 0.35) * 0.8, mix(uColB, uColC, 0.55), under);
     c += 0.25 * uColC * exp(-abs(d.x) / 0.8) * under;
     Lay(o, c, 0.85 * a);
   }
   // the sea, darker toward the viewer, with a broken line of glints below the sun
-  float depth = sat((hz - p.y) / hz);
+  float depth = sat((hz - k.y) / hz);
   vec3 sea = mix(mix(uColB, uColA, 0.45) * 0.9, uColA * 0.35, sqrt(depth));
-  Lay(o, sea, Fill(p.y - hz));
+  Lay(o, sea, Fill(k.y - hz));
   float w = 0.05 + 0.3 * depth;
-  float rip = VNoise(vec2(k.x * (9.0 - 5.0 * depth) + 0.4 * sin(1.7 * t + 30.0 * p.y), p.y * (90.0 - 50.0 * depth) + 0.6 * t));
-  float glint = Gauss(d.x, w) * SS(0.55, 0.85, rip) * Fill(p.y - hz + 0.005);
+  float rip = VNoise(vec2(k.x * (9.0 - 5.0 * depth) + 0.4 * sin(1.7 * t + 30.0 * k.y), k.y * (90.0 - 50.0 * depth) + 0.6 * t));
+  float glint = Gauss(d.x, w) * SS(0.55, 0.85, rip) * Fill(k.y - hz + 0.005);
   o.light += uColC * 1.4 * glint * (0.6 + 0.4 * sin(3.0 * t + 50.0 * k.x));
-  o.light += uColC * 0.25 * Gauss(p.y - hz, 0.012) * Gauss(d.x, 0.5);
+  o.light += uColC * 0.25 * Gauss(k.y - hz, 0.012) * Gauss(d.x, 0.5);
   // two gulls gliding and flapping
   for (int j = 0; j < 2; j++) {
     float fj = float(j);

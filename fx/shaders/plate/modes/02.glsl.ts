@@ -2,29 +2,28 @@
 export const PLATE_MODE_02 = /* glsl */ `
 FxOut PForest(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
   bool night = P.v > 0.5;
-  vec3 sky = night ? mix(uColA * 1.1, uColA * 0.3, p.y) : mix(mix(uColA, vec3(1.0), 0.45), uColA, p.y);
+  vec3 sky = night ? mix(uColA * 1.1, uColA * 0.3, k.y) : mix(mix(uColA, vec3(1.0), 0.45), uColA, k.y);
   Lay(o, sky, 1.0);
   vec2 sun = k - vec2(-0.9, 0.85);
   if (night) {
-    o.light += vec3(0.9, 0.95, 1.0) * Stars(p, 30.0, t, 0.12, 0.01) * SS(0.35, 0.8, p.y);
+    o.light += vec3(0.9, 0.95, 1.0) * Stars(k, 30.0, t, 0.12, 0.01) * SS(0.35, 0.8, k.y);
   } else {
     o.light += uColC * (0.6 * exp(-length(sun) / 0.25) + 0.2 * exp(-length(sun) / 0.9));
   }
   for (int i = 0; i < 3; i++) {
     float fi = float(i);
-    vec2 q = vec2(p.x - 0.012 * (fi + 1.0) * t, p.y);
+    vec2 q = vec2(k.x - 0.012 * (fi + 1.0) * t, k.y);
     float cov = Pines(q, 0.22 - 0.08 * fi, 0.5 - 0.06 * fi, 0.16 + 0.05 * fi, 13.0 * fi + 2.0);
     float far = (2.0 - fi) / 2.0;
     vec3 c = mix(uColB, sky, (night ? 0.35 : 0.55) * far);
     Lay(o, c, cov);
     // mist between the rows
-    float m = Fbm4(vec2(1.5 * p.x - 0.05 * t * (fi + 1.0), 3.0 * p.y + fi * 4.0));
-    Lay(o, mix(sky, night ? uColA : vec3(1.0), 0.3), 0.35 * SS(-0.3, 0.4, m) * SS(0.35 - 0.08 * fi, 0.1 - 0.08 * fi, p.y));
+    float m = Fbm4(vec2(1.5 * k.x - 0.05 * t * (fi + 1.0), 3.0 * k.y + fi * 4.0));
+    Lay(o, mix(sky, night ? uColA : vec3(1.0), 0.3), 0.35 * SS(-0.3, 0.4, m) * SS(0.35 - 0.08 * fi, 0.1 - 0.08 * fi, k.y));
     if (night) {
-      vec4 f = Drift(vec2(p.x, p.y), vec2(0.22, 0.22) * (1.0 + 0.4 * fi), vec2(0.02, 0.015) * (fi - 1.0), t, 0.25, 5.0 * fi);
+      vec4 f = Drift(vec2(k.x, k.y), vec2(0.22, 0.22) * (1.0 + 0.4 * fi), vec2(0.02, 0.015) * (fi - 1.0), t, 0.25, 5.0 * fi);
       float blink = SS(0.3, 1.0, sin(t * (1.5 + 2.0 * f.z) + 30.0 * f.w));
       if (i > 0) o.light += uColC * 1.6 * blink * exp(-length(f.xy) / (0.006 + 0.004 * fi)) * step(0.45, f.z);
     }

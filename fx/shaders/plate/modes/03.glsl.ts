@@ -2,17 +2,16 @@
 export const PLATE_MODE_03 = /* glsl */ `
 FxOut PNebula(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
   Lay(o, uColA * 0.12, 1.0);
-  vec2 q = vec2(p.x - 0.02 * t, p.y);
+  vec2 q = vec2(k.x - 0.02 * t, k.y);
   vec2 w = vec2(Fbm4(1.2 * q + 3.1), Fbm4(1.2 * q + 7.7));
   float n = Fbm6(1.4 * q + 1.5 * w);
   float dust = SS(0.0, 0.35, Fbm4(3.0 * q + 2.0 * w + 11.0));
   float neb = SS(-0.2, 0.6, n) * (1.0 - 0.75 * dust);
   o.light += mix(uColA, uColB, SS(-0.1, 0.5, w.x)) * 0.9 * neb + uColC * 0.5 * pow(SS(0.2, 0.8, n), 2.0);
   Lay(o, uColA * 0.05, 0.5 * dust * SS(-0.3, 0.3, n));
-  o.light += vec3(1.0) * (Stars(p + 3.0, 60.0, t, 0.3, 0.01) + 1.4 * Stars(p, 22.0, t, 0.12, 0.014));
+  o.light += vec3(1.0) * (Stars(k + 3.0, 60.0, t, 0.3, 0.01) + 1.4 * Stars(k, 22.0, t, 0.12, 0.014));
   for (int i = 0; i < 3; i++) {
     float fi = float(i);
     vec2 c = vec2(-0.3 - 1.4 * fi - 0.5 * Hash11(fi + 3.0), 0.2 + 0.6 * Hash11(fi + 7.0));

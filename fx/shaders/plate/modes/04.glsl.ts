@@ -19,15 +19,14 @@ float CastleSd(vec2 q) {
 
 FxOut PClouds(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
   float v = P.v;
-  vec3 sky = mix(uColB, uColA, p.y);
-  if (v > 0.5 && v < 1.5) sky = mix(mix(uColB, vec3(1.0), 0.3), uColA, p.y);
-  if (v > 1.5) sky = mix(uColA * 1.2, uColA * 0.45, p.y);
+  vec3 sky = mix(uColB, uColA, k.y);
+  if (v > 0.5 && v < 1.5) sky = mix(mix(uColB, vec3(1.0), 0.3), uColA, k.y);
+  if (v > 1.5) sky = mix(uColA * 1.2, uColA * 0.45, k.y);
   Lay(o, sky, 1.0);
   if (v > 1.5) {
-    o.light += vec3(1.0) * 1.2 * Stars(p, 30.0, t, 0.15, 0.01);
+    o.light += vec3(1.0) * 1.2 * Stars(k, 30.0, t, 0.15, 0.01);
     Moon(o, k - vec2(-0.6, 0.72), 0.13, vec2(0.07, 0.04), mix(uColC, vec3(1.0), 0.6), sky);
   } else if (v > 0.5) {
     vec2 s = k - vec2(-0.4, 0.95);
@@ -37,7 +36,7 @@ FxOut PClouds(Plate P, float t) {
   vec2 L = vec2(0.45, 0.9);
   for (int i = 0; i < 3; i++) {
     float fi = float(i);
-    vec2 q = vec2(p.x - (0.025 + 0.02 * fi) * t / 1.7, p.y);
+    vec2 q = vec2(k.x - (0.025 + 0.02 * fi) * t / 1.7, k.y);
     float base = 0.44 - 0.17 * fi;
     vec2 cb = CloudBank(q * (0.9 + 0.15 * fi) + vec2(0.0, 0.0), base, 0.16, 3.0 * fi + 1.0, L);
     if (i == 0 && v > 0.5 && v < 1.5) {
@@ -49,7 +48,7 @@ FxOut PClouds(Plate P, float t) {
     Lay(o, mix(lo, hi, cb.y), cb.x);
   }
   // sparkles rising
-  vec4 s = Drift(p, vec2(0.2), vec2(0.0, 0.09), t, 0.2, 4.0);
+  vec4 s = Drift(k, vec2(0.2), vec2(0.0, 0.09), t, 0.2, 4.0);
   o.light += mix(uColC, vec3(1.0), 0.5) * 0.9 * Glint(s.xy, 0.006, 0.5) * step(0.6, s.z) * (0.5 + 0.5 * sin(3.0 * t + 20.0 * s.w));
   return o;
 }

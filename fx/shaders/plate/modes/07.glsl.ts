@@ -2,12 +2,11 @@
 export const PLATE_MODE_07 = /* glsl */ `
 FxOut PMoonlit(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
   bool dusk = P.v > 0.5;
-  vec3 sky = dusk ? mix(mix(uColC, uColB, 0.5), uColA, SS(0.0, 0.9, p.y)) : mix(uColB * 0.55, uColA, SS(0.0, 1.0, p.y));
+  vec3 sky = dusk ? mix(mix(uColC, uColB, 0.5), uColA, SS(0.0, 0.9, k.y)) : mix(uColB * 0.55, uColA, SS(0.0, 1.0, k.y));
   Lay(o, sky, 1.0);
-  o.light += vec3(1.0) * 1.3 * Stars(p, 32.0, t, 0.18, 0.01) * (dusk ? SS(0.6, 0.95, p.y) : 1.0);
+  o.light += vec3(1.0) * 1.3 * Stars(k, 32.0, t, 0.18, 0.01) * (dusk ? SS(0.6, 0.95, k.y) : 1.0);
   vec3 mc = mix(uColC, vec3(1.0), 0.6);
   if (dusk) {
     Moon(o, k - vec2(-0.7, 0.7), 0.12, vec2(0.05, 0.03), mc, sky);
@@ -21,14 +20,14 @@ FxOut PMoonlit(Plate P, float t) {
   vec2 head = a + vec2(-0.9, -0.35) * SS(0.0, 0.14, f);
   o.light += vec3(1.0) * 1.4 * Streak(k, head - vec2(-0.9, -0.35) * 0.25, head, 0.004) * SS(0.16, 0.1, f);
   if (dusk) {
-    float h1 = Hills(p.x, 0.3, 0.08, 0.9, 2.0);
-    Lay(o, mix(uColA, sky, 0.35) * 0.8, Fill(p.y - h1));
-    float h2 = Hills(p.x, 0.15, 0.07, 1.4, 7.0);
-    Lay(o, uColA * 0.45, Fill(p.y - h2));
+    float h1 = Hills(k.x, 0.3, 0.08, 0.9, 2.0);
+    Lay(o, mix(uColA, sky, 0.35) * 0.8, Fill(k.y - h1));
+    float h2 = Hills(k.x, 0.15, 0.07, 1.4, 7.0);
+    Lay(o, uColA * 0.45, Fill(k.y - h2));
   } else {
     for (int i = 0; i < 2; i++) {
       float fi = float(i);
-      vec2 q = vec2(p.x - 0.02 * (fi + 1.0) * t, p.y);
+      vec2 q = vec2(k.x - 0.02 * (fi + 1.0) * t, k.y);
       float n = Fbm4(vec2(1.3 * q.x + 4.0 * fi, 4.0 * (q.y - 0.55 + 0.25 * fi)));
       float c = SS(0.05, 0.25, n) * Gauss(q.y - 0.55 + 0.25 * fi, 0.14);
       float edge = SS(0.2, 0.05, n) * c;

@@ -13,11 +13,10 @@ float Blossom(vec2 q, float r, float a) {
 
 FxOut PSakura(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
-  Lay(o, mix(uColC, mix(uColA, uColB, 0.5), SS(0.0, 1.1, p.y)), 1.0);
+  Lay(o, mix(uColC, mix(uColA, uColB, 0.5), SS(0.0, 1.1, k.y)), 1.0);
   // blossoms far away, out of focus
-  vec4 b = Drift(p, vec2(0.35), vec2(0.0), t, 0.05, 2.0);
+  vec4 b = Drift(k, vec2(0.35), vec2(0.0), t, 0.05, 2.0);
   Lay(o, mix(uColB, uColC, b.w), 0.45 * Soft(length(b.xy) - 0.06, 0.05) * step(0.35, b.z));
   // the branch and its twigs
   float sway = 0.01 * sin(0.9 * t);
@@ -48,7 +47,7 @@ FxOut PSakura(Plate P, float t) {
   // falling petals, tumbling
   for (int i = 0; i < 2; i++) {
     float fi = float(i);
-    vec4 d = Drift(p, vec2(0.3 + 0.1 * fi), vec2(-0.14, -0.1), t, 0.3, 5.0 * fi + 1.0);
+    vec4 d = Drift(k, vec2(0.3 + 0.1 * fi), vec2(-0.14, -0.1), t, 0.3, 5.0 * fi + 1.0);
     vec2 q = Rot(d.xy, t * (1.0 + 2.0 * d.z) + 10.0 * d.w);
     q.x /= 0.4 + 0.6 * abs(sin(t * (1.2 + d.w) + 7.0 * d.z));
     Lay(o, mix(uColB, uColC, 0.5 + 0.4 * d.w), Fill(SdVesica(q, 0.03, 0.02)) * step(0.4, d.z));

@@ -17,30 +17,29 @@ float PalmSd(vec2 q) {
 
 FxOut PSynth(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
   float v = P.v;
   float hz = 0.42;
-  Lay(o, mix(uColA * 0.9, uColA * 0.25, SS(hz, 1.0, p.y)), 1.0);
-  o.light += vec3(1.0) * Stars(p, 30.0, t, 0.15, 0.01) * SS(hz + 0.15, 0.9, p.y);
-  o.light += uColB * 0.7 * exp(-abs(p.y - hz) / 0.08);
+  Lay(o, mix(uColA * 0.9, uColA * 0.25, SS(hz, 1.0, k.y)), 1.0);
+  o.light += vec3(1.0) * Stars(k, 30.0, t, 0.15, 0.01) * SS(hz + 0.15, 0.9, k.y);
+  o.light += uColB * 0.7 * exp(-abs(k.y - hz) / 0.08);
   vec2 sc = vec2(-1.05, hz + 0.08);
   if (v > 0.5) {
     vec2 d = k - sc;
     float band = step(0.0, sin(60.0 * d.y - 0.4 * t * TAU)) + step(0.0, d.y + 0.04);
-    float disc = Fill(length(d) - 0.3) * sat(band) * Fill(hz - p.y);
+    float disc = Fill(length(d) - 0.3) * sat(band) * Fill(hz - k.y);
     vec3 sunc = mix(uColB, uColC, SS(-0.1, 0.3, d.y));
-    o.light += sunc * 0.35 * exp(-max(length(d) - 0.3, 0.0) / 0.12) * Fill(hz - p.y);
+    o.light += sunc * 0.35 * exp(-max(length(d) - 0.3, 0.0) / 0.12) * Fill(hz - k.y);
     Lay(o, sunc, disc);
   }
   if (v > 0.5 && v < 1.5) {
-    float m = Peaks(p.x, hz, 0.22, 1.6, 4.0);
-    Lay(o, uColA * 0.35, Fill(p.y - m) * Fill(hz - p.y - 0.001));
-    o.light += uColB * 0.8 * Neon(abs(p.y - m), 0.004, 0.02) * Fill(hz - p.y);
+    float m = Peaks(k.x, hz, 0.22, 1.6, 4.0);
+    Lay(o, uColA * 0.35, Fill(k.y - m) * Fill(hz - k.y - 0.001));
+    o.light += uColB * 0.8 * Neon(abs(k.y - m), 0.004, 0.02) * Fill(hz - k.y);
   }
   // the floor: a perspective grid running toward the viewer
-  float depth = hz - p.y;
-  Lay(o, uColA * 0.2, Fill(p.y - hz));
+  float depth = hz - k.y;
+  Lay(o, uColA * 0.2, Fill(k.y - hz));
   if (depth > 0.0) {
     float z = 0.3 / depth;
     float gx = (k.x - sc.x) * z;

@@ -2,17 +2,16 @@
 export const PLATE_MODE_10 = /* glsl */ `
 FxOut PGilded(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
-  float brush = 0.85 + 0.15 * VNoise(vec2(2.0 * p.x, 160.0 * p.y));
-  float e1 = sin(30.0 * (p.y + 0.06 * sin(4.0 * p.x)));
-  float e2 = sin(30.0 * (p.y - 0.06 * sin(4.0 * p.x + 1.5)));
+  float brush = 0.85 + 0.15 * VNoise(vec2(2.0 * k.x, 160.0 * k.y));
+  float e1 = sin(30.0 * (k.y + 0.06 * sin(4.0 * k.x)));
+  float e2 = sin(30.0 * (k.y - 0.06 * sin(4.0 * k.x + 1.5)));
   float eng = SS(0.85, 1.0, max(e1, e2));
-  vec3 gold = mix(uColA, uColB, 0.55 + 0.35 * sin(1.5 * p.x + 2.0 * p.y)) * brush;
+  vec3 gold = mix(uColA, uColB, 0.55 + 0.35 * sin(1.5 * k.x + 2.0 * k.y)) * brush;
   Lay(o, gold * (1.0 - 0.35 * eng), 1.0);
-  // the band of light sweeping across every 1 / 0.12 s
-  float sweep = fract(0.12 * t) * (P.A + 1.5) - 0.75;
-  float band = Gauss(p.x + 0.4 * p.y - sweep, 0.18);
+  // the band of light sweeping in from the right end every 1 / 0.12 s, at one speed on any width
+  float sweep = 0.75 - 9.0 * fract(0.12 * t);
+  float band = Gauss(k.x + 0.4 * k.y - sweep, 0.18);
   o.light += uColC * 0.35 * band * brush + uColC * 0.6 * band * eng;
   // the raised disc with its rosette
   vec2 d = k - vec2(-0.75, 0.5);

@@ -2,14 +2,13 @@
 export const PLATE_MODE_15 = /* glsl */ `
 FxOut PDeep(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
-  Lay(o, mix(uColA, uColB * 0.6, SS(0.0, 1.0, p.y)), 1.0);
-  o.light += uColC * 0.5 * exp(-(1.0 - p.y) / 0.06) * (0.7 + 0.3 * sin(10.0 * p.x + 1.5 * t));
-  float sh = SS(0.55, 0.95, VNoise(vec2(3.0 * (p.x + 0.4 * p.y) + 0.15 * t, 0.3 * t)));
-  o.light += uColC * 0.18 * sh * SS(0.0, 1.0, p.y);
-  o.light += vec3(0.8) * 0.7 * Motes(p, vec2(14.0), vec2(0.01, -0.03), t, 0.5, 0.004, 1.0);
-  vec4 b = Drift(p, vec2(0.2), vec2(0.0, 0.2), t, 0.2, 3.0);
+  Lay(o, mix(uColA, uColB * 0.6, SS(0.0, 1.0, k.y)), 1.0);
+  o.light += uColC * 0.5 * exp(-(1.0 - k.y) / 0.06) * (0.7 + 0.3 * sin(10.0 * k.x + 1.5 * t));
+  float sh = SS(0.55, 0.95, VNoise(vec2(3.0 * (k.x + 0.4 * k.y) + 0.15 * t, 0.3 * t)));
+  o.light += uColC * 0.18 * sh * SS(0.0, 1.0, k.y);
+  o.light += vec3(0.8) * 0.7 * Motes(k, vec2(14.0), vec2(0.01, -0.03), t, 0.5, 0.004, 1.0);
+  vec4 b = Drift(k, vec2(0.2), vec2(0.0, 0.2), t, 0.2, 3.0);
   o.light += uColC * 0.7 * exp(-abs(length(b.xy) - 0.01) / 0.002) * step(0.7, b.z);
   if (P.v < 0.5) {
     // a shoal circling round a centre

@@ -2,12 +2,11 @@
 export const PLATE_MODE_16 = /* glsl */ `
 FxOut PCandy(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
-  float s = fract((p.x + p.y) * 2.2 - 0.15 * t);
+  float s = fract((k.x + k.y) * 2.2 - 0.15 * t);
   Lay(o, mix(uColA, mix(uColA, vec3(1.0), 0.5), step(0.5, s)), 1.0);
   for (int i = 0; i < 2; i++) {
-    vec4 d = Drift(p, vec2(0.14), vec2(0.0, -0.1 - 0.05 * float(i)), t, 0.2, 3.0 * float(i) + 1.0);
+    vec4 d = Drift(k, vec2(0.14), vec2(0.0, -0.1 - 0.05 * float(i)), t, 0.2, 3.0 * float(i) + 1.0);
     vec2 q = Rot(d.xy, t * (1.0 + 2.0 * d.z) + 6.0 * d.w);
     vec3 c = d.w < 0.33 ? uColB : (d.w < 0.66 ? uColC : vec3(1.0));
     Lay(o, c, Fill(SdRoundBox(q, vec2(0.018, 0.005), 0.005)) * step(0.45, d.z));

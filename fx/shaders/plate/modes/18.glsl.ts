@@ -2,9 +2,8 @@
 export const PLATE_MODE_18 = /* glsl */ `
 FxOut PPearl(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
-  float fold = sin(3.0 * p.x + 1.3 * sin(2.0 * p.y)) * 0.5 + 0.5;
+  float fold = sin(3.0 * k.x + 1.3 * sin(2.0 * k.y)) * 0.5 + 0.5;
   Lay(o, uColA * (0.7 + 0.6 * fold) + 0.05 * uColB * pow(fold, 6.0), 1.0);
   float sway = 0.04 * sin(0.8 * t);
   // the strand hangs in a curve; one pearl every 0.19 along it

@@ -24,11 +24,10 @@ vec3 CellNear(vec2 x) {
 
 FxOut PFacets(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
   vec2 L = vec2(-0.8, 0.5) + vec2(0.6 * cos(0.35 * t), 0.3 * sin(0.35 * t));
-  vec3 c = CellNear(6.0 * p);
-  float edge = VoronoiEdge(6.0 * p);
+  vec3 c = CellNear(6.0 * k);
+  float edge = VoronoiEdge(6.0 * k);
   float facing = 0.5 + 0.5 * cos(TAU * c.z + 0.35 * t + dot(k - L, vec2(1.5, 1.0)));
   Lay(o, mix(uColA, uColB, 0.25 + 0.5 * facing * facing), 1.0);
   o.light += uColC * 0.5 * exp(-edge / 0.03) * exp(-length(k - L) / 0.6);

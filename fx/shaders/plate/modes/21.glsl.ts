@@ -2,7 +2,6 @@
 export const PLATE_MODE_21 = /* glsl */ `
 FxOut PDisco(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
   Lay(o, vec3(0.05, 0.03, 0.08), 1.0);
   // coloured patches roaming over the walls

@@ -8,7 +8,6 @@ vec2 Swirl(vec2 q, vec2 c, float s, float r) {
 
 FxOut PStarry(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
   vec2 q = Swirl(k, vec2(-1.6, 0.68), 3.0 + 0.3 * sin(0.4 * t), 0.3);
   q = Swirl(q, vec2(-2.6, 0.55), -2.5, 0.25);
@@ -32,18 +31,18 @@ FxOut PStarry(Plate P, float t) {
   Lay(o, mix(uColC, vec3(1.0), 0.3), cres);
   o.light += uColC * 0.35 * exp(-max(length(m) - 0.1, 0.0) / 0.05);
   // hills carrying a village with lit windows
-  float h1 = Hills(p.x, 0.22, 0.07, 0.8, 3.0);
-  Lay(o, mix(uColA, vec3(0.05, 0.1, 0.15), 0.5), Fill(p.y - h1));
-  float hx = floor(p.x / 0.11);
+  float h1 = Hills(k.x, 0.22, 0.07, 0.8, 3.0);
+  Lay(o, mix(uColA, vec3(0.05, 0.1, 0.15), 0.5), Fill(k.y - h1));
+  float hx = floor(k.x / 0.11);
   float hh = 0.04 + 0.04 * Hash11(hx);
-  float hb = Fill(SdRoundBox(vec2(fract(p.x / 0.11) * 0.11 - 0.055, p.y - h1 + 0.02 - hh * 0.5), vec2(0.035, hh * 0.5 + 0.02), 0.0));
-  float roof = Fill(abs(fract(p.x / 0.11) * 0.11 - 0.055) + (p.y - h1 - hh) - 0.04) * step(h1 + hh - 0.003, p.y);
+  float hb = Fill(SdRoundBox(vec2(fract(k.x / 0.11) * 0.11 - 0.055, k.y - h1 + 0.02 - hh * 0.5), vec2(0.035, hh * 0.5 + 0.02), 0.0));
+  float roof = Fill(abs(fract(k.x / 0.11) * 0.11 - 0.055) + (k.y - h1 - hh) - 0.04) * step(h1 + hh - 0.003, k.y);
   float house = max(hb, roof) * step(0.5, Hash11(hx + 9.0));
   Lay(o, vec3(0.08, 0.1, 0.14), house);
-  vec2 wq = vec2(fract(p.x / 0.11) * 0.11 - 0.055, p.y - h1 + 0.005 - hh * 0.5);
+  vec2 wq = vec2(fract(k.x / 0.11) * 0.11 - 0.055, k.y - h1 + 0.005 - hh * 0.5);
   o.light += uColC * 1.2 * Fill(SdRoundBox(wq, vec2(0.01, 0.01), 0.0)) * house;
-  float h2 = Hills(p.x, 0.1, 0.04, 1.2, 8.0);
-  Lay(o, vec3(0.04, 0.06, 0.08), Fill(p.y - h2));
+  float h2 = Hills(k.x, 0.1, 0.04, 1.2, 8.0);
+  Lay(o, vec3(0.04, 0.06, 0.08), Fill(k.y - h2));
   // a tall flame-like tree at the right
   vec2 c = k - vec2(-0.22, 0.0);
   float hgt = sat(c.y / 0.95);

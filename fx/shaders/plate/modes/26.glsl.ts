@@ -8,14 +8,13 @@ vec3 FlameRamp(float f) {
 
 FxOut PCampfire(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
-  Lay(o, mix(uColA * 2.0 + 0.02, vec3(0.01, 0.01, 0.03), p.y), 1.0);
-  o.light += vec3(1.0) * Stars(p, 30.0, t, 0.15, 0.009) * SS(0.4, 0.8, p.y);
+  Lay(o, mix(uColA * 2.0 + 0.02, vec3(0.01, 0.01, 0.03), k.y), 1.0);
+  o.light += vec3(1.0) * Stars(k, 30.0, t, 0.15, 0.009) * SS(0.4, 0.8, k.y);
   vec2 f = k - vec2(-0.72, 0.12);
   o.light += uColB * 0.35 * exp(-length(f * vec2(0.6, 1.0)) / 0.3);
-  Lay(o, vec3(0.01, 0.02, 0.02), Pines(p, 0.1, 0.45, 0.17, 2.0) * (1.0 - SS(0.6, 0.2, length(f * vec2(0.5, 1.0)))));
-  Lay(o, vec3(0.03, 0.02, 0.02), Fill(p.y - 0.1 - 0.01 * sin(3.0 * p.x)));
+  Lay(o, vec3(0.01, 0.02, 0.02), Pines(k, 0.1, 0.45, 0.17, 2.0) * (1.0 - SS(0.6, 0.2, length(f * vec2(0.5, 1.0)))));
+  Lay(o, vec3(0.03, 0.02, 0.02), Fill(k.y - 0.1 - 0.01 * sin(3.0 * k.x)));
   // smoke
   float sm = Fbm4(vec2(3.0 * f.x, 2.0 * f.y - 0.5 * t));
   Lay(o, vec3(0.25, 0.22, 0.22), 0.3 * SS(0.0, 0.4, sm) * SS(0.1, 0.5, f.y) * exp(-abs(f.x + 0.1 * f.y) / 0.2));

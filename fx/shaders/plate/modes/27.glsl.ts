@@ -9,15 +9,14 @@ float Petal(vec2 q, float s) {
 
 FxOut PPetals(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
-  Lay(o, mix(uColB, uColA, SS(0.0, 1.0, p.y + 0.2 * P.uv.x)), 1.0);
+  Lay(o, mix(uColB, uColA, SS(0.0, 1.0, k.y + 0.2 * P.uv.x)), 1.0);
   o.light += uColC * 0.45 * exp(-length(k - vec2(-0.6, 0.7)) / 0.45);
-  vec4 b = Drift(p, vec2(0.4), vec2(-0.02, 0.0), t, 0.1, 11.0);
+  vec4 b = Drift(k, vec2(0.4), vec2(-0.02, 0.0), t, 0.1, 11.0);
   o.light += uColC * 0.18 * Soft(length(b.xy) - 0.06, 0.03) * step(0.5, b.z);
   for (int i = 0; i < 3; i++) {
     float fi = float(i);
-    vec4 d = Drift(p, vec2(0.34 + 0.16 * fi), vec2(-0.12 - 0.06 * fi, -0.06 - 0.03 * fi), t, 0.3, 3.0 * fi + 1.0);
+    vec4 d = Drift(k, vec2(0.34 + 0.16 * fi), vec2(-0.12 - 0.06 * fi, -0.06 - 0.03 * fi), t, 0.3, 3.0 * fi + 1.0);
     vec2 q = Rot(d.xy, t * (0.6 + 1.2 * d.z) + 9.0 * d.w);
     float flip = 0.3 + 0.7 * abs(sin(t * (1.0 + d.w) + 5.0 * d.z));
     q.x /= flip;

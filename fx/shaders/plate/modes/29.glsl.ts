@@ -2,10 +2,9 @@
 export const PLATE_MODE_29 = /* glsl */ `
 FxOut PStorm(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
   bool strike2 = P.v > 0.5;
-  Lay(o, mix(uColA * 1.5, uColA * 0.6, p.y), 1.0);
+  Lay(o, mix(uColA * 1.5, uColA * 0.6, k.y), 1.0);
   // slot of 2.3 s; 85 % of slots strike
   float slot = floor(t / 2.3);
   float f = fract(t / 2.3);
@@ -25,8 +24,8 @@ FxOut PStorm(Plate P, float t) {
     L2 = BoltLight(k, a2, vec2(a2.x - 0.2, 0.15), s2, 0.07, 0.0035, floor(18.0 * t), -1.0, 0.35) * env2;
   }
   // clouds lit from inside by the flashes
-  float n = Fbm6(vec2(1.3 * p.x - 0.05 * t, 3.0 * p.y));
-  float cl = SS(-0.2, 0.3, n + 1.2 * (p.y - 0.55));
+  float n = Fbm6(vec2(1.3 * k.x - 0.05 * t, 3.0 * k.y));
+  float cl = SS(-0.2, 0.3, n + 1.2 * (k.y - 0.55));
   float lit = env * exp(-length(k - a) / 0.8) + env2 * exp(-length(k - a2) / 0.8);
   Lay(o, mix(uColA, uColB, 0.4 + 0.4 * n) * (0.6 + 1.2 * lit), cl);
   o.light += uColC * 0.6 * lit * cl * SS(-0.1, 0.3, n);
@@ -35,7 +34,7 @@ FxOut PStorm(Plate P, float t) {
     vec2 fd = FilamentDist(k, vec2(-2.2, 0.12), vec2(-0.3, 0.08), t, 2.0, 0.05);
     o.light += mix(uColB, uColC, 0.5) * Neon(fd.x, 0.003, 0.02) * (0.7 + 0.3 * sin(13.0 * t));
   } else {
-    vec2 r = vec2(p.x + 0.3 * p.y, p.y);
+    vec2 r = vec2(k.x + 0.3 * k.y, k.y);
     vec2 g = vec2(r.x * 60.0, r.y * 4.0 + 6.0 * t);
     vec2 id = floor(g);
     float h = Hash21(id);

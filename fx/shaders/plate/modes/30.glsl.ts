@@ -2,18 +2,17 @@
 export const PLATE_MODE_30 = /* glsl */ `
 FxOut PGoldRush(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
-  Lay(o, mix(uColA, uColA * 0.5, abs(p.y - 0.5) * 2.0), 1.0);
-  float y0 = 0.5 + 0.12 * sin(1.1 * p.x - 0.5 * t) + 0.05 * sin(2.7 * p.x + 0.3 * t);
-  float flow = exp(-Sq((p.y - y0) / 0.16));
-  o.light += uColB * 0.55 * flow * (0.7 + 0.3 * Fbm4(vec2(2.0 * p.x - 0.35 * t, 6.0 * (p.y - y0))));
-  o.light += uColC * 0.5 * exp(-abs(p.y - y0) / 0.02);
+  Lay(o, mix(uColA, uColA * 0.5, abs(k.y - 0.5) * 2.0), 1.0);
+  float y0 = 0.5 + 0.12 * sin(1.1 * k.x - 0.5 * t) + 0.05 * sin(2.7 * k.x + 0.3 * t);
+  float flow = exp(-Sq((k.y - y0) / 0.16));
+  o.light += uColB * 0.55 * flow * (0.7 + 0.3 * Fbm4(vec2(2.0 * k.x - 0.35 * t, 6.0 * (k.y - y0))));
+  o.light += uColC * 0.5 * exp(-abs(k.y - y0) / 0.02);
   for (int i = 0; i < 2; i++) {
     float fi = float(i);
-    vec4 g = Drift(vec2(p.x, p.y - y0), vec2(0.07 + 0.04 * fi), vec2(0.35 + 0.2 * fi, 0.0), t, 0.1, 3.0 + fi);
+    vec4 g = Drift(vec2(k.x, k.y - y0), vec2(0.07 + 0.04 * fi), vec2(0.35 + 0.2 * fi, 0.0), t, 0.1, 3.0 + fi);
     float tw = SS(0.2, 1.0, sin(5.0 * t + 30.0 * g.w));
-    o.light += mix(uColB, uColC, g.w) * 1.4 * Glint(g.xy, 0.0035, 0.6) * step(0.5, g.z) * tw * SS(0.25, 0.0, abs(p.y - y0));
+    o.light += mix(uColB, uColC, g.w) * 1.4 * Glint(g.xy, 0.0035, 0.6) * step(0.5, g.z) * tw * SS(0.25, 0.0, abs(k.y - y0));
   }
   // three coins falling in 1 / (0.12 + 0.03 j) s, spinning about their upright axis
   for (int j = 0; j < 3; j++) {

@@ -2,13 +2,13 @@
 export const PLATE_MODE_31 = /* glsl */ `
 FxOut PDigital(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
+  vec2 k = P.k;
   Lay(o, uColA, 1.0);
   float right = 0.35 + 0.65 * SS(0.0, 1.0, P.uv.x);
   for (int l = 0; l < 2; l++) {
     float fl = float(l);
     float gs = l == 0 ? 0.075 : 0.11;
-    vec2 g = p / gs;
+    vec2 g = k / gs;
     float col = floor(g.x);
     float speed = (2.0 + 5.0 * Hash11(col + 17.0 * fl)) * (1.0 - 0.3 * fl);
     float head = speed * t + 40.0 * Hash11(col + 3.0 + 9.0 * fl);

@@ -7,10 +7,9 @@ vec3 PartyColour(float h, bool rainbow) {
 
 FxOut PConfetti(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
   bool rb = P.v > 0.5;
-  Lay(o, mix(uColA, uColA * 0.5, p.y), 1.0);
+  Lay(o, mix(uColA, uColA * 0.5, k.y), 1.0);
   // one burst every 2.5 s at a random place
   float slot = floor(t / 2.5);
   float f = fract(t / 2.5);
@@ -32,7 +31,7 @@ FxOut PConfetti(Plate P, float t) {
   // confetti
   for (int i = 0; i < 3; i++) {
     float fi = float(i);
-    vec4 q = Drift(p, vec2(0.14 + 0.06 * fi), vec2(0.01, -0.08 - 0.05 * fi), t, 0.3, 5.0 * fi + 2.0);
+    vec4 q = Drift(k, vec2(0.14 + 0.06 * fi), vec2(0.01, -0.08 - 0.05 * fi), t, 0.3, 5.0 * fi + 2.0);
     float flip = cos(t * (2.0 + 3.0 * q.z) + 20.0 * q.w);
     vec2 r = Rot(q.xy, t * (1.0 + q.w) + 6.0 * q.z);
     r.y /= max(abs(flip), 0.15);

@@ -61,22 +61,22 @@ vec3 FlagStripes(float v, float u, float kx, float y) {
   return mix(Rgb(255.0, 216.0, 0.0), Rgb(121.0, 2.0, 170.0), Fill(ring));
 }
 
-float FlagWave(vec2 p, float t) {
-  return 0.6 * sin(2.4 * p.x - 2.4 * t + 0.7 * p.y) + 0.4 * sin(1.1 * p.x - 1.5 * t);
+float FlagWave(vec2 k, float t) {
+  return 0.6 * sin(2.4 * k.x - 2.4 * t + 0.7 * k.y) + 0.4 * sin(1.1 * k.x - 1.5 * t);
 }
 
 FxOut PFlag(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
-  float w = FlagWave(p, t);
-  float slope = (FlagWave(p + vec2(0.01, 0.0), t) - w) / 0.01;
-  float y = p.y + 0.045 * w;
+  vec2 k = P.k;
+  float w = FlagWave(k, t);
+  float slope = (FlagWave(k + vec2(0.01, 0.0), t) - w) / 0.01;
+  float y = k.y + 0.045 * w;
   float u = sat(1.0 - y);
   vec3 col = FlagStripes(P.v, u, P.k.x, y);
-  float shade = 0.72 + 0.11 * slope + 0.12 * sin(2.4 * p.x - 2.4 * t + 0.7 * p.y + 1.2);
+  float shade = 0.72 + 0.11 * slope + 0.12 * sin(2.4 * k.x - 2.4 * t + 0.7 * k.y + 1.2);
   Lay(o, col * shade * 0.88, 1.0);
   o.light += vec3(1.0) * pow(sat(0.5 + 0.4 * slope), 6.0) * 0.18;
-  float weave = 0.5 + 0.5 * sin(260.0 * p.x) * sin(260.0 * p.y);
+  float weave = 0.5 + 0.5 * sin(260.0 * k.x) * sin(260.0 * k.y);
   o.base *= 0.96 + 0.04 * weave;
   return o;
 }

@@ -2,13 +2,13 @@
 export const PLATE_MODE_35 = /* glsl */ `
 FxOut PHearts(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
-  vec3 bg = mix(uColA, mix(uColA, uColB, 0.4), p.y);
-  bg = mix(bg, Rainbow(0.12 * p.x + 0.3 * p.y - 0.03 * t), 0.18 * SS(0.2, 1.0, P.uv.x));
+  vec2 k = P.k;
+  vec3 bg = mix(uColA, mix(uColA, uColB, 0.4), k.y);
+  bg = mix(bg, Rainbow(0.12 * k.x + 0.3 * k.y - 0.03 * t), 0.18 * SS(0.2, 1.0, P.uv.x));
   Lay(o, bg, 1.0);
   for (int i = 0; i < 3; i++) {
     float fi = float(i);
-    vec4 d = Drift(p, vec2(0.3 + 0.12 * fi), vec2(0.0, 0.1 + 0.04 * fi), t, 0.25, 4.0 * fi + 1.0);
+    vec4 d = Drift(k, vec2(0.3 + 0.12 * fi), vec2(0.0, 0.1 + 0.04 * fi), t, 0.25, 4.0 * fi + 1.0);
     float s = 0.07 + 0.035 * fi;
     vec2 q = Rot(d.xy, 0.3 * sin(1.3 * t + 9.0 * d.w)) / s + vec2(0.0, 0.5);
     float hd = SdHeart(q) * s;

@@ -2,10 +2,9 @@
 export const PLATE_MODE_36 = /* glsl */ `
 FxOut PKoi(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
-  Lay(o, mix(uColA, uColB, 0.4 + 0.3 * Fbm4(1.5 * p)), 1.0);
-  float ca = VoronoiEdge(vec2(5.0 * p.x + 0.3 * sin(0.5 * t + 3.0 * p.y), 5.0 * p.y + 0.2 * t));
+  Lay(o, mix(uColA, uColB, 0.4 + 0.3 * Fbm4(1.5 * k)), 1.0);
+  float ca = VoronoiEdge(vec2(5.0 * k.x + 0.3 * sin(0.5 * t + 3.0 * k.y), 5.0 * k.y + 0.2 * t));
   o.light += uColC * 0.22 * exp(-ca / 0.05);
   // three koi on elliptical loops, the middle one the other way round
   for (int i = 0; i < 3; i++) {

@@ -2,14 +2,13 @@
 export const PLATE_MODE_38 = /* glsl */ `
 FxOut PCabin(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
-  Lay(o, mix(uColB * 0.8, uColA, SS(0.1, 1.0, p.y)), 1.0);
-  o.light += vec3(1.0) * Stars(p, 32.0, t, 0.15, 0.009) * SS(0.45, 0.9, p.y);
-  float pk = Peaks(p.x, 0.3, 0.35, 1.1, 2.0);
-  Lay(o, mix(uColB, vec3(0.85, 0.9, 1.0), SS(pk - 0.12, pk - 0.02, p.y)), Fill(p.y - pk));
-  Lay(o, vec3(0.03, 0.07, 0.08), Pines(p, 0.2, 0.28, 0.12, 5.0));
-  Lay(o, vec3(0.82, 0.87, 0.97), Fill(p.y - 0.16 - 0.02 * sin(2.0 * p.x)));
+  Lay(o, mix(uColB * 0.8, uColA, SS(0.1, 1.0, k.y)), 1.0);
+  o.light += vec3(1.0) * Stars(k, 32.0, t, 0.15, 0.009) * SS(0.45, 0.9, k.y);
+  float pk = Peaks(k.x, 0.3, 0.35, 1.1, 2.0);
+  Lay(o, mix(uColB, vec3(0.85, 0.9, 1.0), SS(pk - 0.12, pk - 0.02, k.y)), Fill(k.y - pk));
+  Lay(o, vec3(0.03, 0.07, 0.08), Pines(k, 0.2, 0.28, 0.12, 5.0));
+  Lay(o, vec3(0.82, 0.87, 0.97), Fill(k.y - 0.16 - 0.02 * sin(2.0 * k.x)));
   // the cabin
   vec2 c = k - vec2(-0.75, 0.14);
   float walls = SdRoundBox(c - vec2(0.0, 0.11), vec2(0.22, 0.11), 0.0);
@@ -35,7 +34,7 @@ FxOut PCabin(Plate P, float t) {
   float sm = Fbm4(vec2(4.0 * s.x - 0.3 * s.y, 3.0 * s.y - 0.5 * t));
   float plume = SS(0.0, 0.6, 0.12 * s.y + 0.05 - abs(s.x - 0.15 * s.y * s.y - 0.1 * s.y)) * step(0.0, s.y);
   Lay(o, vec3(0.6, 0.62, 0.7), 0.5 * plume * SS(-0.2, 0.3, sm) * SS(0.8, 0.1, s.y));
-  vec4 f = Drift(p, vec2(0.13), vec2(-0.03, -0.12), t, 0.2, 3.0);
+  vec4 f = Drift(k, vec2(0.13), vec2(-0.03, -0.12), t, 0.2, 3.0);
   Lay(o, vec3(1.0), Soft(length(f.xy) - 0.005, 0.004) * step(0.4, f.z));
   return o;
 }

@@ -2,11 +2,10 @@
 export const PLATE_MODE_39 = /* glsl */ `
 FxOut PPlanet(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
   Lay(o, uColA * 0.4, 1.0);
-  float neb = SS(0.0, 0.6, Fbm4(1.3 * p + 5.0));
-  o.light += mix(uColB, uColC, neb) * 0.25 * neb + vec3(1.0) * Stars(p, 40.0, t, 0.2, 0.009);
+  float neb = SS(0.0, 0.6, Fbm4(1.3 * k + 5.0));
+  o.light += mix(uColB, uColC, neb) * 0.25 * neb + vec3(1.0) * Stars(k, 40.0, t, 0.2, 0.009);
   vec2 c = vec2(-0.62, 0.42);
   vec2 d = k - c;
   float R = 0.42;

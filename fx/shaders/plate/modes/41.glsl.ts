@@ -7,9 +7,8 @@ float Bubble(vec2 q, float r) {
 
 FxOut PFizz(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
-  Lay(o, mix(uColB * 0.6, uColA, SS(0.9, 0.0, p.y)), 1.0);
+  Lay(o, mix(uColB * 0.6, uColA, SS(0.9, 0.0, k.y)), 1.0);
   o.light += uColB * 0.2 * exp(-length(k - vec2(-0.8, 0.5)) / 0.6);
   for (int c = 0; c < 2; c++) {
     float fc = float(c);
@@ -20,7 +19,7 @@ FxOut PFizz(Plate P, float t) {
   }
   for (int i = 0; i < 3; i++) {
     float fi = float(i);
-    vec4 b = Drift(p, vec2(0.12 + 0.05 * fi), vec2(0.0, 0.25 + 0.1 * fi), t, 0.12, 3.0 * fi + 1.0);
+    vec4 b = Drift(k, vec2(0.12 + 0.05 * fi), vec2(0.0, 0.25 + 0.1 * fi), t, 0.12, 3.0 * fi + 1.0);
     float r = 0.008 + 0.005 * fi * b.w;
     o.light += uColC * 0.5 * Bubble(b.xy, r) * step(0.5, b.z);
   }
@@ -32,8 +31,8 @@ FxOut PFizz(Plate P, float t) {
     float y = (fract(q.y / 0.05) - 0.5) * 0.05;
     o.light += uColC * 0.55 * Bubble(vec2(q.x, y), 0.006 + 0.003 * Hash11(cell)) * step(0.3, Hash11(cell + fs));
   }
-  float foam = 0.93 + 0.012 * sin(18.0 * p.x + t) + 0.01 * GNoise(vec2(9.0 * p.x, t));
-  Lay(o, mix(uColC, vec3(1.0), 0.6) * (0.85 + 0.15 * VNoise(vec2(60.0 * p.x, 60.0 * p.y))), Fill(foam - p.y));
+  float foam = 0.93 + 0.012 * sin(18.0 * k.x + t) + 0.01 * GNoise(vec2(9.0 * k.x, t));
+  Lay(o, mix(uColC, vec3(1.0), 0.6) * (0.85 + 0.15 * VNoise(vec2(60.0 * k.x, 60.0 * k.y))), Fill(foam - k.y));
   return o;
 }
 

@@ -2,10 +2,9 @@
 export const PLATE_MODE_42 = /* glsl */ `
 FxOut PCream(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
-  Lay(o, mix(uColA, uColA * 0.7, p.y), 1.0);
-  vec2 g = vec2(p.x, p.y + 0.02 * t) * 7.0;
+  Lay(o, mix(uColA, uColA * 0.7, k.y), 1.0);
+  vec2 g = vec2(k.x, k.y + 0.02 * t) * 7.0;
   vec2 gc = fract(g + vec2(0.5 * mod(floor(g.y), 2.0), 0.0)) - 0.5;
   Lay(o, mix(uColA, uColB, 0.35), Fill(length(gc) / 7.0 - 0.022));
   vec2 c = k - vec2(-0.62, 0.0);

@@ -2,9 +2,8 @@
 export const PLATE_MODE_44 = /* glsl */ `
 FxOut PRgb(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
-  vec2 w = p * 22.0;
+  vec2 w = k * 22.0;
   vec2 wc = floor(w);
   vec2 wf = fract(w);
   float dirn = mod(wc.x + wc.y, 2.0);
@@ -33,7 +32,7 @@ FxOut PRgb(Plate P, float t) {
     float fx = fract(x / 0.5);
     float tilt = mod(seg, 2.0) < 0.5 ? 1.0 : -1.0;
     float y = 0.2 + 0.6 * fi + (fi > 0.5 ? -1.0 : 1.0) * 0.05 * tilt * (fx - 0.5);
-    float strip = exp(-abs(p.y - y) / 0.005) * step(0.05, fx) * step(fx, 0.95) * step(0.0, x) * step(seg, 4.0);
+    float strip = exp(-abs(k.y - y) / 0.005) * step(0.05, fx) * step(fx, 0.95) * step(0.0, x) * step(seg, 4.0);
     o.light += Rainbow(0.5 * t - 0.25 * x) * 1.3 * strip;
   }
   return o;

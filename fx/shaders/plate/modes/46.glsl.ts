@@ -18,10 +18,9 @@ float Fern(vec2 q, float len, float seed) {
 
 FxOut PFrost(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
-  Lay(o, mix(uColA, uColB * 0.5, 0.3 + 0.3 * Fbm4(2.0 * p)), 1.0);
-  float cr = VoronoiEdge(vec2(3.0 * p.x, 4.0 * p.y) + 0.3 * GNoise(6.0 * p));
+  Lay(o, mix(uColA, uColB * 0.5, 0.3 + 0.3 * Fbm4(2.0 * k)), 1.0);
+  float cr = VoronoiEdge(vec2(3.0 * k.x, 4.0 * k.y) + 0.3 * GNoise(6.0 * k));
   o.light += uColC * 0.3 * exp(-cr / 0.02);
   float grow = 0.75 + 0.25 * sin(0.4 * t);
   float frost = 0.0;
@@ -42,13 +41,13 @@ FxOut PFrost(Plate P, float t) {
   o.light += uColC * 0.35 * frost;
   o.light += uColC * 0.25 * frost;
   // six-armed snowflakes
-  vec4 s = Drift(p, vec2(0.35), vec2(0.0, -0.02), t, 0.1, 4.0);
+  vec4 s = Drift(k, vec2(0.35), vec2(0.0, -0.02), t, 0.1, 4.0);
   vec2 sq = s.xy;
   float sa = atan2(sq.y, sq.x) + 0.3 * t;
   float arm = abs(sin(3.0 * sa)) * length(sq);
   float flake = Fill(arm - 0.002) * step(length(sq), 0.035) * step(0.6, s.z);
   Lay(o, vec3(1.0), flake);
-  vec4 g = Drift(p, vec2(0.25), vec2(0.0), t, 0.0, 8.0);
+  vec4 g = Drift(k, vec2(0.25), vec2(0.0), t, 0.0, 8.0);
   o.light += vec3(1.0) * Glint(g.xy, 0.005, 0.4) * step(0.7, g.z) * SS(0.5, 1.0, sin(2.0 * t + 13.0 * g.w));
   return o;
 }

@@ -2,33 +2,32 @@
 export const PLATE_MODE_50 = /* glsl */ `
 FxOut PWaterfall(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
-  Lay(o, mix(mix(uColB, vec3(1.0), 0.4), uColB, p.y), 1.0);
+  Lay(o, mix(mix(uColB, vec3(1.0), 0.4), uColB, k.y), 1.0);
   float xw = -0.82;
   float dx = k.x - xw;
   // a faint rainbow in the mist
   float rr = length(vec2(dx, k.y + 0.2));
   o.light += Rainbow(sat((rr - 0.55) / 0.12)) * 0.12 * step(0.55, rr) * step(rr, 0.67) * SS(0.0, 0.5, k.y);
   // mossy cliffs on both sides
-  float edgeL = -0.22 - 0.04 * GNoise(vec2(0.0, 5.0 * p.y)) - 0.02 * GNoise(vec2(1.0, 17.0 * p.y));
-  float edgeR = 0.22 + 0.04 * GNoise(vec2(3.0, 5.0 * p.y)) + 0.02 * GNoise(vec2(4.0, 17.0 * p.y));
+  float edgeL = -0.22 - 0.04 * GNoise(vec2(0.0, 5.0 * k.y)) - 0.02 * GNoise(vec2(1.0, 17.0 * k.y));
+  float edgeR = 0.22 + 0.04 * GNoise(vec2(3.0, 5.0 * k.y)) + 0.02 * GNoise(vec2(4.0, 17.0 * k.y));
   float cliff = max(Fill(dx - edgeL), Fill(edgeR - dx));
   float rock = Fbm4(vec2(6.0 * k.x, 6.0 * k.y));
   vec3 rc = mix(uColA * 0.7, vec3(0.2, 0.18, 0.16), SS(0.0, 0.3, rock));
   rc = mix(rc, uColA * 1.5 + vec3(0.05, 0.12, 0.03), SS(0.1, 0.4, Fbm4(vec2(3.0 * k.x, 10.0 * k.y) + 4.0)));
-  Lay(o, rc, cliff * Fill(p.y - 0.98 - 0.02));
+  Lay(o, rc, cliff * Fill(k.y - 0.98 - 0.02));
   // the water rushing down
-  float water = Fill(abs(dx) - 0.2) * step(0.2, p.y);
-  float streaks = 0.5 + 0.5 * Fbm4(vec2(28.0 * dx, 1.5 * p.y + 3.2 * t));
-  float fine = 0.5 + 0.5 * GNoise(vec2(60.0 * dx, 3.0 * p.y + 4.6 * t));
+  float water = Fill(abs(dx) - 0.2) * step(0.2, k.y);
+  float streaks = 0.5 + 0.5 * Fbm4(vec2(28.0 * dx, 1.5 * k.y + 3.2 * t));
+  float fine = 0.5 + 0.5 * GNoise(vec2(60.0 * dx, 3.0 * k.y + 4.6 * t));
   Lay(o, mix(uColB, uColC, 0.4 + 0.5 * streaks), water * 0.92);
   o.light += uColC * 0.5 * pow(fine, 3.0) * water;
   // the pool with rings, mist and spray
-  Lay(o, mix(uColB * 0.6, uColA, SS(0.22, 0.0, p.y)), Fill(p.y - 0.2));
+  Lay(o, mix(uColB * 0.6, uColA, SS(0.22, 0.0, k.y)), Fill(k.y - 0.2));
   vec2 pq = vec2(dx, (k.y - 0.17) * 4.0);
   float rp = fract(length(pq) * 2.5 - 0.8 * t);
-  o.light += uColC * 0.3 * exp(-abs(rp - 0.5) / 0.05) * Fill(p.y - 0.2) * exp(-length(pq) / 0.4);
+  o.light += uColC * 0.3 * exp(-abs(rp - 0.5) / 0.05) * Fill(k.y - 0.2) * exp(-length(pq) / 0.4);
   float mist = Fbm4(vec2(3.0 * k.x, 4.0 * k.y - 0.6 * t));
   Lay(o, mix(uColC, vec3(1.0), 0.5), 0.45 * SS(-0.3, 0.4, mist) * exp(-abs(k.y - 0.2) / 0.12) * exp(-abs(dx) / 0.5));
   vec4 sp = Drift(k - vec2(xw, 0.2), vec2(0.06), vec2(0.0, 0.15), t, 0.4, 3.0);

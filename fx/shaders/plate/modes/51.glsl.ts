@@ -2,9 +2,8 @@
 export const PLATE_MODE_51 = /* glsl */ `
 FxOut PVolcano(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
-  Lay(o, mix(uColA * 2.0, uColA * 0.6, p.y), 1.0);
+  Lay(o, mix(uColA * 2.0, uColA * 0.6, k.y), 1.0);
   vec2 c = k - vec2(-0.9, 0.0);
   float rimY = 0.62;
   // the ash column, glowing from underneath

@@ -15,9 +15,8 @@ float Rune(vec2 q, float seed) {
 
 FxOut PRunes(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
-  Lay(o, mix(uColA * 1.4, uColA * 0.6, abs(p.y - 0.5) * 2.0), 1.0);
+  Lay(o, mix(uColA * 1.4, uColA * 0.6, abs(k.y - 0.5) * 2.0), 1.0);
   vec2 d = k - vec2(-0.72, 0.5);
   float r = length(d);
   float R = 0.43;
@@ -49,7 +48,7 @@ FxOut PRunes(Plate P, float t) {
   // runes floating up out of the circle
   vec4 f = Drift(k - vec2(-0.72, 0.0), vec2(0.22, 0.3), vec2(0.0, 0.12), t, 0.2, 9.0);
   float fr = Rune(f.xy / 0.025, floor(f.z * 50.0)) * 0.025;
-  float fade = exp(-abs(d.x) / 0.5) * SS(1.0, 0.5, p.y) * step(0.55, f.z);
+  float fade = exp(-abs(d.x) / 0.5) * SS(1.0, 0.5, k.y) * step(0.55, f.z);
   o.light += uColC * 0.8 * Neon(fr, 0.002, 0.008) * fade;
   return o;
 }

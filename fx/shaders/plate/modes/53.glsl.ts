@@ -2,9 +2,8 @@
 export const PLATE_MODE_53 = /* glsl */ `
 FxOut PCrystals(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
-  Lay(o, mix(uColA * 1.6, uColA * 0.7, abs(p.y - 0.5) * 2.0), 1.0);
+  Lay(o, mix(uColA * 1.6, uColA * 0.7, abs(k.y - 0.5) * 2.0), 1.0);
   o.light += uColB * 0.25 * exp(-length(k - vec2(-0.9, 0.4)) / 0.6);
   // seven crystals standing on the floor, two hanging from the ceiling
   for (int i = 0; i < 9; i++) {
@@ -26,7 +25,7 @@ FxOut PCrystals(Plate P, float t) {
     float inner = pow(0.5 + 0.5 * sin(2.5 * t - 12.0 * q.y / max(h, 0.1) + 3.0 * fi), 3.0);
     o.light += uColC * (0.5 * inner * Fill(cr + 0.01) + 0.6 * exp(-abs(cr) / 0.004));
   }
-  o.light += uColC * Motes(p, vec2(10.0), vec2(0.01, 0.04), t, 0.4, 0.004, 2.0);
+  o.light += uColC * Motes(k, vec2(10.0), vec2(0.01, 0.04), t, 0.4, 0.004, 2.0);
   return o;
 }
 

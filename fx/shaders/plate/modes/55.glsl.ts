@@ -2,16 +2,15 @@
 export const PLATE_MODE_55 = /* glsl */ `
 FxOut PDunes(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
-  Lay(o, mix(mix(uColB, uColC, 0.4), uColA, SS(0.3, 1.0, p.y)), 1.0);
+  Lay(o, mix(mix(uColB, uColC, 0.4), uColA, SS(0.3, 1.0, k.y)), 1.0);
   vec2 s = k - vec2(-0.85, 0.44);
   o.light += uColC * (1.0 * exp(-max(length(s) - 0.1, 0.0) / 0.05) + 0.35 * exp(-length(s) / 0.6));
   Lay(o, mix(uColC, vec3(1.0), 0.6), Fill(length(s) - 0.1));
   for (int i = 0; i < 3; i++) {
     float fi = float(i);
     float base = 0.42 - 0.14 * fi;
-    float x = p.x * (1.0 + 0.3 * fi) + 3.0 * fi;
+    float x = k.x * (1.0 + 0.3 * fi) + 3.0 * fi;
     // a dune crest: a gentle windward slope and a steep lee side
     float ph = fract(x * 0.6);
     float prof = ph < 0.7 ? ph / 0.7 : (1.0 - ph) / 0.3;
@@ -22,12 +21,12 @@ FxOut PDunes(Plate P, float t) {
     vec3 sand = mix(uColB, uColC, 0.3 + 0.2 * fi);
     sand = mix(sand, mix(uColB, uColA, 0.5), 0.55 * lee);
     sand = mix(sand, mix(uColB, uColA, 0.4), 0.4 * depth);
-    float ripple = 0.92 + 0.08 * sin(120.0 * (p.y - 0.3 * x * 0.1) + 8.0 * GNoise(vec2(3.0 * x, 9.0 * p.y)));
-    Lay(o, sand * ripple, Fill(p.y - y));
+    float ripple = 0.92 + 0.08 * sin(120.0 * (k.y - 0.3 * x * 0.1) + 8.0 * GNoise(vec2(3.0 * x, 9.0 * k.y)));
+    Lay(o, sand * ripple, Fill(k.y - y));
     // sand blowing off the crest to the right
     float crestX = (floor(x * 0.6) + 0.7) / 0.6;
-    float blow = Fbm4(vec2(6.0 * x - 1.2 * t, 20.0 * (p.y - y)));
-    float plume = SS(0.0, 0.4, blow) * exp(-max(p.y - y, 0.0) / 0.03) * step(y, p.y) * exp(-abs(x - crestX - 0.2) / 0.3);
+    float blow = Fbm4(vec2(6.0 * x - 1.2 * t, 20.0 * (k.y - y)));
+    float plume = SS(0.0, 0.4, blow) * exp(-max(k.y - y, 0.0) / 0.03) * step(y, k.y) * exp(-abs(x - crestX - 0.2) / 0.3);
     Lay(o, mix(sand, uColC, 0.4), 0.5 * plume);
   }
   return o;

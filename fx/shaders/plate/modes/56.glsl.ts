@@ -2,11 +2,10 @@
 export const PLATE_MODE_56 = /* glsl */ `
 FxOut PLagoon(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
   float shore = SS(0.0, 1.0, P.uv.x);
   Lay(o, mix(uColA, mix(uColB, uColC, 0.5), shore), 1.0);
-  float ca = VoronoiEdge(vec2(6.0 * p.x + 0.3 * sin(0.6 * t + 4.0 * p.y), 6.0 * p.y - 0.25 * t));
+  float ca = VoronoiEdge(vec2(6.0 * k.x + 0.3 * sin(0.6 * t + 4.0 * k.y), 6.0 * k.y - 0.25 * t));
   o.light += uColC * 0.18 * exp(-ca / 0.04) * (0.5 + 0.5 * shore);
   // the shadow of a palm frond swaying
   vec2 f = Rot(k - vec2(0.05, 1.05), -2.3 + 0.08 * sin(0.7 * t));
@@ -37,7 +36,7 @@ FxOut PLagoon(Plate P, float t) {
       }
     }
   }
-  vec4 g = Drift(p, vec2(0.2), vec2(0.03, 0.0), t, 0.1, 4.0);
+  vec4 g = Drift(k, vec2(0.2), vec2(0.03, 0.0), t, 0.1, 4.0);
   o.light += vec3(1.0) * 1.2 * Glint(g.xy, 0.004, 0.3) * step(0.6, g.z) * SS(0.4, 1.0, sin(3.0 * t + 17.0 * g.w)) * shore;
   return o;
 }

@@ -2,11 +2,10 @@
 export const PLATE_MODE_57 = /* glsl */ `
 FxOut PHaunted(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
-  vec3 sky = mix(uColB * 0.35, uColA, SS(0.0, 1.0, p.y));
+  vec3 sky = mix(uColB * 0.35, uColA, SS(0.0, 1.0, k.y));
   Lay(o, sky, 1.0);
-  o.light += vec3(1.0) * Stars(p, 30.0, t, 0.12, 0.009);
+  o.light += vec3(1.0) * Stars(k, 30.0, t, 0.12, 0.009);
   Moon(o, k - vec2(-0.62, 0.6), 0.3, vec2(0.0, 0.0) + vec2(0.7, 0.0), vec3(0.95, 0.92, 0.8), sky);
   // the dead tree across the moon: a trunk with forking branches
   vec2 c = k - vec2(-0.95, 0.0);
@@ -23,8 +22,8 @@ FxOut PHaunted(Plate P, float t) {
     tree = max(tree, Fill(s2.x - 0.006 * (1.0 - 0.8 * s2.y)));
   }
   // graves on a low hill
-  float hill = Hills(p.x, 0.12, 0.03, 0.9, 4.0);
-  Lay(o, vec3(0.03, 0.02, 0.05), max(tree, Fill(p.y - hill)));
+  float hill = Hills(k.x, 0.12, 0.03, 0.9, 4.0);
+  Lay(o, vec3(0.03, 0.02, 0.05), max(tree, Fill(k.y - hill)));
   for (int i = 0; i < 4; i++) {
     float fi = float(i);
     vec2 g = k - vec2(-0.3 - 0.45 * fi - 0.6 * step(1.5, fi), 0.12);
@@ -33,8 +32,8 @@ FxOut PHaunted(Plate P, float t) {
     Lay(o, vec3(0.08, 0.07, 0.1), Fill(stone));
   }
   // fog drifting to the right
-  float fog = Fbm4(vec2(1.5 * p.x - 0.08 * t, 4.0 * p.y));
-  Lay(o, mix(uColB, vec3(0.7), 0.4) * 0.6, 0.45 * SS(-0.2, 0.4, fog) * SS(0.35, 0.05, p.y));
+  float fog = Fbm4(vec2(1.5 * k.x - 0.08 * t, 4.0 * k.y));
+  Lay(o, mix(uColB, vec3(0.7), 0.4) * 0.6, 0.45 * SS(-0.2, 0.4, fog) * SS(0.35, 0.05, k.y));
   // a wisp
   vec2 w = k - vec2(-1.6 + 0.2 * sin(0.5 * t), 0.3 + 0.05 * sin(1.3 * t));
   o.light += uColC * (1.2 * exp(-length(w) / 0.015) + 0.3 * exp(-length(w) / 0.08));

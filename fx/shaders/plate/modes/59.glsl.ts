@@ -2,7 +2,6 @@
 export const PLATE_MODE_59 = /* glsl */ `
 FxOut PPrism(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
   Lay(o, uColA, 1.0);
   vec2 c = vec2(-1.2, 0.44);
@@ -25,7 +24,7 @@ FxOut PPrism(Plate P, float t) {
   float fan = step(0.0, u) * step(u, 1.0) * step(0.0, e.x) * SS(0.0, 0.05, length(e));
   float shim = 0.85 + 0.15 * sin(30.0 * length(e) - 4.0 * t + 6.0 * u);
   o.light += Rainbow(0.8 * (1.0 - sat(u))) * 0.9 * fan * shim * exp(-length(e) / 1.5);
-  o.light += vec3(1.0) * Motes(p, vec2(16.0), vec2(0.01, 0.005), t, 0.5, 0.003, 3.0) * (exp(-sg.x / 0.05) + fan) * 0.8;
+  o.light += vec3(1.0) * Motes(k, vec2(16.0), vec2(0.01, 0.005), t, 0.5, 0.003, 3.0) * (exp(-sg.x / 0.05) + fan) * 0.8;
   // the glass
   float edge = exp(-abs(tri) / 0.003);
   Lay(o, mix(uColA, uColC, 0.12), 0.6 * Fill(tri));

@@ -2,11 +2,10 @@
 export const PLATE_MODE_60 = /* glsl */ `
 FxOut PCircuit(Plate P, float t) {
   FxOut o = FxZero();
-  vec2 p = P.p;
   vec2 k = P.k;
-  Lay(o, uColA * (0.9 + 0.1 * VNoise(p * 80.0)), 1.0);
+  Lay(o, uColA * (0.9 + 0.1 * VNoise(k * 80.0)), 1.0);
   // cells of 0.125: each holds a horizontal trace, a 45-degree jog, or nothing, and sometimes a pad
-  vec2 g = p / 0.125;
+  vec2 g = k / 0.125;
   vec2 id = floor(g);
   vec2 f = fract(g) - 0.5;
   float h = Hash21(id);
