@@ -1,13 +1,9 @@
 // A 2D surface for particle tests that records what is drawn: sprite copies with the alpha and
 // compositing in force, and stroked paths with their points.
-import type { DrawContext } from "../../fx/canvas/types";
+import type { DrawContext, SpriteImage } from "../../fx/canvas/types";
 
 /** A stand-in sprite image; `tag` tells the test which one was drawn. */
-export interface TestImage {
-  width: number;
-  height: number;
-  tag: string;
-}
+export type TestImage = SpriteImage & { readonly tag: string };
 
 export interface Copy {
   image: TestImage;
@@ -28,7 +24,7 @@ export interface Stroke {
 }
 
 export function image(tag: string, width = 16, height = 16): TestImage {
-  return { width, height, tag };
+  return { width, height, tag } as unknown as TestImage;
 }
 
 /** A recording surface of `px` × `px`·H device pixels wrapped as a draw context. */
