@@ -4,7 +4,7 @@ FxOut PForest(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;
   bool night = P.v > 0.5;
-  vec3 sky = night ? mix(uColA * 1.1, uColA * 0.3, k.y) : mix(mix(uColA, vec3(1.0), 0.45), uColA, k.y);
+  vec3 sky = night ? mix(uColA * 1.7, uColA * 0.35, k.y) : mix(mix(uColA, vec3(1.0), 0.45), uColA, k.y);
   Lay(o, sky, 1.0);
   vec2 sun = k - vec2(-0.9, 0.85);
   if (night) {
@@ -17,7 +17,7 @@ FxOut PForest(Plate P, float t) {
     vec2 q = vec2(k.x - 0.012 * (fi + 1.0) * t, k.y);
     float cov = Pines(q, 0.22 - 0.08 * fi, 0.5 - 0.06 * fi, 0.16 + 0.05 * fi, 13.0 * fi + 2.0);
     float far = (2.0 - fi) / 2.0;
-    vec3 c = mix(uColB, sky, (night ? 0.35 : 0.55) * far);
+    vec3 c = night ? mix(uColB * 0.6, sky, 0.45 * far) : mix(uColB, sky, 0.55 * far);
     Lay(o, c, cov);
     // mist between the rows
     float m = Fbm4(vec2(1.5 * k.x - 0.05 * t * (fi + 1.0), 3.0 * k.y + fi * 4.0));

@@ -17,14 +17,14 @@ FxOut PDeep(Plate P, float t) {
       float a = 0.35 * t + TAU * fi / 9.0 + 0.3 * Hash11(fi);
       vec2 c = vec2(-0.95, 0.5) + vec2(0.4 * cos(a), 0.2 * sin(a)) * (0.8 + 0.3 * Hash11(fi + 5.0));
       vec2 dir = normalize(vec2(-0.4 * sin(a), 0.2 * cos(a)));
-      vec2 q = k - c;
+      vec2 q = (k - c) / 1.5;
       q = vec2(dot(q, dir), dot(q, vec2(-dir.y, dir.x)));
       float body = length(q * vec2(1.0, 2.6)) - 0.035;
       vec2 tq = q + vec2(0.045, 0.0);
       float tail = max(abs(tq.y) - (-tq.x) * 0.8 - 0.002, abs(tq.x + 0.012) - 0.014);
       float fish = min(body, tail);
-      Lay(o, mix(uColB, uColC, 0.5 + 0.5 * sin(a + q.y * 40.0)), Fill(fish));
-      o.light += uColC * 0.3 * exp(-abs(q.y + 0.004) / 0.003) * Fill(fish);
+      Lay(o, mix(uColB, uColC, 0.35 + 0.4 * sat(q.y * 30.0 + 0.5)), Fill(fish * 1.5));
+      o.light += uColC * 0.4 * exp(-abs(q.y + 0.004) / 0.003) * Fill(fish * 1.5);
     }
   } else {
     for (int i = 0; i < 3; i++) {

@@ -23,7 +23,7 @@ FxOut PHeartbeat(Plate P, float t) {
   float y = Ecg(p.x);
   float dy = (Ecg(p.x + 0.005) - y) / 0.005;
   float d = abs(p.y - y) / sqrt(1.0 + dy * dy);
-  float trail = exp(-behind / 1.6);
+  float trail = 0.12 + exp(-behind / 3.0);
   o.light += mix(uColB, uColC, 0.4) * Neon(d, 0.004, 0.02) * trail * 1.2;
   o.light += vec3(1.0) * 1.5 * exp(-length(vec2(p.x - head, p.y - Ecg(head))) / 0.02);
   // the heart beats with each spike

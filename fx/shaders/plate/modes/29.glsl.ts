@@ -27,7 +27,8 @@ FxOut PStorm(Plate P, float t) {
   float n = Fbm6(vec2(1.3 * k.x - 0.05 * t, 3.0 * k.y));
   float cl = SS(-0.2, 0.3, n + 1.2 * (k.y - 0.55));
   float lit = env * exp(-length(k - a) / 0.8) + env2 * exp(-length(k - a2) / 0.8);
-  Lay(o, mix(uColA, uColB, 0.4 + 0.4 * n) * (0.6 + 1.2 * lit), cl);
+  Lay(o, mix(uColA, uColB, 0.45 + 0.5 * n) * (0.8 + 1.2 * lit), cl);
+  o.light += uColB * 0.12 * SS(0.0, 0.4, n) * cl;
   o.light += uColC * 0.6 * lit * cl * SS(-0.1, 0.3, n);
   o.light += uColC * (1.6 * L.x + 0.8 * L.y + 1.6 * L2.x + 0.8 * L2.y);
   if (strike2) {

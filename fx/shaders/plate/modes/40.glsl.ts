@@ -16,7 +16,7 @@ FxOut PCity(Plate P, float t) {
     float h = (cyber ? 0.45 : 0.3) + (cyber ? 0.45 : 0.3) * Hash11(id + 13.0 * fi) - 0.12 * fi;
     float fx = fract(x / w);
     float bl = step(0.06, fx) * step(fx, 0.94) * Fill(k.y - h);
-    vec3 bc = mix(sky, uColA * 0.25, 0.5 + 0.25 * fi);
+    vec3 bc = mix(mix(sky, uColB, 0.3), uColA * 0.3, 0.3 + 0.35 * fi);
     Lay(o, bc, bl);
     // windows, changing slowly
     vec2 wg = vec2(fx * 5.0, k.y / 0.04);
@@ -25,7 +25,7 @@ FxOut PCity(Plate P, float t) {
     float win = step(0.3, fract(wg.x)) * step(fract(wg.x), 0.7) * step(0.35, fract(wg.y)) * step(fract(wg.y), 0.75);
     win *= step(k.y, h - 0.03) * step(0.12, fx) * step(fx, 0.88);
     vec3 wc = cyber ? mix(uColB, uColC, Hash21(wid + 1.0)) : uColC;
-    o.light += wc * (0.25 + 0.25 * fi) * lit * win * bl;
+    o.light += wc * (0.45 + 0.3 * fi) * lit * win * bl;
     if (cyber) {
       o.light += mix(uColB, uColC, Hash11(id)) * (0.5 + 0.3 * fi) * exp(-abs(k.y - h) / 0.004) * step(0.06, fx) * step(fx, 0.94) * SS(0.0, 0.01, h - k.y + 0.01);
       vec2 bq = vec2((fx - 0.5) * w, k.y - h - 0.02);

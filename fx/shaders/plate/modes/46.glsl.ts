@@ -27,19 +27,18 @@ FxOut PFrost(Plate P, float t) {
   // from the right edge
   for (int i = 0; i < 3; i++) {
     float fi = float(i);
-    vec2 q = Rot(k - vec2(0.0, 0.2 + 0.3 * fi), 1.57 + 0.3 * (fi - 1.0));
+    vec2 q = Rot(k - vec2(0.0, 0.2 + 0.3 * fi), -1.57 + 0.3 * (fi - 1.0));
     frost = max(frost, Fern(q, 0.55 * grow, fi));
   }
   // from the top and the bottom
-  for (int i = 0; i < 4; i++) {
+  for (int i = 0; i < 6; i++) {
     float fi = float(i);
-    float x = -0.5 - 0.7 * fi;
+    float x = -0.5 - 0.6 * fi;
     frost = max(frost, Fern(Rot(k - vec2(x, 1.0), PI + 0.25 * (Hash11(fi) - 0.5)), 0.4 * grow, 5.0 + fi));
     frost = max(frost, Fern(k - vec2(x - 0.35, 0.0), 0.35 * grow, 9.0 + fi));
   }
   Lay(o, mix(uColB, uColC, 0.6), frost * 0.9);
   o.light += uColC * 0.35 * frost;
-  o.light += uColC * 0.25 * frost;
   // six-armed snowflakes
   vec4 s = Drift(k, vec2(0.35), vec2(0.0, -0.02), t, 0.1, 4.0);
   vec2 sq = s.xy;

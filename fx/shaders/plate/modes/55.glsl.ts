@@ -16,7 +16,7 @@ FxOut PDunes(Plate P, float t) {
     float prof = ph < 0.7 ? ph / 0.7 : (1.0 - ph) / 0.3;
     prof = prof * prof * (3.0 - 2.0 * prof);
     float y = base + (0.1 + 0.03 * fi) * prof + 0.015 * GNoise(vec2(2.0 * x, fi));
-    float lee = step(0.7, ph);
+    float lee = SS(0.66, 0.74, ph) * SS(1.0, 0.96, ph) * SS(0.16, 0.02, y - k.y);
     float depth = (2.0 - fi) / 2.0;
     vec3 sand = mix(uColB, uColC, 0.3 + 0.2 * fi);
     sand = mix(sand, mix(uColB, uColA, 0.5), 0.55 * lee);
