@@ -1,6 +1,5 @@
 // A blank Chromium page holding the canvas core, the sprite library and the particle system as the
 // global __fx, for the sprite and particle tests and the particle benchmark.
-import { join } from "node:path";
 import * as esbuild from "esbuild";
 import type { Browser, Page } from "playwright-core";
 import { ROOT } from "../../tools/build";

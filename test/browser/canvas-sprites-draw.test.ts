@@ -1,0 +1,150 @@
+// Every sprite of the library drawn in Chromium: something at its size, the same picture on every
+// page, the bubble without conic gradients, the confetti's back face.
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+import type { Page } from "playwright-core";
+import { type FxLibrary, libraryPage } from "./canvas-sprites-page";
+import { browserSuite } from "./harness";
+
+declare const __fx: FxLibrary;
+
+const suite = browserSuite();
+let shared: Promise<Page> | undefined;
+const pageOnce = () => {
+  shared ??= libraryPage(suite.browser);
+  return shared;
+};
+
+/** Draws every sprite kind in the page and answers, per kind, its size, lit pixels and a checksum. */
+function drawAll() {
+  const f = __fx;
+  const kinds: [string, () => HTMLCanvasElement][] = [
+    ["glow", () => f.glowSprite("#ffb347", 2, "#ffffff")],
+    ["bokeh", () => f.bokehSprite("#7ae8ff")],
+    ["sparkle", () => f.sparkleSprite("#ffd6ea")],
+    ["kira", () => f.kiraSprite("#9fe6ff")],
+    ["lens", () => f.lensSprite("#ff9ad5")],
+    ["streak", () => f.streakSprite("#cfe0ff")],
+    ["lstreak", () => f.lineStreakSprite("#dfe6ff")],
+    ["shaft", () => f.shaftSprite("#fff2c0")],
+    ["aurora", () => f.auroraSprite("#3dffb0", "#7a5cff")],
+    ["ring", () => f.ringSprite("#bff4ff")],
+    ["ring 0.5", () => f.ringSprite("#bff4ff", 0.5)],
+    ["flame", () => f.flameSprite("#ffd24a")],
+    ["petal", () => f.petalSprite("#e8508c", "#f9b6d0")],
+    ["blossom", () => f.blossomSprite("#e0427f", "#ffe6f0")],
+    ["maple", () => f.mapleSprite("#ffc34d", "#e0501d")],
+    ["leaf", () => f.leafSprite("#8ccf5a", "#3f7f2a")],
+    ["rose", () => f.roseSprite("#d3143c", "#6e0418")],
+    ["dandelion", () => f.dandelionSprite()],
+    ["feather", () => f.featherSprite("#ffffff", "#cfd9ff")],
+    ["wing", () => f.wingSprite("#5ac8ff", "#e6fbff", "#0b2a5a")],
+    ["snowflake", () => f.snowflakeSprite()],
+    ["frost", () => f.frostSprite()],
+    ["icicles", () => f.iciclesSprite()],
+    ["sakuraBranch", () => f.sakuraBranchSprite()],
+    ["autumnBranch", () => f.autumnBranchSprite()],
+    ["vines", () => f.vinesSprite()],
+    ["neonheart", () => f.neonHeartSprite("#ff4fb0")],
+    ["bubble", () => f.bubbleSprite()],
+    ["drop", () => f.dropSprite("#7ae8ff")],
+    ["koi", () => f.koiSprite("#ff6a1f")],
+    ["koitail", () => f.koiTailSprite("#ff6a1f")],
+    ["jelly", () => f.jellySprite("#c77dff")],
+    ["coin", () => f.coinSprite()],
+    ["gem", () => f.gemSprite("#e0a8ff", "#5a2aa8")],
+    ["confetti", () => f.confettiSprite("#ff5a7a")],
+    ["confetti back", () => f.confettiSprite("#ff5a7a", true)],
+    ["skylantern", () => f.skyLanternSprite()],
+    ["hlantern", () => f.hangingLanternSprite()],
+    ["glyph", () => f.glyphSprite("R", "#35f5ff")],
+    ["shard", () => f.shardSprite()],
+    ["moon", () => f.moonSprite()],
+    ["wisp", () => f.wispSprite("#b36bff")],
+    ["arcane", () => f.arcaneSprite("#7ad8ff")],
+    ["crystals", () => f.crystalsSprite("amethyst", ["#e0a8ff", "#5a2aa8"])],
+    ["synthsun", () => f.synthSunSprite()],
+    ["goo", () => f.gooSprite()],
+    ["rock", () => f.magmaRock().rock],
+    ["lava", () => f.magmaRock().lava],
+    ["smoke", () => f.noiseTexture("smoke", "inferno")!],
+    ["caustic", () => f.noiseTexture("caustic")!],
+    ["storm band", () => f.cloudBand("stormc", "#0b0e24", "#5a6aa0", 11)],
+  ];
+  return kinds.map(([name, make]) => {
+    const canvas = make();
+    const data = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+    let lit = 0;
+    let sum = 0;
+    for (let i = 0; i < data.length; i++) {
+      sum = (sum * 31 + data[i]) >>> 0;
+      if (i % 4 === 3 && data[i] > 8) lit++;
+    }
+    return { name, size: [canvas.width, canvas.height], lit, area: canvas.width * canvas.height, sum };
+  });
+}
+
+describe("sprites in Chromium", () => {
+  test("every sprite kind draws something at its size, the same picture on a second page", async () => {
+    const first = await (await pageOnce()).evaluate(drawAll);
+    const empty = first.filter((kind) => kind.lit < kind.area * 0.004);
+    assert.deepEqual(
+      empty.map((kind) => `${kind.name}: ${kind.lit} of ${kind.area}`),
+      [],
+    );
+    const other = await libraryPage(suite.browser);
+    const second = await other.evaluate(drawAll);
+    await other.close();
+    const differing = first.filter((kind, k) => kind.sum !== second[k].sum).map((kind) => kind.name);
+    assert.deepEqual(differing, []);
+  });
+
+  test("a bubble on a surface without conic gradients loses its rim and nothing else", async () => {
+    const read = (page: Page) =>
+      page.evaluate(() => Array.from(__fx.bubbleSprite().getContext("2d")!.getImageData(0, 0, 128, 128).data));
+    const withRim = await read(await pageOnce());
+    const plain = await libraryPage(suite.browser, {
+      before: "delete CanvasRenderingContext2D.prototype.createConicGradient;",
+    });
+    const without = await read(plain);
+    await plain.close();
+    let rimChanges = 0;
+    const elsewhere: string[] = [];
+    for (let y = 0; y < 128; y++) {
+      for (let x = 0; x < 128; x++) {
+        const i = (y * 128 + x) * 4;
+        // Compared premultiplied: nearly transparent pixels read back with coarse colour channels.
+        const a0 = withRim[i + 3] / 255;
+        const a1 = without[i + 3] / 255;
+        const changed =
+          Math.abs(withRim[i + 3] - without[i + 3]) > 2 ||
+          [0, 1, 2].some((c) => Math.abs(withRim[i + c] * a0 - without[i + c] * a1) > 2);
+        if (!changed) continue;
+        const r = Math.hypot(x + 0.5 - 64, y + 0.5 - 64);
+        if (r > 53 && r < 63) rimChanges++;
+        else elsewhere.push(`(${x}, ${y}) at radius ${r.toFixed(1)}`);
+      }
+    }
+    assert.ok(rimChanges > 300, `${rimChanges} rim pixels changed`);
+    // Edge antialiasing of the small highlight may differ by a few levels at a handful of pixels.
+    assert.ok(elsewhere.length <= 8, `changed away from the rim: ${elsewhere.join(", ")}`);
+  });
+
+  test("confetti's back face is darker and flat, its front lit along the left edge", async () => {
+    const faces = await (await pageOnce()).evaluate(() => {
+      const brightness = (canvas: HTMLCanvasElement, x: number) => {
+        const d = canvas.getContext("2d")!.getImageData(x, 40, 1, 1).data;
+        return d[0] + d[1] + d[2];
+      };
+      const front = __fx.confettiSprite("#ff5a7a");
+      const back = __fx.confettiSprite("#ff5a7a", true);
+      return {
+        front: [brightness(front, 6), brightness(front, 33)],
+        back: [brightness(back, 6), brightness(back, 33)],
+      };
+    });
+    assert.ok(faces.front[0] > faces.front[1] + 40, `front ${faces.front}`);
+    assert.ok(Math.abs(faces.back[0] - faces.back[1]) <= 3, `back ${faces.back}`);
+    assert.ok(faces.back[1] < faces.front[1] - 60, "the back is darker");
+  });
+});
