@@ -18,6 +18,8 @@ const FX_SCRIPTS: Record<string, string> = {
   "fx/legacy.js": "fx/legacy/index.ts",
   "fx/host.js": "fx/host/host-entry.ts",
   "gallery.js": "tools/gallery/gallery.ts",
+  "gallery/preview.js": "tools/gallery/preview.ts",
+  "gallery/notes.js": "tools/gallery/notes-demo.ts",
 };
 
 const COPIES: Record<string, string> = {
@@ -26,6 +28,8 @@ const COPIES: Record<string, string> = {
   "fx/legacy.css": "fx/legacy/legacy.css",
   "index.html": "tools/gallery/index.html",
   "gallery.css": "tools/gallery/gallery.css",
+  "gallery/preview.html": "tools/gallery/preview.html",
+  "gallery/notes.html": "tools/gallery/notes.html",
 };
 
 export interface BuildOptions {
@@ -46,6 +50,7 @@ export async function build(options: BuildOptions = {}): Promise<void> {
     legalComments: "none",
     logLevel: "warning",
     write: false,
+    alias: { ws: join(ROOT, "tools/gallery/ws-browser.ts") }, // the notes demo runs the reference host in a page
   } as const;
   const bundle = async (out: string, options: esbuild.BuildOptions) => {
     const result = await esbuild.build({ ...common, ...options, outfile: join(DIST, out) });

@@ -1,8 +1,17 @@
-// Dev server: serves dist/ (the collectible page and the gallery) on 127.0.0.1 and prints the address.
+// Dev server: serves dist/ (the collectible page, the gallery and the notes demo) on 127.0.0.1 and
+// prints the addresses; the notes demo's collaboration server runs beside it, also on 127.0.0.1,
+// keeping its notes in a temporary directory for this run.
+import { mkdtemp, rename, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { startNotesServer } from "../notes/server";
 import { DIST } from "./build";
 import { startStaticServer } from "./static-server";
 
 const requested = Number(process.env.PORT ?? 8080);
+
+/** Where the notes demo page reads the collaboration server's address. */
+const NOTES_ENDPOINT = join(DIST, "gallery", "notes-server.json");
 
 async function main(): Promise<void> {
   let served: Awaited<ReturnType<typeof startStaticServer>>;
@@ -11,9 +20,25 @@ async function main(): Promise<void> {
   } catch {
     served = await startStaticServer(DIST, 0); // the usual port is taken: any free one
   }
-  console.log(`Gallery:         ${served.url}/`);
+  const notesDir = await mkdtemp(join(tmpdir(), "vostel-notes-"));
+  const notes = await startNotesServer(notesDir);
+  const temp = `${NOTES_ENDPOINT}.${process.pid}.tmp`;
+  await writeFile(temp, `${JSON.stringify({ url: notes.url })}\n`);
+  await rename(temp, NOTES_ENDPOINT);
+
+  console.log(`Gallery:          ${served.url}/`);
+  console.log(`Notes demo:       ${served.url}/gallery/notes.html (notes server ${notes.url})`);
   console.log(`Collectible page: ${served.url}/fx/index.html#kind=effect&id=frostbite&radius=12`);
   console.log("Press Ctrl+C to stop.");
+
+  const stop = async () => {
+    // Open page connections would keep the static server waiting; leaving the process ends them.
+    await Promise.allSettled([notes.stop(), rm(NOTES_ENDPOINT, { force: true })]);
+    await rm(notesDir, { recursive: true, force: true });
+    process.exit(0);
+  };
+  process.once("SIGINT", () => void stop());
+  process.once("SIGTERM", () => void stop());
 }
 
 main().catch((error) => {

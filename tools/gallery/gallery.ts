@@ -1,84 +1,276 @@
-// Index of items: every identifier the page can show, grouped by kind, with a live preview of the real page.
-import { DECO, FRAME_ALIASES } from "../../fx/host/tables";
+// The gallery: every item of every catalogue grouped by kind, searchable by identifier, each with a
+// live preview that is the collectible page in a frame at its real size. Previews exist only while
+// near the screen (a page and its GPU context cost nothing once removed); one compare view shows an
+// item on both engines side by side.
+import { type GalleryGroup, type GalleryItem, galleryGroups } from "./catalogue";
+import type { PreviewApi } from "./preview";
+import { PAGE_SIZES, type PreviewSettings, previewUrl } from "./preview-url";
 
-interface Group {
-  title: string;
-  kind: string;
-  ids: string[];
+interface Controls {
+  radius: number;
+  dpr: number;
+  canvasOnly: boolean;
+  reduceMotion: boolean;
+  hover: boolean;
 }
 
-const page = globalThis as typeof globalThis & {
-  OmrinFX?: { CATALOG?: Record<string, unknown> };
-  LEGACY_DECOS?: Record<string, string>;
-};
-
-/** Preview sizes of the real page per kind, in layout pixels. */
-const SIZES: Record<string, [number, number]> = {
-  decoration: [180, 180],
-  frame: [416, 696],
-  effect: [360, 640],
-};
-
-function gpuIds(kind: string): string[] {
-  const prefix = `${kind}:`;
-  return Object.keys(page.OmrinFX?.CATALOG ?? {})
-    .filter((key) => key.startsWith(prefix))
-    .map((key) => key.slice(prefix.length));
+interface Tile {
+  group: GalleryGroup;
+  item: GalleryItem;
+  element: HTMLElement;
+  slot: HTMLElement;
+  frame: HTMLIFrameElement | null;
 }
 
-function groups(): Group[] {
-  return [
-    { title: "GPU profile effects", kind: "effect", ids: gpuIds("effect") },
-    { title: "GPU profile frames", kind: "frame", ids: gpuIds("frame") },
-    { title: "GPU avatar decorations", kind: "decoration", ids: gpuIds("decoration") },
-    { title: "Legacy decorations", kind: "decoration", ids: Object.keys(page.LEGACY_DECOS ?? {}) },
-    { title: "Old decoration identifiers", kind: "decoration", ids: Object.keys(DECO) },
-    { title: "Old frame identifiers", kind: "frame", ids: Object.keys(FRAME_ALIASES) },
-  ];
+const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
+const tiles: Tile[] = [];
+const frameTiles = new Map<HTMLElement, Tile>();
+
+function readControls(): Controls {
+  const radius = Number(byId<HTMLInputElement>("radius").value);
+  return {
+    radius: Number.isFinite(radius) ? radius : 8,
+    dpr: Number(byId<HTMLSelectElement>("dpr").value) || 1,
+    canvasOnly: byId<HTMLInputElement>("canvas-only").checked,
+    reduceMotion: byId<HTMLInputElement>("reduce-motion").checked,
+    hover: byId<HTMLInputElement>("hover").checked,
+  };
 }
 
-function show(kind: string, id: string): void {
-  const [w, h] = SIZES[kind] ?? [360, 640];
-  const frame = document.getElementById("preview-frame") as HTMLIFrameElement;
-  frame.style.width = `${w}px`;
-  frame.style.height = `${h}px`;
-  frame.src = `fx/index.html#kind=${kind}&id=${encodeURIComponent(id)}&radius=12`;
-  document.getElementById("preview-title")!.textContent = `${kind} · ${id}`;
-  document.getElementById("preview")!.hidden = false;
+function settingsFor(kind: string, id: string, canvasOnly: boolean): PreviewSettings {
+  const controls = readControls();
+  return { ...controls, kind, id, canvasOnly: canvasOnly || controls.canvasOnly };
 }
 
-function render(filter: string): void {
-  const root = document.getElementById("lists")!;
-  root.replaceChildren();
-  for (const group of groups()) {
-    const heading = document.createElement("h2");
-    const ids = group.ids.filter((id) => id.includes(filter));
-    heading.textContent = `${group.title} (${ids.length})`;
-    root.appendChild(heading);
-    if (ids.length === 0) {
-      const empty = document.createElement("p");
-      empty.className = "empty";
-      empty.textContent = "none";
-      root.appendChild(empty);
-      continue;
-    }
-    const list = document.createElement("ul");
-    for (const id of ids) {
-      const link = document.createElement("a");
-      link.href = `fx/index.html#kind=${group.kind}&id=${encodeURIComponent(id)}&radius=12`;
-      link.textContent = id;
-      link.addEventListener("click", (event) => {
-        event.preventDefault();
-        show(group.kind, id);
-      });
-      const item = document.createElement("li");
-      item.appendChild(link);
-      list.appendChild(item);
-    }
-    root.appendChild(list);
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className?: string, text?: string) {
+  const node = document.createElement(tag);
+  if (className) node.className = className;
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+function previewOf(frame: HTMLIFrameElement | null): PreviewApi | undefined {
+  try {
+    return (frame?.contentWindow as (Window & { __preview?: PreviewApi }) | null)?.__preview;
+  } catch {
+    return undefined;
   }
 }
 
-const search = document.getElementById("search") as HTMLInputElement;
-search.addEventListener("input", () => render(search.value.trim().toLowerCase()));
-render("");
+/**
+ * A preview frame with its engine label, pause button and time slider; `onLoad` runs after the page
+ * loaded. The frame is sized to the kind's page.
+ */
+function previewFrame(settings: PreviewSettings, controls: HTMLElement): HTMLIFrameElement {
+  const [width, height] = PAGE_SIZES[settings.kind] ?? PAGE_SIZES.effect;
+  const frame = element("iframe", "preview");
+  frame.title = `${settings.kind} ${settings.id}`;
+  frame.style.width = `${width}px`;
+  frame.style.height = `${height}px`;
+  frame.src = previewUrl(settings);
+  const badge = controls.querySelector<HTMLElement>(".engine")!;
+  const button = controls.querySelector<HTMLButtonElement>(".pause")!;
+  const slider = controls.querySelector<HTMLInputElement>(".time")!;
+  badge.textContent = "loading";
+  frame.addEventListener("load", () => {
+    const api = previewOf(frame);
+    const engines = api?.engines() ?? [];
+    badge.textContent = engines.length ? engines.join(" + ") : "nothing drawn";
+    badge.dataset.engine = engines.join(" ") || "none";
+    button.textContent = api?.paused() ? "Play" : "Pause";
+  });
+  button.onclick = () => {
+    const api = previewOf(frame);
+    if (!api) return;
+    if (api.paused()) api.play();
+    else api.pause();
+    button.textContent = api.paused() ? "Play" : "Pause";
+  };
+  slider.oninput = () => {
+    const api = previewOf(frame);
+    if (!api) return;
+    api.pause();
+    api.seek(Number(slider.value));
+    button.textContent = "Play";
+  };
+  return frame;
+}
+
+function previewControls(): HTMLElement {
+  const bar = element("div", "controls");
+  const slider = element("input", "time");
+  slider.type = "range";
+  slider.min = "0";
+  slider.max = "12";
+  slider.step = "0.05";
+  slider.value = "0";
+  slider.title = "Scrub time (s)";
+  bar.append(
+    element("span", "engine"),
+    element("button", "pause", "Pause"),
+    slider,
+    element("span", "clock", "0.00 s"),
+  );
+  return bar;
+}
+
+function buildTile(group: GalleryGroup, item: GalleryItem): Tile {
+  const card = element("article", "tile");
+  card.dataset.group = group.key;
+  card.dataset.kind = group.kind;
+  card.dataset.id = item.id;
+  const title = element("h3", undefined, item.target ? `${item.id} → ${item.target}` : item.id);
+  card.appendChild(title);
+  const [width, height] = PAGE_SIZES[group.kind] ?? PAGE_SIZES.effect;
+  const slot = element("div", "slot");
+  slot.style.width = `${width}px`;
+  slot.style.height = `${height}px`;
+  if (item.missing) {
+    card.classList.add("missing");
+    slot.appendChild(element("p", "note", item.missing));
+    card.appendChild(slot);
+  } else {
+    card.appendChild(slot);
+    card.appendChild(previewControls());
+    const compare = element("button", "compare", "Both engines");
+    compare.onclick = () => openCompare(group.kind, item.id);
+    card.appendChild(compare);
+  }
+  return { group, item, element: card, slot, frame: null };
+}
+
+function attach(tile: Tile): void {
+  if (tile.frame || tile.item.missing) return;
+  const controls = tile.element.querySelector<HTMLElement>(".controls")!;
+  tile.frame = previewFrame(settingsFor(tile.group.kind, tile.item.id, tile.group.canvasOnly), controls);
+  tile.slot.appendChild(tile.frame);
+}
+
+function detach(tile: Tile): void {
+  tile.frame?.remove();
+  tile.frame = null;
+  const badge = tile.element.querySelector<HTMLElement>(".engine");
+  if (badge) {
+    badge.textContent = "";
+    delete badge.dataset.engine;
+  }
+}
+
+const nearScreen = new IntersectionObserver(
+  (entries) => {
+    for (const entry of entries) {
+      const tile = frameTiles.get(entry.target as HTMLElement);
+      if (!tile) continue;
+      if (entry.isIntersecting) attach(tile);
+      else detach(tile);
+    }
+  },
+  { rootMargin: "200px" },
+);
+
+function renderGroups(): void {
+  const root = byId("lists");
+  root.replaceChildren();
+  const nav = byId("kinds");
+  nav.replaceChildren();
+  for (const group of galleryGroups(globalThis as Parameters<typeof galleryGroups>[0])) {
+    const section = element("section", "group");
+    section.id = group.key;
+    section.dataset.group = group.key;
+    const heading = element("h2");
+    const pending = group.unwritten ? `, ${group.unwritten} without a scene yet` : "";
+    heading.textContent = `${group.title} (${group.items.length}${pending})`;
+    section.appendChild(heading);
+    const link = element("a", undefined, group.title);
+    link.href = `#${group.key}`;
+    nav.appendChild(link);
+    const grid = element("div", "grid");
+    if (group.items.length === 0) grid.appendChild(element("p", "empty", "none"));
+    for (const item of group.items) {
+      const tile = buildTile(group, item);
+      tiles.push(tile);
+      grid.appendChild(tile.element);
+      if (!item.missing) {
+        frameTiles.set(tile.slot, tile);
+        nearScreen.observe(tile.slot);
+      }
+    }
+    section.appendChild(grid);
+    root.appendChild(section);
+  }
+}
+
+function applySearch(): void {
+  const filter = byId<HTMLInputElement>("search").value.trim().toLowerCase();
+  for (const tile of tiles) {
+    const text = `${tile.item.id} ${tile.item.target ?? ""}`;
+    tile.element.hidden = filter !== "" && !text.includes(filter);
+  }
+  for (const section of document.querySelectorAll<HTMLElement>("section.group")) {
+    const shown = section.querySelectorAll(".tile:not([hidden])").length;
+    section.classList.toggle("filtered-out", filter !== "" && shown === 0);
+  }
+}
+
+/** Settings changed: every preview near the screen is loaded again with them. */
+function reloadPreviews(): void {
+  for (const tile of tiles) {
+    if (!tile.frame) continue;
+    detach(tile);
+    attach(tile);
+  }
+  if (compareState.kind) openCompare(compareState.kind, compareState.id);
+}
+
+const compareState = { kind: "", id: "" };
+
+function openCompare(kind: string, id: string): void {
+  compareState.kind = kind;
+  compareState.id = id;
+  const dialog = byId<HTMLDialogElement>("compare");
+  byId("compare-title").textContent = `${kind} · ${id}`;
+  const panes = byId("compare-panes");
+  panes.replaceChildren();
+  for (const [label, canvasOnly] of [
+    ["Page's choice (GPU first)", false],
+    ["Canvas engine (no WebGL)", true],
+  ] as const) {
+    const pane = element("div", "pane");
+    pane.appendChild(element("h3", undefined, label));
+    const controls = previewControls();
+    pane.appendChild(previewFrame(settingsFor(kind, id, canvasOnly), controls));
+    pane.appendChild(controls);
+    panes.appendChild(pane);
+  }
+  if (!dialog.open) dialog.showModal();
+}
+
+function closeCompare(): void {
+  compareState.kind = "";
+  byId("compare-panes").replaceChildren();
+  byId<HTMLDialogElement>("compare").close();
+}
+
+/** Keeps each playing preview's slider and clock on its page's time. */
+function followClocks(): void {
+  for (const bar of document.querySelectorAll<HTMLElement>(".controls")) {
+    const frame = bar.parentElement?.querySelector<HTMLIFrameElement>("iframe.preview") ?? null;
+    const api = previewOf(frame);
+    if (!api) continue;
+    const time = api.time();
+    bar.querySelector<HTMLElement>(".clock")!.textContent = `${time.toFixed(2)} s`;
+    if (!api.paused()) bar.querySelector<HTMLInputElement>(".time")!.value = String(time % 12);
+  }
+}
+
+renderGroups();
+byId("search").addEventListener("input", applySearch);
+for (const id of ["radius", "dpr", "canvas-only", "reduce-motion", "hover"]) {
+  byId(id).addEventListener("change", reloadPreviews);
+}
+byId("compare-close").addEventListener("click", closeCompare);
+byId("compare").addEventListener("close", () => {
+  compareState.kind = "";
+  byId("compare-panes").replaceChildren();
+});
+setInterval(followClocks, 250);

@@ -1,0 +1,105 @@
+// What the gallery lists: every item of every catalogue and every alias, read from the published
+// engines and the catalogue tables when the gallery opens, grouped by kind.
+import { decorationList } from "../../fx/canvas/decorations/index";
+import { EFFECT_ALIASES } from "../../fx/canvas/effects/aliases";
+import { effectList } from "../../fx/canvas/effects/index";
+import { frameList } from "../../fx/canvas/frames/index";
+import { DECO, FRAME_ALIASES } from "../../fx/host/tables";
+
+export interface GalleryItem {
+  /** The identifier given to the page. */
+  id: string;
+  /** For an alias: the item it now names. */
+  target?: string;
+  /** Why the page would draw nothing for this one; absent when some engine draws it. */
+  missing?: string;
+}
+
+export interface GalleryGroup {
+  key: string;
+  title: string;
+  kind: string;
+  /** Previews of this group hide WebGL, so that the canvas engine draws. */
+  canvasOnly: boolean;
+  items: GalleryItem[];
+  /** Rows of the catalogue that have no scene yet (canvas catalogues), not listed. */
+  unwritten: number;
+}
+
+interface PageGlobals {
+  OmrinFX?: { CATALOG?: Record<string, unknown>; lookup?(item: unknown): unknown };
+  VostelFx?: Partial<Record<"effectFor" | "frameFor" | "decorationFor", (id: string) => unknown>>;
+  LEGACY_DECOS?: Record<string, string>;
+}
+
+const LOOKUPS = { effect: "effectFor", frame: "frameFor", decoration: "decorationFor" } as const;
+
+export function galleryGroups(page: PageGlobals): GalleryGroup[] {
+  const catalog = page.OmrinFX?.CATALOG ?? {};
+  const gpuIds = (kind: string) =>
+    Object.keys(catalog)
+      .filter((key) => key.startsWith(`${kind}:`))
+      .map((key) => key.slice(kind.length + 1));
+  const gpuHas = (kind: string, id: string) => Object.hasOwn(catalog, `${kind}:${id}`);
+  const canvasHas = (kind: keyof typeof LOOKUPS, id: string) => {
+    try {
+      return page.VostelFx?.[LOOKUPS[kind]]?.(id) != null;
+    } catch {
+      return false;
+    }
+  };
+  const legacy = page.LEGACY_DECOS ?? {};
+
+  const gpu = (kind: string, title: string): GalleryGroup => ({
+    key: `gpu-${kind}`,
+    title,
+    kind,
+    canvasOnly: false,
+    items: gpuIds(kind).map((id) => ({ id })),
+    unwritten: 0,
+  });
+  const canvas = (kind: keyof typeof LOOKUPS, title: string, list: readonly { id: string }[]): GalleryGroup => {
+    const written = list.filter((row) => canvasHas(kind, row.id));
+    return {
+      key: `canvas-${kind}`,
+      title,
+      kind,
+      canvasOnly: true,
+      items: written.map((row) => ({ id: row.id })),
+      unwritten: list.length - written.length,
+    };
+  };
+  const aliases = (kind: keyof typeof LOOKUPS, title: string, rows: [string, string][]): GalleryGroup => ({
+    key: `alias-${kind}`,
+    title,
+    kind,
+    canvasOnly: false,
+    items: rows.map(([id, target]) => {
+      const drawn =
+        gpuHas(kind, target) || canvasHas(kind, target) || (kind === "decoration" && Object.hasOwn(legacy, id));
+      return drawn ? { id, target } : { id, target, missing: `no engine draws ${target} yet` };
+    }),
+    unwritten: 0,
+  });
+
+  return [
+    gpu("effect", "GPU profile effects"),
+    gpu("frame", "GPU profile frames"),
+    gpu("decoration", "GPU avatar decorations"),
+    gpu("nameplate", "GPU nameplates"),
+    canvas("effect", "Canvas profile effects", effectList),
+    canvas("frame", "Canvas profile frames", frameList),
+    canvas("decoration", "Canvas avatar decorations", decorationList),
+    {
+      key: "legacy-decoration",
+      title: "Legacy decorations",
+      kind: "decoration",
+      canvasOnly: true,
+      items: Object.keys(legacy).map((id) => ({ id })),
+      unwritten: 0,
+    },
+    aliases("decoration", "Old decoration identifiers", Object.entries(DECO)),
+    aliases("frame", "Old frame identifiers", Object.entries(FRAME_ALIASES)),
+    aliases("effect", "Old profile effect identifiers", [...EFFECT_ALIASES.entries()]),
+  ];
+}
