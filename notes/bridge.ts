@@ -4,7 +4,8 @@ import * as decoding from "lib0/decoding";
 import { applyAwarenessUpdate, encodeAwarenessUpdate, removeAwarenessStates } from "y-protocols/awareness";
 import * as Y from "yjs";
 import { fromBase64, toBase64 } from "./base64";
-import { quickDelta, type TextReference } from "./delta";
+import { changedItems, quickDelta, type TextReference } from "./delta";
+import { Landmarks } from "./landmarks";
 import { mergeInGroups } from "./merge";
 import { type DeltaOp, TextMirror } from "./mirror";
 import { HostPresence, type PresenceChange, type PresenceState } from "./presence";
@@ -74,6 +75,7 @@ interface OpenNote {
   /** Copy of the text kept in step with every change, so the whole text is at hand after each one. */
   mirror: TextMirror;
   reference: TextReference | null;
+  landmarks: Landmarks;
   /** The delta of the host's edit being applied, known in advance. */
   localDelta: DeltaOp[] | null;
   /**
@@ -154,6 +156,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
       lastPresenceSend: 0,
       mirror: new TextMirror(),
       reference: null,
+      landmarks: new Landmarks(),
       localDelta: null,
       replacedBase: null,
     };
@@ -216,20 +219,36 @@ export function createBridge(env: BridgeEnvironment): Bridge {
     note.localDelta = null;
     if (known !== null && event.transaction.origin === localEditOrigin) {
       if (note.mirror.apply(known) && note.mirror.length === note.text.length) {
+        // The next remote change starts from a landmark: the reference does not follow local edits.
         note.reference = null;
+        note.landmarks.shift(known);
         return known;
       }
     } else {
-      // Near the previous change first; else a walk from the start, which also finds a new reference.
-      const quick = quickDelta(event, note.reference) ?? quickDelta(event, null, Number.POSITIVE_INFINITY);
+      // Near the previous change, else near a landmark, else a walk from the start that also lays
+      // the landmarks out again.
+      const changed = changedItems(event.transaction, note.text);
+      let quick = quickDelta(event, changed, note.reference);
+      if (quick === null && changed.size > 0) {
+        const landmark = note.landmarks.near(changed.values().next().value!);
+        if (landmark !== null) quick = quickDelta(event, changed, landmark);
+      }
+      let relaid = false;
+      if (quick === null) {
+        quick = quickDelta(event, changed, null, Number.POSITIVE_INFINITY);
+        relaid = true;
+      }
       if (quick !== null && note.mirror.apply(quick.delta) && note.mirror.length === note.text.length) {
         note.reference = quick.reference;
+        if (relaid) note.landmarks.rebuild(note.text);
+        else note.landmarks.shift(quick.delta);
         return quick.delta;
       }
     }
     const delta = event.delta as DeltaOp[];
     note.mirror.reset(note.text.toString());
     note.reference = null;
+    note.landmarks.rebuild(note.text);
     return delta;
   }
 

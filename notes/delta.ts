@@ -9,7 +9,7 @@ import type { DeltaOp } from "./mirror";
  * How far (in items) to look on each side of the reference before walking the text from its start,
  * which also finds a fresh reference for the changes that follow.
  */
-const SEARCH_BUDGET = 4096;
+const SEARCH_BUDGET = 512;
 
 /** A character of the text and the number of visible characters before it. */
 export interface TextReference {
@@ -18,7 +18,7 @@ export interface TextReference {
   index: number;
 }
 
-type Item = Y.Item;
+export type Item = Y.Item;
 
 export interface DeltaResult {
   delta: DeltaOp[];
@@ -32,13 +32,12 @@ export interface DeltaResult {
  */
 export function quickDelta(
   event: Y.YTextEvent,
+  changed: ReadonlySet<Item>,
   reference: TextReference | null,
   budget = SEARCH_BUDGET,
 ): DeltaResult | null {
   const text = event.target as Y.Text;
   const transaction = event.transaction;
-  const changed = changedItems(transaction, text, budget);
-  if (changed === null) return null;
   if (changed.size === 0) return { delta: [], reference };
   const before = transaction.beforeState;
   const ds = transaction.deleteSet;
@@ -134,33 +133,30 @@ function resolve(text: Y.Text, reference: TextReference): Item | null {
   return struct instanceof Y.Item && struct.parent === text ? struct : null;
 }
 
-/** The text's items that the transaction added or deleted; null when there are too many to be quick. */
-function changedItems(transaction: Y.Transaction, text: Y.Text, budget: number): Set<Item> | null {
+/** The text's items that the transaction added or deleted. */
+export function changedItems(transaction: Y.Transaction, text: Y.Text): Set<Item> {
   const changed = new Set<Item>();
   const store = transaction.doc.store;
   const add = (struct: Y.Item | Y.GC) => {
     if (struct instanceof Y.Item && struct.parent === text && struct.parentSub === null) changed.add(struct);
   };
-  let tooMany = false;
   transaction.afterState.forEach((after, client) => {
     const before = transaction.beforeState.get(client) ?? 0;
-    if (after <= before || tooMany) return;
+    if (after <= before) return;
     const structs = store.clients.get(client)!;
     for (let i = Y.findIndexSS(structs, before); i < structs.length && structs[i].id.clock < after; i++) {
       add(structs[i]);
-      if (changed.size > budget) tooMany = true;
     }
   });
   transaction.deleteSet.clients.forEach((ranges, client) => {
     const structs = store.clients.get(client);
-    if (structs === undefined || tooMany) return;
+    if (structs === undefined) return;
     for (const range of ranges) {
       const end = range.clock + range.len;
       for (let i = Y.findIndexSS(structs, range.clock); i < structs.length && structs[i].id.clock < end; i++) {
         add(structs[i]);
-        if (changed.size > budget) tooMany = true;
       }
     }
   });
-  return tooMany ? null : changed;
+  return changed;
 }

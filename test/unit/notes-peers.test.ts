@@ -22,7 +22,6 @@ describe("real peers through the collaboration server", () => {
 
   test("two bridges and a plain client converge, see cursors, survive a restart and an offline spell", async () => {
     let server = await startNotesServer(dir);
-    const port = server.port;
     const cursorsOfA: unknown[][] = [];
     const a = new NotesHost(server.url, { cursors: (_id, report) => cursorsOfA.push(JSON.parse(report)) });
     const b = new NotesHost(server.url);
@@ -68,7 +67,7 @@ describe("real peers through the collaboration server", () => {
     await a.shutdown();
     await b.shutdown();
     await server.stop();
-    server = await startNotesServer(dir, port);
+    server = await startNotesServer(dir);
     const c = new NotesHost(server.url);
     await c.connect();
     c.open("note-1", { id: "c" });
