@@ -40,10 +40,10 @@ FxOut PClouds(Plate P, float t) {
     float base = 0.44 - 0.17 * fi;
     vec2 cb = CloudBank(q * (0.9 + 0.15 * fi) + vec2(0.0, 0.0), base, 0.16, 3.0 * fi + 1.0, L);
     if (i == 0 && v > 0.5 && v < 1.5) {
-      float c = Fill(CastleSd((k - vec2(-1.1, base + 0.05)) / 0.9));
-      Lay(o, mix(uColB, sky, 0.35) * 0.9, c);
+      float c = Fill(CastleSd((k - vec2(-1.1, base + 0.02)) / 1.15));
+      Lay(o, mix(mix(uColA, vec3(1.0), 0.6), uColC, 0.25) * (0.75 + 0.25 * SS(-0.1, 0.1, k.x + 1.1)), c);
     }
-    vec3 lo = mix(sky, uColA, 0.45) * (v > 1.5 ? 0.8 : 0.95);
+    vec3 lo = v > 1.5 ? mix(sky, uColA, 0.45) * 0.8 : mix(mix(sky, vec3(1.0), 0.35), uColA, 0.3);
     vec3 hi = v > 1.5 ? mix(uColB, vec3(1.0), 0.35) : mix(uColC, vec3(1.0), 0.5);
     Lay(o, mix(lo, hi, cb.y), cb.x);
   }

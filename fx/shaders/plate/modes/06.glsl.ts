@@ -2,9 +2,9 @@
 export const PLATE_MODE_06 = /* glsl */ `
 // Height of the silk: a sum of three slow sine waves.
 float SilkH(vec2 k, float t) {
-  return 0.5 * sin(2.2 * k.x + 3.1 * k.y + 0.35 * t)
-    + 0.3 * sin(3.7 * k.x - 1.9 * k.y - 0.25 * t + 1.3)
-    + 0.2 * sin(5.3 * k.x + 0.7 * k.y + 0.2 * t + 2.1);
+  return 0.5 * sin(5.5 * k.x + 2.1 * k.y + 0.35 * t + 1.2 * sin(1.3 * k.x + 0.2 * t))
+    + 0.3 * sin(8.3 * k.x - 1.9 * k.y - 0.25 * t + 1.3)
+    + 0.2 * sin(3.1 * k.x + 4.7 * k.y + 0.2 * t + 2.1);
 }
 
 FxOut PSilk(Plate P, float t) {
@@ -13,7 +13,7 @@ FxOut PSilk(Plate P, float t) {
   float e = 0.01;
   float h = SilkH(k, t);
   vec2 g = vec2(SilkH(k + vec2(e, 0.0), t) - h, SilkH(k + vec2(0.0, e), t) - h) / e;
-  vec3 n = normalize(vec3(-0.18 * g, 1.0));
+  vec3 n = normalize(vec3(-0.12 * g, 1.0));
   vec3 l = normalize(vec3(-0.4, 0.6, 0.7));
   float dif = max(dot(n, l), 0.0);
   float spec = pow(max(dot(n, normalize(l + vec3(0.0, 0.0, 1.0))), 0.0), 46.0);
@@ -21,11 +21,11 @@ FxOut PSilk(Plate P, float t) {
   vec3 col = mix(uColA, uColB, 0.5 + 0.5 * h);
   if (P.v > 0.5) {
     // stripes of C, B and A from the middle of each fold outward
-    float s = abs(fract(0.9 * h + 0.5 * k.y + 0.15 * k.x) - 0.5) * 2.0;
+    float s = abs(fract(0.45 * h + 0.5 * k.y + 0.1 * k.x) - 0.5) * 2.0;
     col = s < 0.34 ? uColC : (s < 0.67 ? uColB : uColA);
   }
   Lay(o, col * (0.35 + 0.75 * dif), 1.0);
-  o.light += mix(uColC, vec3(1.0), 0.5) * (0.9 * spec + 0.3 * sheen);
+  o.light += mix(uColC, vec3(1.0), 0.5) * (0.6 * spec + 0.2 * sheen);
   vec4 s = Drift(k, vec2(0.3), vec2(0.05, 0.02), t, 0.1, 3.0);
   o.light += vec3(1.0) * Glint(s.xy, 0.005, 0.3) * step(0.7, s.z) * (0.5 + 0.5 * sin(2.5 * t + 9.0 * s.w));
   return o;

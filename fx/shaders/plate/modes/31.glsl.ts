@@ -22,9 +22,9 @@ FxOut PDigital(Plate P, float t) {
     float on = step(0.45, Hash21(vec2(col, row) * 3.1 + cellDot + floor(rate * t) * 1.7));
     vec2 dp = fract(vec2(f.x * 4.0 - 0.5, f.y * 6.0 - 0.5)) - 0.5;
     float inside = step(0.0, cellDot.x) * step(cellDot.x, 2.0) * step(0.0, cellDot.y) * step(cellDot.y, 4.0);
-    float px = exp(-dot(dp, dp) / 0.08) * on * inside;
+    float px = exp(-dot(dp, dp) / 0.12) * on * inside;
     vec3 c = behind >= 0.5 && behind < 1.5 ? mix(uColC, vec3(1.0), 0.5) : uColB;
-    o.light += c * px * bright * right * (l == 0 ? 0.6 : 1.2);
+    o.light += c * px * bright * right * (l == 0 ? 0.9 : 1.7);
   }
   return o;
 }
