@@ -16,13 +16,17 @@ const WALK_BUDGET = 4 * SPACING;
 
 interface Mark {
   item: Y.Item;
-  index: number;
+  /** Stored position; the mark's position is this plus the shifts recorded for it in `shifts`. */
+  base: number;
+  live: boolean;
 }
 
 export class Landmarks {
-  /** In text order; each mark's item was visible when laid out and is dropped once deleted. */
+  /** In text order; each mark's item was visible when laid out, and a deleted one stops being live. */
   private marks: Mark[] = [];
-  private readonly byItem = new Map<Y.Item, Mark>();
+  private readonly byItem = new Map<Y.Item, number>();
+  /** Fenwick tree of position shifts over the marks' order: one range shift costs two updates. */
+  private shifts: number[] = [0];
 
   /** Lays the landmarks out afresh over the whole text. */
   rebuild(text: Y.Text): void {
@@ -33,51 +37,67 @@ export class Landmarks {
     for (let item = text._start; item !== null; item = item.right) {
       if (!item.countable || item.deleted) continue;
       if (count++ % SPACING === 0) {
-        const mark = { item, index };
-        this.marks.push(mark);
-        this.byItem.set(item, mark);
+        this.byItem.set(item, this.marks.length);
+        this.marks.push({ item, base: index, live: true });
       }
       index += item.length;
     }
+    this.shifts = new Array(this.marks.length + 1).fill(0);
   }
 
-  /** Moves every landmark by the change `delta` (positions before the change) and drops deleted ones. */
+  private position(k: number): number {
+    let sum = this.marks[k].base;
+    for (let i = k + 1; i > 0; i -= i & -i) sum += this.shifts[i];
+    return sum;
+  }
+
+  /** Shifts the marks from order `k` on by `by`. */
+  private shiftFrom(k: number, by: number): void {
+    for (let i = k + 1; i < this.shifts.length; i += i & -i) this.shifts[i] += by;
+  }
+
+  /** The first mark at or after position `pos`. */
+  private firstAt(pos: number): number {
+    let lo = 0;
+    let hi = this.marks.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (this.position(mid) < pos) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  /** Moves the landmarks by a change delta, op by op, in the positions of the text as it changes. */
   shift(delta: readonly DeltaOp[]): void {
     if (this.marks.length === 0) return;
-    const kept: Mark[] = [];
-    let k = 0;
     let pos = 0;
-    let moved = 0;
-    const passTo = (limit: number) => {
-      while (k < this.marks.length && this.marks[k].index < limit) {
-        this.marks[k].index += moved;
-        kept.push(this.marks[k++]);
-      }
-    };
     for (const op of delta) {
       if (op.retain !== undefined) pos += op.retain;
       else if (typeof op.insert === "string") {
-        passTo(pos);
-        moved += op.insert.length;
+        this.shiftFrom(this.firstAt(pos), op.insert.length);
+        pos += op.insert.length;
       } else if (op.delete !== undefined) {
-        passTo(pos);
-        while (k < this.marks.length && this.marks[k].index < pos + op.delete) {
-          this.byItem.delete(this.marks[k++].item);
+        const end = pos + op.delete;
+        let k = this.firstAt(pos);
+        // Marks on deleted characters stop being landmarks and collapse to where the run was.
+        for (; k < this.marks.length && this.position(k) < end; k++) {
+          const mark = this.marks[k];
+          if (mark.live) this.byItem.delete(mark.item);
+          mark.live = false;
+          mark.base += pos - this.position(k);
         }
-        moved -= op.delete;
-        pos += op.delete;
+        this.shiftFrom(k, -op.delete);
       }
     }
-    passTo(Number.POSITIVE_INFINITY);
-    this.marks = kept;
   }
 
   /** A reference at the nearest landmark left of `item`, or null when none is close. */
   near(item: Y.Item): TextReference | null {
     let at: Y.Item | null = item;
     for (let steps = 0; at !== null && steps < WALK_BUDGET; steps++, at = at.left) {
-      const mark = this.byItem.get(at);
-      if (mark !== undefined) return { client: at.id.client, clock: at.id.clock, index: mark.index };
+      const k = this.byItem.get(at);
+      if (k !== undefined) return { client: at.id.client, clock: at.id.clock, index: this.position(k) };
     }
     return null;
   }

@@ -114,3 +114,47 @@ describe("text mirror", () => {
     );
   });
 });
+
+describe("remote changes all over a long note", () => {
+  test("changes far from each other still hand over the library's text and delta", () => {
+    // A note of thousands of separate items, so that changes land far apart in the item list.
+    let seed = 7;
+    const rand = (n: number) => {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      return seed % n;
+    };
+    const peer = new Y.Doc();
+    const text = peer.getText("content");
+    for (let i = 0; i < 6000; i++) text.insert(rand(text.length + 1), String.fromCharCode(97 + (i % 26)));
+    const host = fakeHost();
+    host.Y.open("n", "{}");
+    host.Y.frame("n", 0, b64(Y.encodeStateAsUpdate(peer)));
+    const shadow = new Y.Doc();
+    Y.applyUpdate(shadow, Y.encodeStateAsUpdate(peer));
+    const expected: [string, unknown][] = [];
+    shadow.getText("content").observe((event, transaction) => {
+      if (transaction.origin !== "bridge") expected.push([shadow.getText("content").toString(), event.delta]);
+    });
+    host.clear();
+    for (let i = 0; i < 400; i++) {
+      const before = Y.encodeStateVector(peer);
+      const at = rand(text.length);
+      if (i % 3 === 0) text.delete(at, 1 + rand(40));
+      else text.insert(at, "xyz".slice(0, 1 + rand(3)));
+      if (i % 50 === 7) {
+        host.Y.edit("n", rand(host.Y.text("n").length), 0, "L");
+        const local = Buffer.from(host.sends(0).at(-1)!, "base64");
+        Y.applyUpdate(shadow, local, "bridge");
+        Y.applyUpdate(peer, local);
+      }
+      const update = Y.encodeStateAsUpdate(peer, before);
+      Y.applyUpdate(shadow, update);
+      host.Y.frame("n", 0, b64(update));
+    }
+    const actual = host.calls
+      .filter((c) => c.kind === "changed")
+      .map((c) => [(c as { text: string }).text, JSON.parse((c as { delta: string }).delta)]);
+    assert.equal(actual.length, expected.length);
+    for (let i = 0; i < actual.length; i++) assert.deepEqual(actual[i], expected[i], `change ${i}`);
+  });
+});
