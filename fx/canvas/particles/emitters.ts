@@ -34,7 +34,10 @@ export interface SimpleConfig {
   add?: boolean;
 }
 
-/** Still particles that swell and fade: alpha sin²(π·age), size × (0.6 + 0.4·sin(π·age)). */
+/**
+ * Still particles that swell and fade: alpha sin²(π·age), size × (0.6 + 0.4·sin(π·age)). Position
+ * draws: spawn x, y; look draws: size, then the sprite pick when `sprite` is a list.
+ */
 export function simpleEmitter(config: SimpleConfig): EmitterSpec {
   const { x = [0, 1], y = [0, 1], size } = config;
   return {
@@ -104,7 +107,12 @@ export interface DriftConfig extends LookConfig {
   sway?: Range;
 }
 
-/** Falling, drifting particles (snow, petals, leaves), optionally swaying, spinning and flipping. */
+/**
+ * Falling, drifting particles (snow, petals, leaves), optionally swaying, spinning and flipping.
+ * Position draws: spawn x, y; velocity x, y (vx is drawn even when absent); sway amplitude, frequency
+ * and phase. Look draws: depth, size, twinkle frequency and phase, spin angle and speed, flip
+ * frequency and phase, sprite pick; each only when configured, except size and the pick.
+ */
 export function driftEmitter(config: DriftConfig): EmitterSpec {
   const { x = [0, 1], y = [-0.1, -0.05], vx = [0, 0], vy = [0.2, 0.3], sway } = config;
   return {
@@ -145,6 +153,7 @@ export interface WanderConfig {
  * Particles drifting round fixed home points (fireflies, motes). The home and the figure's phase come
  * from a generator keyed by slot only (seed, "w", i: home x, home y, phase), so a slot keeps its home
  * across generations; the figure closes once per life, so the wander is continuous across rebirths.
+ * Look draws: depth, size, twinkle frequency and phase, sprite pick.
  */
 export function wanderEmitter(config: WanderConfig): EmitterSpec {
   const { seed, x = [0, 1], y = [0, 1], size, twinkle } = config;
@@ -191,7 +200,10 @@ export interface BurstConfig extends LookConfig {
   drag?: number;
 }
 
-/** A one-shot explosion from a point: spawn jitter x, y, then direction and speed. */
+/**
+ * A one-shot explosion from a point. Position draws: spawn jitter x, y, then direction and speed.
+ * Look draws as in `driftEmitter`.
+ */
 export function burstEmitter(config: BurstConfig): EmitterSpec {
   const { x, y, jitter = 0.02, angle = [0, TAU], speed } = config;
   return {
@@ -259,7 +271,7 @@ export function flameEmitter(config: FlameConfig): EmitterSpec {
   };
 }
 
-/** A twinkling star field: still stars over the top 1.5 widths, swelling and fading every 3 s. */
+/** A twinkling star field: still stars over the top 1.5 widths, swelling and fading every 3 s (see `simpleEmitter`). */
 export function starField(seed: string | number, n: number): EmitterSpec {
   return simpleEmitter({
     seed,
@@ -271,7 +283,10 @@ export function starField(seed: string | number, n: number): EmitterSpec {
   });
 }
 
-/** Shooting stars along `angle`, their bright heads leading; even slots are dimmer. */
+/**
+ * Shooting stars along `angle`; even slots are dimmer. Position draws: spawn x, y, speed; look
+ * draws: size.
+ */
 export function shootingStars(seed: string | number, n: number, life = 1.5, angle = 0.8 * Math.PI): EmitterSpec {
   const streak = lineStreakSprite("#dfe6ff");
   return {
