@@ -4,8 +4,9 @@ import { decorationFactories, decorationList } from "./decorations/index";
 import { resolveEffect } from "./effects/aliases";
 import { effectFactories, effectList } from "./effects/index";
 import { frameFactories, frameList } from "./frames/index";
+import { withOverlay } from "./overlay/index";
 
-const effectLookup = catalogueLookup("effect", effectList, effectFactories);
+const effectLookup = catalogueLookup("effect", effectList, effectFactories, withOverlay);
 
 /** The profile effect for an old or current identifier, or nothing; an alias shares its effect's item. */
 export function effectFor(id: string): ReturnType<typeof effectLookup> {

@@ -1,0 +1,176 @@
+// The overlay's full-card passes: the two-level bloom, the light leaks with their vignette, the
+// focus lines and the sheen sweep. All work in device pixels with the identity transform.
+import { filterSupported, makeCanvas } from "../cache";
+import { rgba } from "../colour";
+import { ALPHA_EPSILON } from "../draw";
+import { hashKey, mulberry32, smoothstep, TAU } from "../math";
+import type { EngineCanvas, FrameContext } from "../types";
+import type { OverlaySettings } from "./settings";
+
+/** What the passes read of the frame context. */
+export type OverlayContext = Pick<FrameContext, "g" | "px" | "H" | "tl" | "loopA">;
+
+/** Bloom levels: [scale of the buffer, blur radius in pixels, alpha factor]. */
+const BLOOM_LEVELS: readonly (readonly [number, number, number])[] = [
+  [0.25, 2, 0.55],
+  [0.125, 3, 0.45],
+];
+
+/** One scratch canvas per bloom level, shared by every mounted effect and re-made on a size change. */
+const bloomScratch: (EngineCanvas | undefined)[] = [undefined, undefined];
+
+/** The page-wide scratch of a bloom level at exactly this size. */
+export function bloomCanvas(level: number, width: number, height: number): EngineCanvas {
+  let canvas = bloomScratch[level];
+  if (!canvas || canvas.width !== width || canvas.height !== height) {
+    canvas = makeCanvas(width, height);
+    bloomScratch[level] = canvas;
+  }
+  return canvas;
+}
+
+/**
+ * Spreads what the scene drew: a blurred quarter-size copy added back, then a blurred eighth-size
+ * copy of the result. Without a blur filter the copies are only softened by the stretch.
+ */
+export function bloomPass(ctx: OverlayContext, _settings: OverlaySettings, k: number): void {
+  const { g, px } = ctx;
+  const source = g.canvas;
+  const W = px;
+  const Hp = ctx.H * px;
+  BLOOM_LEVELS.forEach(([scale, radius, alpha], level) => {
+    const scratch = bloomCanvas(level, Math.max(1, Math.round(W * scale)), Math.max(1, Math.round(Hp * scale)));
+    const s = scratch.getContext("2d");
+    if (!s) return;
+    s.setTransform(1, 0, 0, 1, 0, 0);
+    s.globalCompositeOperation = "copy";
+    s.globalAlpha = 1;
+    if (filterSupported()) s.filter = `blur(${radius}px)`;
+    s.drawImage(source, 0, 0, scratch.width, scratch.height);
+    if (filterSupported()) s.filter = "none";
+    g.save();
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalCompositeOperation = "lighter";
+    g.globalAlpha = Math.min(1, alpha * k);
+    g.imageSmoothingEnabled = true;
+    g.drawImage(scratch, 0, 0, W, Hp);
+    g.restore();
+  });
+}
+
+/** A radial light filling the buffer: stops 0, 0.45 and 1 at 0.42m, 0.14m and 0 of the colour. */
+function leakLight(ctx: OverlayContext, cx: number, cy: number, R: number, colour: string, m: number): void {
+  const { g, px } = ctx;
+  const light = g.createRadialGradient(cx, cy, 0, cx, cy, R);
+  light.addColorStop(0, rgba(colour, 0.42 * m));
+  light.addColorStop(0.45, rgba(colour, 0.14 * m));
+  light.addColorStop(1, rgba(colour, 0));
+  g.fillStyle = light;
+  g.fillRect(0, 0, px, ctx.H * px);
+}
+
+/**
+ * Warm light from beyond the top-right (`a`) and bottom-left (`b`) corners, pulsing once per loop,
+ * then a faint vignette. Not weighted by the loop: it shows from the first frame.
+ */
+export function leakPass(ctx: OverlayContext, settings: OverlaySettings, k: number): void {
+  const { g, px: W } = ctx;
+  const Hp = ctx.H * W;
+  const p = (0.75 + 0.25 * Math.sin((TAU * ctx.tl) / 6)) * k;
+  g.globalAlpha = 1;
+  g.globalCompositeOperation = "lighter";
+  leakLight(ctx, 1.04 * W, -0.03 * Hp, 0.62 * W, settings.a, p);
+  leakLight(ctx, -0.04 * W, 1.03 * Hp, 0.5 * W, settings.b, 0.7 * p);
+  g.globalCompositeOperation = "source-over";
+  const vignette = g.createRadialGradient(
+    W / 2,
+    Hp / 2,
+    0.42 * Math.min(W, Hp),
+    W / 2,
+    Hp / 2,
+    0.56 * Math.hypot(W, Hp),
+  );
+  vignette.addColorStop(0, "rgba(0,0,0,0)");
+  vignette.addColorStop(1, `rgba(4,2,10,${0.2 * k})`);
+  g.fillStyle = vignette;
+  g.fillRect(0, 0, W, Hp);
+}
+
+/** A cosine or sine of exactly 0 divides as this. */
+const NEAR_ZERO = 0.000001;
+
+/**
+ * Focus lines converging on the card's centre: 120 slots of which about 42 % carry a thin triangle
+ * from beyond the corners to a tip 62–92 % of the way out from the centre, redrawn 12 times a second
+ * (72 patterns per loop), swelling twice per loop. One path, filled once.
+ */
+export function linesPass(ctx: OverlayContext, settings: OverlaySettings, k: number): void {
+  const { g, px: W, tl } = ctx;
+  const Hp = ctx.H * W;
+  const f = 0.45 + 0.55 * (0.5 + 0.5 * Math.sin((2 * TAU * tl) / 6)) ** 3;
+  const alpha = Math.min(1, 0.35 * k * f * ctx.loopA);
+  if (alpha <= ALPHA_EPSILON) return;
+  const rand = mulberry32(hashKey("pf", Math.floor(12 * tl)));
+  const cx = W / 2;
+  const cy = Hp / 2;
+  const D = Math.hypot(W, Hp);
+  const slot = TAU / 120;
+  g.beginPath();
+  for (let j = 0; j < 120; j++) {
+    const kept = rand() < 0.42;
+    const theta = ((j + 0.2 + 0.6 * rand()) / 120) * TAU;
+    const inner = 0.62 + 0.3 * rand();
+    const delta = (0.25 + 0.5 * rand()) * slot * 0.5;
+    if (!kept) continue;
+    const cos = Math.cos(theta) || NEAR_ZERO;
+    const sin = Math.sin(theta) || NEAR_ZERO;
+    const K = Math.min(Math.abs(W / 2 / cos), Math.abs(Hp / 2 / sin)) * inner;
+    g.moveTo(cx + Math.cos(theta) * K, cy + Math.sin(theta) * K);
+    g.lineTo(cx + Math.cos(theta - delta) * D, cy + Math.sin(theta - delta) * D);
+    g.lineTo(cx + Math.cos(theta + delta) * D, cy + Math.sin(theta + delta) * D);
+    g.closePath();
+  }
+  g.globalAlpha = 1;
+  g.globalCompositeOperation = "lighter";
+  g.fillStyle = rgba(settings.b, alpha);
+  g.fill();
+}
+
+/**
+ * Where the sheen band is at loop time `tl` on a W × Hp buffer: its position n along the direction
+ * (1, 0.6) and its strength f; nothing after the first 2.04 s of the loop (u = tl/6 above 0.34).
+ */
+export function sweepBand(tl: number, loopA: number, k: number, W: number, Hp: number) {
+  const u = tl / 6;
+  if (u > 0.34) return undefined;
+  const travel = W + 0.6 * Hp;
+  return {
+    n: -0.35 * W + smoothstep(0, 0.32, u) * (travel + 0.7 * W),
+    f: k * (1 - smoothstep(0.28, 0.34, u)) * loopA,
+  };
+}
+
+/** An iridescent band crossing from the top-left to the bottom-right once per loop, gone by 2.04 s. */
+export function sweepPass(ctx: OverlayContext, settings: OverlaySettings, k: number): void {
+  const { g, px: W } = ctx;
+  const Hp = ctx.H * W;
+  const band = sweepBand(ctx.tl, ctx.loopA, k, W, Hp);
+  if (!band || band.f <= ALPHA_EPSILON) return;
+  const { n, f } = band;
+  const c = Math.hypot(1, 0.6);
+  const s0 = (n - 0.14 * W) / c;
+  const s1 = (n + 0.14 * W) / c;
+  const sheen = g.createLinearGradient(s0 / c, (0.6 * s0) / c, s1 / c, (0.6 * s1) / c);
+  sheen.addColorStop(0, "rgba(255,255,255,0)");
+  sheen.addColorStop(0.3, `rgba(120,200,255,${0.1 * f})`);
+  sheen.addColorStop(0.45, `rgba(255,255,255,${0.32 * f})`);
+  sheen.addColorStop(0.55, rgba(settings.b, 0.22 * f));
+  sheen.addColorStop(0.7, `rgba(255,120,220,${0.1 * f})`);
+  sheen.addColorStop(0.78, `rgba(255,255,255,${0.28 * f})`);
+  sheen.addColorStop(0.8, "rgba(255,255,255,0)");
+  sheen.addColorStop(1, "rgba(255,255,255,0)");
+  g.globalAlpha = 1;
+  g.globalCompositeOperation = "lighter";
+  g.fillStyle = sheen;
+  g.fillRect(0, 0, W, Hp);
+}

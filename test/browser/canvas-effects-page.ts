@@ -1,0 +1,112 @@
+// A blank Chromium page holding the canvas engine's profile effects, their overlay, the mount and the
+// core as the global __fx, for the effect tests and the effect benchmark; and helpers that mount
+// effects on card-sized canvases there and read frames back.
+import { join } from "node:path";
+import * as esbuild from "esbuild";
+import type { Browser, Page } from "playwright-core";
+import { ROOT } from "../../tools/build";
+
+/** What the page publishes as __fx. */
+export type EffectsLibrary = typeof import("../../fx/canvas/core") &
+  typeof import("../../fx/canvas/overlay/index") &
+  typeof import("../../fx/canvas/lookups") &
+  typeof import("../../fx/canvas/mount") & {
+    effectList: typeof import("../../fx/canvas/effects/index").effectList;
+    effectFactories: typeof import("../../fx/canvas/effects/index").effectFactories;
+  };
+
+const ENTRY = [
+  'export * from "./fx/canvas/core";',
+  'export * from "./fx/canvas/overlay/index";',
+  'export * from "./fx/canvas/lookups";',
+  'export * from "./fx/canvas/mount";',
+  'export { effectList, effectFactories } from "./fx/canvas/effects/index";',
+].join("\n");
+
+let bundle: Promise<string> | undefined;
+
+function effectsBundle(): Promise<string> {
+  bundle ??= esbuild
+    .build({
+      stdin: { contents: ENTRY, resolveDir: ROOT, loader: "ts" },
+      bundle: true,
+      format: "iife",
+      globalName: "__fx",
+      target: "chrome100",
+      write: false,
+      logLevel: "warning",
+    })
+    .then((result) => result.outputFiles[0].text);
+  return bundle;
+}
+
+/** A fresh page at device pixel ratio 1 with the effects loaded. */
+export async function effectsPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 700 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  page.on("close", () => void context.close());
+  await page.setContent("<!doctype html><html><body style='margin:0'></body></html>");
+  // Test code compiled with keepNames calls __name inside evaluated functions.
+  await page.evaluate("globalThis.__name = (target) => target;");
+  await page.addScriptTag({ content: await effectsBundle() });
+  return page;
+}
+
+/** One frame to draw: an effect (or alias) at a time since mount. */
+export interface FrameRequest {
+  id: string;
+  t: number;
+}
+
+/** A drawn frame: its buffer size and RGBA bytes as base64. */
+export interface DrawnFrame {
+  id: string;
+  t: number;
+  width: number;
+  height: number;
+  rgba: string;
+}
+
+/**
+ * Mounts each requested effect on its own manual canvas of `cssW` × `cssH` CSS pixels at the given
+ * pixel ratio (a 360 × 640 card at 1.5 by default), seeks it and reads the frame back.
+ */
+export async function drawFrames(
+  page: Page,
+  requests: readonly FrameRequest[],
+  size: { cssW: number; cssH: number; ratio: number } = { cssW: 360, cssH: 640, ratio: 1.5 },
+): Promise<DrawnFrame[]> {
+  return page.evaluate(
+    ({ requests, size }) => {
+      const fx = (globalThis as unknown as { __fx: EffectsLibrary }).__fx;
+      Object.defineProperty(globalThis, "devicePixelRatio", { value: size.ratio, configurable: true });
+      const toBase64 = (bytes: Uint8ClampedArray) => {
+        let text = "";
+        for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+        return btoa(text);
+      };
+      return requests.map(({ id, t }) => {
+        const canvas = document.createElement("canvas");
+        canvas.style.cssText = `position:absolute;left:0;top:0;width:${size.cssW}px;height:${size.cssH}px`;
+        document.body.append(canvas);
+        const definition = fx.effectFor(id);
+        if (!definition) {
+          canvas.remove();
+          return { id, t, width: 0, height: 0, rgba: "" };
+        }
+        const handle = fx.mountEffect(canvas, definition, { manual: true });
+        handle.seek(t);
+        handle.stop();
+        const data = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+        canvas.remove();
+        return { id, t, width: canvas.width, height: canvas.height, rgba: toBase64(data) };
+      });
+    },
+    { requests, size },
+  );
+}
+
+/** The frame's RGBA bytes. */
+export function frameBytes(frame: DrawnFrame): Buffer {
+  return Buffer.from(frame.rgba, "base64");
+}
