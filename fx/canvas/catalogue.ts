@@ -22,7 +22,7 @@ export type ItemFactory = () => EffectDef;
 export function catalogueLookup(
   kind: "effect" | "frame" | "decoration",
   list: readonly CatalogueEntry[],
-  factories: readonly ItemFactory[],
+  factories: readonly (ItemFactory | undefined)[],
   finish?: (item: EffectDef) => EffectDef,
 ): (id: string) => EffectDef | undefined {
   const cache = new Map<string, EffectDef>();

@@ -1,5 +1,6 @@
 // The profile effects catalogue: (id, label) rows and their factories, at the same indexes.
 import type { CatalogueEntry, ItemFactory } from "../catalogue";
+import { FIRE_PARTY_FACTORIES } from "./fire-party";
 import { NATURE_WEATHER_FACTORIES } from "./nature-weather";
 
 export const effectList: readonly CatalogueEntry[] = [
@@ -49,4 +50,7 @@ export const effectList: readonly CatalogueEntry[] = [
  * fire, space, magic and party scenes (15–39). An entry whose scene is not written has no factory,
  * so its lookup answers nothing.
  */
-export const effectFactories: readonly ItemFactory[] = [...NATURE_WEATHER_FACTORIES];
+export const effectFactories: readonly (ItemFactory | undefined)[] = [
+  ...NATURE_WEATHER_FACTORIES,
+  ...FIRE_PARTY_FACTORIES,
+];
