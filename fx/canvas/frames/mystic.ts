@@ -1,0 +1,151 @@
+// Frames of light and magic: a holographic rainbow, runes round the card, a starlit nebula, neon
+// hearts and glowing circuit traces.
+import { drawSprite, drawSpriteAnchored } from "../draw";
+import { drawEmitter } from "../particles/emitter";
+import { simpleEmitter } from "../particles/emitters";
+import { glowSprite, glyphSprite, neonHeartSprite, sparkleSprite } from "../sprites/index";
+import { borderPoint, forCorners, frameGeometry, withBand } from "./geometry";
+import { circuitSprite, frameNebulaTexture, runeSigilSprite } from "./sprites";
+import {
+  borderComet,
+  cornerOrnaments,
+  diagonalFill,
+  drawBand,
+  evenGradient,
+  frameItem,
+  outsideInner,
+  timeAngle,
+} from "./toolkit";
+
+const RAINBOW = ["#ff5a7a", "#ffb84a", "#fff26a", "#6aff9a", "#5ac8ff", "#a87aff"];
+const PRISM = [...RAINBOW, ...RAINBOW, RAINBOW[0]];
+
+export const prismHolo = frameItem("prism-holo", "Prism Holo", () => {
+  const glints = simpleEmitter({
+    seed: "ph",
+    n: 16,
+    sprite: [sparkleSprite("#ffffff"), sparkleSprite("#bff4ff"), sparkleSprite("#ffd6f6")],
+    size: [0.04, 0.08],
+    life: 1,
+  });
+  return (ctx) => {
+    const geo = frameGeometry(ctx);
+    const { px, H, tl } = ctx;
+    const o = (tl / 6) * 2 * px;
+    // A glint sweeps across the band every 2 seconds.
+    const c = (tl % 2) / 2;
+    drawBand(
+      ctx,
+      geo,
+      (g) => {
+        g.fillStyle = evenGradient(g, -px + o, 0, px + o, px * H, PRISM);
+        g.fillRect(0, 0, px, px * H);
+        const glint = g.createLinearGradient(0, 0, px, px * H);
+        glint.addColorStop(Math.max(0, c - 0.08), "rgba(255,255,255,0)");
+        glint.addColorStop(c, "rgba(255,255,255,.95)");
+        glint.addColorStop(Math.min(1, c + 0.08), "rgba(255,255,255,0)");
+        g.fillStyle = glint;
+        g.fillRect(0, 0, px, px * H);
+      },
+      "#ffffff",
+      0.6,
+    );
+    outsideInner(ctx, geo, () => drawEmitter(ctx, glints));
+  };
+});
+
+const RUNES = "ᚠᚢᚦᚨᚱᚲᚷᚹᚺᚾᛁᛃᛇᛈᛉᛊᛏᛒᛖᛗᛚᛜᛞᛟ";
+const RUNE_COUNT = 44;
+
+export const arcaneRunes = frameItem("arcane-runes", "Arcane Runes", () => {
+  const glyphs = Array.from(RUNES, (rune) => glyphSprite(rune, "#9fe6ff"));
+  const sigil = runeSigilSprite("#7ad8ff");
+  return (ctx) => {
+    const geo = frameGeometry(ctx);
+    drawBand(ctx, geo, diagonalFill(ctx, ["#0a1440", "#2a5aff", "#7ad8ff", "#1a2a80"]), "#4a8aff", 1);
+    // Just outside the card's edge, tops outward, creeping clockwise.
+    for (let i = 0; i < RUNE_COUNT; i++) {
+      const [x, y, nx, ny] = borderPoint(geo, i / RUNE_COUNT + ctx.tl / 66, -0.012);
+      drawSprite(ctx, glyphs[i % glyphs.length], x, y, 0.032, 0.8, Math.atan2(ny, nx) + Math.PI / 2, 1, 1, true);
+    }
+    // A sixth of a turn per loop, which the sigil's six-fold symmetry makes seamless at the wrap.
+    const turn = timeAngle(ctx) / 6;
+    forCorners(geo, (x, y) => drawSpriteAnchored(ctx, sigil, x, y, 0.18 * geo.k, 0.5, 0.5, 0.95, turn, true));
+  };
+});
+
+const HALOS = 8;
+
+export const starlitNight = frameItem("starlit-night", "Starlit Night", () => {
+  const halos = [glowSprite("#e04fb1", 1.5), glowSprite("#7a5cff", 1.5)];
+  const nebula = frameNebulaTexture();
+  const stars = simpleEmitter({
+    seed: "sn",
+    n: 36,
+    sprite: [glowSprite("#ffffff", 2.4, "#fff"), sparkleSprite("#dfe6ff")],
+    size: [0.01, 0.04],
+    life: 1.5,
+  });
+  return (ctx) => {
+    const geo = withBand(frameGeometry(ctx), 9);
+    const { px, tl } = ctx;
+    outsideInner(ctx, geo, () => {
+      for (let i = 0; i < HALOS; i++) {
+        const [x, y] = borderPoint(geo, i / HALOS + tl / 48);
+        drawSprite(ctx, halos[i % 2], x, y, 0.3, 0.35, 0, 1, 1, true);
+      }
+    });
+    // Two rows of nebula drifting in opposite directions by one width per loop.
+    const o = (tl / 6) * px;
+    drawBand(
+      ctx,
+      geo,
+      (g) => {
+        for (let j = -1; j <= 1; j++) {
+          g.drawImage(nebula, j * px + o, 0, px, px);
+          g.drawImage(nebula, j * px - o, px, px, px);
+        }
+      },
+      "#7a5cff",
+      0.9,
+    );
+    outsideInner(ctx, geo, () => drawEmitter(ctx, stars));
+    borderComet(ctx, geo, tl / 2, 0.1, "#dfe6ff", 0.04);
+  };
+});
+
+const HEART_COLOURS = ["#ff4fb0", "#c86bff", "#5ce1ff", "#ff7ad0"];
+const TWINKLES = 14;
+
+export const neonHearts = frameItem("neon-hearts", "Neon Hearts", () => {
+  const hearts = HEART_COLOURS.map((colour) => neonHeartSprite(colour));
+  const twinkles = [glowSprite("#fff0a0", 2, "#fff"), glowSprite("#ff7ad0", 2, "#fff")];
+  return (ctx) => {
+    const geo = frameGeometry(ctx);
+    const angle = timeAngle(ctx);
+    // Four sharp beats per loop.
+    const beat = Math.max(0, Math.sin(4 * angle)) ** 6;
+    drawBand(ctx, geo, diagonalFill(ctx, ["#ff4fb0", "#c86bff", "#5ce1ff", "#ff4fb0"]), "#ff4fb0", 0.8 + 0.6 * beat);
+    const size = 0.11 * geo.k * (1 + 0.15 * beat);
+    forCorners(geo, (x, y, corner) => {
+      const tilt = corner === 0 || corner === 2 ? -0.3 : 0.3;
+      drawSprite(ctx, hearts[corner], x + 0.015 * geo.k, y + 0.015 * geo.k, size, 1, tilt, 1, 1, true);
+    });
+    for (let i = 0; i < TWINKLES; i++) {
+      const [x, y] = borderPoint(geo, i / TWINKLES + ctx.tl / 24);
+      const alpha = 0.5 + 0.5 * Math.sin(6 * angle + 1.7 * i);
+      drawSprite(ctx, twinkles[i % 2], x, y, 0.035, alpha, 0, 1, 1, true);
+    }
+  };
+});
+
+export const cyberCircuit = frameItem("cyber-circuit", "Cyber Circuit", () => {
+  const traces = circuitSprite("#35f5ff");
+  return (ctx) => {
+    const geo = frameGeometry(ctx);
+    drawBand(ctx, geo, diagonalFill(ctx, ["#0a1a2a", "#35f5ff", "#0a1a2a", "#ff3ad6", "#0a1a2a"]), "#35f5ff", 0.8);
+    cornerOrnaments(ctx, geo, traces, 0.34, 0.01, 0.8, true);
+    borderComet(ctx, geo, ctx.tl / 1.5, 0.08, "#bffcff", 0.035);
+    borderComet(ctx, geo, -ctx.tl / 3 + 0.5, 0.06, "#ffc2f4", 0.035);
+  };
+});

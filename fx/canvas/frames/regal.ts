@@ -1,0 +1,151 @@
+// Precious frames: gold and ruby filigree, dragon scales with gems, angel wings, silver filigree.
+import { drawSprite } from "../draw";
+import { drawEmitter } from "../particles/emitter";
+import { driftEmitter, simpleEmitter } from "../particles/emitters";
+import { featherSprite, sparkleSprite } from "../sprites/index";
+import { gemSprite } from "../sprites/objects";
+import { borderPoint, forCorners, frameGeometry, withBand } from "./geometry";
+import { filigreeSprite, scalesSprite } from "./sprites";
+import {
+  borderComet,
+  cornerOrnaments,
+  diagonalFill,
+  drawBand,
+  frameItem,
+  GOLD_STOPS,
+  outsideInner,
+  SILVER_STOPS,
+  timeAngle,
+} from "./toolkit";
+
+export const celestialGold = frameItem("celestial-gold", "Celestial Gold", () => {
+  const filigree = filigreeSprite("gold", "#ff5a7a", "#8a0a2a");
+  const twinkles = simpleEmitter({ seed: "cg", n: 10, sprite: sparkleSprite("#fff2c0"), size: [0.05, 0.1], life: 1.5 });
+  const star = sparkleSprite("#fff8e0");
+  return (ctx) => {
+    const geo = frameGeometry(ctx);
+    const angle = timeAngle(ctx);
+    drawBand(ctx, geo, diagonalFill(ctx, GOLD_STOPS), "#ffcf6a", 0.8);
+    // Two comets on opposite sides, each lapping the card every 3 seconds.
+    borderComet(ctx, geo, ctx.tl / 3, 0.12, "#fff2c0", 0.05);
+    borderComet(ctx, geo, ctx.tl / 3 + 0.5, 0.12, "#fff2c0", 0.05);
+    // The gem of each filigree sits just outside the card's corner, the stem outside its two edges.
+    cornerOrnaments(ctx, geo, filigree, 0.34, 0.02);
+    const size = 0.12 * geo.k * (0.6 + 0.4 * Math.sin(3 * angle));
+    forCorners(geo, (x, y) => {
+      drawSprite(ctx, star, x + 0.04 * geo.k, y + 0.04 * geo.k, size, 1, angle / 4, 1, 1, true);
+    });
+    outsideInner(ctx, geo, () => drawEmitter(ctx, twinkles));
+  };
+});
+
+const RUBY_GEMS = [0.125, 0.375, 0.625, 0.875];
+
+export const royalRuby = frameItem("royal-ruby", "Royal Ruby", () => {
+  const filigree = filigreeSprite("ruby", "#ff2a4a", "#5a0010", GOLD_STOPS);
+  const gem = gemSprite("#ff4a6a", "#6a0018");
+  const glint = sparkleSprite("#ffd6de");
+  return (ctx) => {
+    const geo = frameGeometry(ctx);
+    const angle = timeAngle(ctx);
+    drawBand(ctx, geo, diagonalFill(ctx, GOLD_STOPS), "#ff3a5a", 0.7);
+    cornerOrnaments(ctx, geo, filigree, 0.3, 0.02);
+    for (const f of RUBY_GEMS) {
+      const [x, y] = borderPoint(geo, f);
+      drawSprite(ctx, gem, x, y, 0.07 * geo.k);
+      drawSprite(ctx, glint, x - 0.01, y - 0.01, 0.08 * Math.abs(Math.sin(2 * angle + 9 * f)), 1, 0, 1, 1, true);
+    }
+    borderComet(ctx, geo, -ctx.tl / 3, 0.18, "#ffe6ea", 0.045);
+  };
+});
+
+/** Side of one scales tile, in canvas widths. */
+const SCALE_TILE = 0.07;
+
+export const dragonScale = frameItem("dragon-scale", "Dragon Scale", () => {
+  const scales = scalesSprite();
+  const gem = gemSprite("#6affc8", "#0e5a3a");
+  return (ctx) => {
+    const geo = withBand(frameGeometry(ctx), 10);
+    const { px, H } = ctx;
+    const c = (ctx.tl % 3) / 3;
+    drawBand(
+      ctx,
+      geo,
+      (g) => {
+        // Tiles of 0.07 widths from the top-left, as one pattern so that tile edges leave no seams.
+        const pattern = g.createPattern(scales, "repeat");
+        if (pattern) {
+          const scale = (SCALE_TILE * px) / scales.width;
+          pattern.setTransform({ a: scale, b: 0, c: 0, d: scale, e: 0, f: 0 });
+          g.fillStyle = pattern;
+          g.fillRect(0, 0, px, px * H);
+        }
+        const sheen = g.createLinearGradient(0, 0, px, px * H);
+        sheen.addColorStop(Math.max(0, c - 0.1), "rgba(255,255,220,0)");
+        sheen.addColorStop(c, "rgba(255,255,220,.8)");
+        sheen.addColorStop(Math.min(1, c + 0.1), "rgba(255,255,220,0)");
+        g.globalCompositeOperation = "lighter";
+        g.fillStyle = sheen;
+        g.fillRect(0, 0, px, px * H);
+      },
+      "#d8a22a",
+      0.8,
+    );
+    forCorners(geo, (x, y) => drawSprite(ctx, gem, x + 0.01 * geo.k, y + 0.01 * geo.k, 0.06 * geo.k));
+  };
+});
+
+export const angelGrace = frameItem("angel-grace", "Angel Grace", () => {
+  const feather = featherSprite("#ffffff", "#dfe6ff");
+  const falling = driftEmitter({
+    seed: "ag",
+    n: 10,
+    life: 3,
+    sprites: [feather],
+    size: [0.04, 0.06],
+    x: [0, 1],
+    y: [0, 0.3],
+    vy: [0.1, 0.18],
+    sway: [0.05, 0.4],
+    spin: 0.8,
+    flip: [0.3, 0.7],
+  });
+  return (ctx) => {
+    const geo = frameGeometry(ctx);
+    const { g, px } = ctx;
+    drawBand(ctx, geo, diagonalFill(ctx, ["#ffffff", "#fff2c8", "#d8b86a", "#ffffff"]), "#fff2c8", 1);
+    // Wings at the two top corners, the right one mirrored; the feathers breathe together.
+    const breathe = 0.05 * Math.sin(2 * timeAngle(ctx));
+    forCorners(geo, (x, y, corner) => {
+      if (corner > 1) return;
+      g.save();
+      g.translate(x * px, y * px);
+      if (corner === 1) g.scale(-1, 1);
+      g.globalAlpha = 1;
+      g.globalCompositeOperation = "source-over";
+      g.shadowColor = "rgba(255,230,160,.8)";
+      g.shadowBlur = 8;
+      for (let n = 0; n <= 5; n++) {
+        const f = (0.13 - 0.012 * n) * geo.k * px;
+        g.save();
+        g.rotate(-0.75 - 0.24 * n + breathe);
+        g.drawImage(feather, -0.15 * f, -f, 0.3 * f, f);
+        g.restore();
+      }
+      g.restore();
+    });
+    outsideInner(ctx, geo, () => drawEmitter(ctx, falling));
+    borderComet(ctx, geo, ctx.tl / 3, 0.15, "#fff6d0", 0.05);
+  };
+});
+
+export const silverMoon = frameItem("silver-moon", "Silver Moon", () => {
+  const filigree = filigreeSprite("silver", "#9fdcff", "#1a3a8a", SILVER_STOPS);
+  return (ctx) => {
+    const geo = frameGeometry(ctx);
+    drawBand(ctx, geo, diagonalFill(ctx, SILVER_STOPS), "#cfe0ff", 0.8);
+    cornerOrnaments(ctx, geo, filigree, 0.3, 0.02);
+    borderComet(ctx, geo, ctx.tl / 3, 0.15, "#ffffff", 0.045);
+  };
+});

@@ -1,0 +1,265 @@
+// What every profile frame draws with: clips to the band and round the card, the glowing band, comets
+// on the band, mirrored corner ornaments, particles born on the border, gradients and the loop angle.
+import { drawSprite } from "../draw";
+import { fadeInOut, hashKey, mulberry32, randRange, TAU } from "../math";
+import type { EmitterSpec } from "../particles/emitter";
+import type { Range } from "../particles/emitters";
+import { flameSprite, glowSprite } from "../sprites/light";
+import type { EffectDef, FrameContext, SpriteImage } from "../types";
+import { borderPoint, type FrameGeometry, roundRectPath } from "./geometry";
+
+export const GOLD_STOPS = ["#fff6cf", "#f6cf6a", "#9a6512", "#ffe7a0", "#b8801f", "#fff2c0"] as const;
+export const SILVER_STOPS = ["#ffffff", "#c9d2e6", "#6a7390", "#f2f5ff", "#8a93b0", "#ffffff"] as const;
+
+/** A frame's drawing function, run every frame with a fresh context. */
+export type FrameLoop = (ctx: FrameContext) => void;
+
+/** Fills the band (it runs clipped to it): paint functions fill the whole canvas. */
+export type BandPaint = (g: CanvasRenderingContext2D) => void;
+
+/**
+ * The factory of one frame: `make` runs once, on the first lookup, prepares sprites and emitters
+ * shared by every mount, and answers the loop. Frames have no intro.
+ */
+export function frameItem(id: string, label: string, make: () => FrameLoop): () => EffectDef {
+  return () => {
+    const loop = make();
+    return { id, label, intro: 0, build: () => ({ intro() {}, loop }) };
+  };
+}
+
+/** A linear gradient in device pixels with the n colours at offsets i/(n − 1). */
+export function evenGradient(
+  g: CanvasRenderingContext2D,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  colours: readonly string[],
+): CanvasGradient {
+  const gradient = g.createLinearGradient(x0, y0, x1, y1);
+  const last = Math.max(1, colours.length - 1);
+  for (let i = 0; i < colours.length; i++) gradient.addColorStop(i / last, colours[i]);
+  return gradient;
+}
+
+/** Paint of a linear gradient over the colours from (x0, y0) to (x1, y1), in canvas widths. */
+export function gradientFill(
+  ctx: Pick<FrameContext, "px" | "H">,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  colours: readonly string[],
+): BandPaint {
+  const { px, H } = ctx;
+  return (g) => {
+    g.fillStyle = evenGradient(g, x0 * px, y0 * px, x1 * px, y1 * px, colours);
+    g.fillRect(0, 0, px, px * H);
+  };
+}
+
+/** The diagonal fill: the colours evenly from the canvas's top-left corner to its bottom-right one. */
+export function diagonalFill(ctx: Pick<FrameContext, "px" | "H">, colours: readonly string[]): BandPaint {
+  return gradientFill(ctx, 0, 0, 1, ctx.H, colours);
+}
+
+/** `tl`/6 turns of k: k whole turns per loop. */
+export function timeAngle(ctx: Pick<FrameContext, "tl">, k = 1): number {
+  return (ctx.tl / 6) * TAU * k;
+}
+
+const flames = new Map<string, SpriteImage>();
+
+/** The flame tongue of a colour, kept per colour for the particles that change colour as they age. */
+export function cachedFlame(colour: string): SpriteImage {
+  let flame = flames.get(colour);
+  if (!flame) {
+    flame = flameSprite(colour);
+    flames.set(colour, flame);
+  }
+  return flame;
+}
+
+/** Clips to the band: between the outline and the inner edge (even-odd). */
+export function clipBand(ctx: Pick<FrameContext, "g" | "px">, geometry: FrameGeometry): void {
+  const { g } = ctx;
+  g.beginPath();
+  roundRectPath(g, ctx, geometry, 0);
+  roundRectPath(g, ctx, geometry, geometry.w);
+  g.clip("evenodd");
+}
+
+/** Clips to the whole canvas minus the outline inset by d (even-odd). */
+export function clipOutsideInner(ctx: Pick<FrameContext, "g" | "px" | "H">, geometry: FrameGeometry, d: number): void {
+  const { g, px, H } = ctx;
+  g.beginPath();
+  g.rect(0, 0, px, px * H);
+  roundRectPath(g, ctx, geometry, d);
+  g.clip("evenodd");
+}
+
+/** Runs the action clipped to the band and the bleed: never over the card's interior. */
+export function outsideInner(
+  ctx: Pick<FrameContext, "g" | "px" | "H">,
+  geometry: FrameGeometry,
+  action: () => void,
+): void {
+  const { g } = ctx;
+  g.save();
+  try {
+    clipOutsideInner(ctx, geometry, geometry.w);
+    action();
+  } finally {
+    g.restore();
+  }
+}
+
+/** The three strokes of the outer glow: [line width in CSS px, alpha per unit of strength]. */
+const GLOW_STROKES: readonly (readonly [number, number])[] = [
+  [18, 0.05],
+  [10, 0.1],
+  [5, 0.2],
+];
+
+/**
+ * The band: a glow stroked additively along the outline, spreading into the bleed and over the band
+ * but never into the card's interior, then the paint clipped to the band. A strength above 1 is
+ * allowed.
+ */
+export function drawBand(
+  ctx: Pick<FrameContext, "g" | "px" | "H">,
+  geometry: FrameGeometry,
+  paint: BandPaint,
+  glow: string | undefined,
+  strength: number,
+): void {
+  const { g, px } = ctx;
+  if (glow) {
+    g.save();
+    try {
+      clipOutsideInner(ctx, geometry, geometry.w);
+      g.globalCompositeOperation = "lighter";
+      g.strokeStyle = glow;
+      g.beginPath();
+      roundRectPath(g, ctx, geometry, 0);
+      for (const [width, alpha] of GLOW_STROKES) {
+        g.lineWidth = width * geometry.u * px;
+        g.globalAlpha = Math.min(1, Math.max(0, alpha * strength));
+        g.stroke();
+      }
+    } finally {
+      g.restore();
+    }
+  }
+  g.save();
+  try {
+    clipBand(ctx, geometry);
+    g.globalAlpha = 1;
+    g.globalCompositeOperation = "source-over";
+    paint(g);
+  } finally {
+    g.restore();
+  }
+}
+
+/** Glow points in a comet, head first. */
+const COMET_POINTS = 30;
+
+/**
+ * A comet on the band's centre line: 30 glows from the head at fraction `head` back along `length`
+ * of the border, shrinking to 0.4 of `size` and fading toward the tail.
+ */
+export function borderComet(
+  ctx: Pick<FrameContext, "g" | "px" | "H">,
+  geometry: FrameGeometry,
+  head: number,
+  length: number,
+  colour: string,
+  size: number,
+): void {
+  const glow = glowSprite(colour, 2.2, "#ffffff");
+  for (let n = 0; n < COMET_POINTS; n++) {
+    const f = n / COMET_POINTS;
+    const [x, y] = borderPoint(geometry, head - f * length);
+    drawSprite(ctx, glow, x, y, size * geometry.k * (1 - 0.6 * f), (1 - f) ** 1.6, 0, 1, 1, true);
+  }
+}
+
+/** The corners as [x, y, mirror x, mirror y] for an inset d: top-left, top-right, bottom-left, bottom-right. */
+function insetCorners(geometry: FrameGeometry, d: number): [number, number, number, number][] {
+  const { x0, y0, x1, y1 } = geometry;
+  return [
+    [x0 + d, y0 + d, 1, 1],
+    [x1 - d, y0 + d, -1, 1],
+    [x0 + d, y1 - d, 1, -1],
+    [x1 - d, y1 - d, -1, -1],
+  ];
+}
+
+/**
+ * One image, drawn for the top-left corner, mirrored into all four corners inset by d: its top-left
+ * at (−0.3s, −0.3s) from the corner point, s = size·k canvas widths wide. Not clipped.
+ */
+export function cornerOrnaments(
+  ctx: Pick<FrameContext, "g" | "px">,
+  geometry: FrameGeometry,
+  image: SpriteImage,
+  size: number,
+  d: number,
+  alpha = 1,
+  additive = false,
+): void {
+  if (alpha <= 0.003 || image.width <= 0) return;
+  const { g, px } = ctx;
+  const s = size * geometry.k * px;
+  const h = (s * image.height) / image.width;
+  for (const [x, y, mx, my] of insetCorners(geometry, d)) {
+    g.save();
+    g.translate(x * px, y * px);
+    g.scale(mx, my);
+    g.globalAlpha = Math.min(1, alpha);
+    g.globalCompositeOperation = additive ? "lighter" : "source-over";
+    g.drawImage(image, -0.3 * s, -0.3 * s, s, h);
+    g.restore();
+  }
+}
+
+export interface BorderEmitterConfig {
+  seed: string;
+  n: number;
+  life: number;
+  sprites: readonly SpriteImage[];
+  size: Range;
+  /** Outward speed range along the normal, canvas widths per second. */
+  out: Range;
+  /** Rise in canvas widths per second; default 0. */
+  up?: number;
+  add?: boolean;
+}
+
+/**
+ * Particles born at random points of the band's centre line that drift outward along the normal at
+ * their own speed and rise by `up` per second; every generation picks new points. Answers, for a
+ * geometry, the emitter of this frame.
+ */
+export function borderEmitter(config: BorderEmitterConfig): (geometry: FrameGeometry) => EmitterSpec {
+  const { seed, n, life, sprites, size, out, up = 0, add } = config;
+  const count = sprites.length;
+  return (geometry) => ({
+    seed,
+    n,
+    life,
+    add,
+    spawn: () => [0, 0],
+    size: (rand) => randRange(rand, size[0], size[1]),
+    sprite: (rand) => sprites[Math.floor(rand() * count) % count],
+    alpha: (p) => fadeInOut(p.age, 0.15, 0.5),
+    path: (p) => {
+      const g = mulberry32(hashKey(seed, p.i, p.r.c));
+      const [x, y, nx, ny] = borderPoint(geometry, g());
+      const e = randRange(g, out[0], out[1]) * p.s;
+      return [x + nx * e, y + ny * e - up * p.s];
+    },
+  });
+}
