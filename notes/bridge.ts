@@ -69,6 +69,10 @@ interface OpenNote {
   skipMergePush: boolean;
   pending: boolean;
   destroy: () => void;
+  /** Runs a change with origin "remote" (whose updates are never sent) without encoding its update. */
+  applyRemote: (run: () => void) => void;
+  /** Makes sure the update handler is registered before a change that must be sent. */
+  listen: () => void;
   presenceDirty: Set<number>;
   presenceTimer: number | null;
   lastPresenceSend: number;
@@ -117,7 +121,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
         head: resolveCursor(note, cursor.head),
       });
     });
-    env.host()?.cursors(noteId, JSON.stringify(report));
+    env.host()?.cursors(noteId, report.length === 0 ? "[]" : JSON.stringify(report));
   }
 
   function flushPresence(noteId: NoteId, note: OpenNote): void {
@@ -151,6 +155,8 @@ export function createBridge(env: BridgeEnvironment): Bridge {
       skipMergePush: false,
       pending: false,
       destroy: () => {},
+      applyRemote: (run) => run(),
+      listen: () => {},
       presenceDirty: new Set(),
       presenceTimer: null,
       lastPresenceSend: 0,
@@ -196,6 +202,23 @@ export function createBridge(env: BridgeEnvironment): Bridge {
     };
     doc.on("update", onUpdate);
     text.observe(onTextChange);
+    // Frames applied from the host are never sent back: while they are applied nobody listens for
+    // updates, so the library does not encode an update for each of them.
+    // A host that edits from inside `changed` turns listening back on first (see `listen`).
+    let listening = true;
+    note.listen = () => {
+      if (!listening) doc.on("update", onUpdate);
+      listening = true;
+    };
+    note.applyRemote = (run) => {
+      doc.off("update", onUpdate);
+      listening = false;
+      try {
+        run();
+      } finally {
+        note.listen();
+      }
+    };
     awareness.on("update", onPresenceUpdate);
     awareness.on("change", onPresenceChange);
 
@@ -262,8 +285,10 @@ export function createBridge(env: BridgeEnvironment): Bridge {
 
   function replaceWithSnapshot(note: OpenNote, update: Uint8Array): void {
     const local = note.pending ? note.mirror.text() : null;
-    note.doc.transact(() => note.text.delete(0, note.text.length), "remote");
-    Y.applyUpdate(note.doc, update, "remote");
+    note.applyRemote(() => {
+      note.doc.transact(() => note.text.delete(0, note.text.length), "remote");
+      Y.applyUpdate(note.doc, update, "remote");
+    });
     note.skipMergePush = true;
     note.replacedBase = Y.encodeStateVectorFromUpdate(update);
     if (local === null) return;
@@ -278,6 +303,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
       e1--;
       e2--;
     }
+    note.listen();
     note.doc.transact(() => {
       if (e1 > p) note.text.delete(p, e1 - p);
       if (e2 > p) note.text.insert(p, local.slice(p, e2));
@@ -301,7 +327,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
           replaceWithSnapshot(note, bytes);
           return 1;
         }
-        Y.applyUpdate(note.doc, bytes, "remote");
+        note.applyRemote(() => Y.applyUpdate(note.doc, bytes, "remote"));
         note.synced = true;
       } else if (channel === 1) {
         checkPresenceUpdate(bytes);
@@ -348,6 +374,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
         if (insert.length > 0) delta.push({ insert });
         note.localDelta = delta;
       }
+      note.listen();
       try {
         note.doc.transact(() => {
           if (deleteCount > 0) note.text.delete(index, deleteCount);
@@ -373,11 +400,13 @@ export function createBridge(env: BridgeEnvironment): Bridge {
 
     undo(noteId) {
       const note = notes.get(noteId);
+      note?.listen();
       return note !== undefined && note.undo.undo() !== null ? 1 : 0;
     },
 
     redo(noteId) {
       const note = notes.get(noteId);
+      note?.listen();
       return note !== undefined && note.undo.redo() !== null ? 1 : 0;
     },
 

@@ -39,13 +39,6 @@ export function quickDelta(
   const text = event.target as Y.Text;
   const transaction = event.transaction;
   if (changed.size === 0) return { delta: [], reference };
-  const before = transaction.beforeState;
-  const ds = transaction.deleteSet;
-  const adds = (item: Item) => item.id.clock >= (before.get(item.id.client) ?? 0);
-  const deletes = (item: Item) => Y.isDeleted(ds, item.id);
-  /** Visible length of an item before the transaction. */
-  const oldLength = (item: Item) =>
-    item.countable && !adds(item) && (!item.deleted || deletes(item)) ? item.length : 0;
 
   let start: Item | null;
   let startIndex: number;
@@ -57,7 +50,7 @@ export function quickDelta(
     if (found === null) return null;
     start = found;
     const offset = reference.clock - found.id.clock;
-    startIndex = reference.index - (oldLength(found) > 0 ? offset : 0);
+    startIndex = reference.index - (oldLength(transaction, found) > 0 ? offset : 0);
   }
   if (start === null) return null;
 
@@ -73,7 +66,7 @@ export function quickDelta(
   let rightward: Item | null = start;
   for (let steps = 0; (leftward !== null || rightward !== null) && steps < budget && seen < changed.size; steps++) {
     if (leftward !== null) {
-      leftAcc += oldLength(leftward);
+      leftAcc += oldLength(transaction, leftward);
       if (changed.has(leftward)) {
         leftFirst = leftward;
         leftIndex = startIndex - leftAcc;
@@ -89,7 +82,7 @@ export function quickDelta(
         }
         seen++;
       }
-      rightAcc += oldLength(rightward);
+      rightAcc += oldLength(transaction, rightward);
       rightward = rightward.right;
     }
   }
@@ -100,27 +93,44 @@ export function quickDelta(
   // Walk from the first changed item to the last, as the library's delta does.
   const delta: DeltaOp[] = [];
   if (firstIndex > 0) delta.push({ retain: firstIndex });
-  const push = (kind: "retain" | "insert" | "delete", value: number | string) => {
-    const last = delta[delta.length - 1] as Record<string, number | string> | undefined;
-    if (last !== undefined && kind in last) (last[kind] as number | string) += value as never;
-    else delta.push({ [kind]: value } as DeltaOp);
-  };
   let left = changed.size;
   for (let item: Item | null = first; item !== null && left > 0; item = item.right) {
     if (changed.has(item)) left--;
     if (item.content instanceof Y.ContentFormat) return null;
     if (!item.countable) continue;
-    if (adds(item)) {
-      if (!deletes(item)) {
+    const last = delta[delta.length - 1] as DeltaOp | undefined;
+    if (adds(transaction, item)) {
+      if (!deletes(transaction, item)) {
         if (!(item.content instanceof Y.ContentString)) return null;
-        push("insert", item.content.str);
+        if (last !== undefined && typeof last.insert === "string") last.insert += item.content.str;
+        else delta.push({ insert: item.content.str });
       }
-    } else if (deletes(item)) push("delete", item.length);
-    else if (!item.deleted) push("retain", item.length);
+    } else if (deletes(transaction, item)) {
+      if (last?.delete !== undefined) last.delete += item.length;
+      else delta.push({ delete: item.length });
+    } else if (!item.deleted) {
+      if (last?.retain !== undefined) last.retain += item.length;
+      else delta.push({ retain: item.length });
+    }
   }
   if (left > 0) return null;
   while (delta.length > 0 && delta[delta.length - 1].retain !== undefined) delta.pop();
   return { delta, reference: { client: first.id.client, clock: first.id.clock, index: firstIndex } };
+}
+
+/** Whether the transaction added the item. */
+function adds(transaction: Y.Transaction, item: Item): boolean {
+  return item.id.clock >= (transaction.beforeState.get(item.id.client) ?? 0);
+}
+
+/** Whether the transaction deleted the item. */
+function deletes(transaction: Y.Transaction, item: Item): boolean {
+  return Y.isDeleted(transaction.deleteSet, item.id);
+}
+
+/** Visible length of an item before the transaction. */
+function oldLength(transaction: Y.Transaction, item: Item): number {
+  return item.countable && !adds(transaction, item) && (!item.deleted || deletes(transaction, item)) ? item.length : 0;
 }
 
 /** The item holding the referenced character, or null. */

@@ -123,6 +123,28 @@ describe("frame", () => {
     assert.equal(host.sends().length, 0, "applied frames are never sent back");
   });
 
+  test("an edit the host makes from inside changed is still sent", () => {
+    const host = fakeHost();
+    host.Y.open("n", "{}");
+    const server = serverDoc("abc");
+    // A host whose changed callback types a character at once.
+    let reacted = false;
+    const record = host.calls.push.bind(host.calls);
+    host.calls.push = (...items) => {
+      const length = record(...items);
+      if (!reacted && items.some((c) => c.kind === "changed")) {
+        reacted = true;
+        host.Y.edit("n", 0, 0, ">");
+      }
+      return length;
+    };
+    host.Y.frame("n", 0, server.frame);
+    assert.equal(host.Y.text("n"), ">abc");
+    const sent = host.sends(0);
+    assert.equal(sent.length, 1);
+    assert.equal(textOf(server.frame, sent[0]), ">abc");
+  });
+
   test("a frame the library cannot read throws, consumes the snapshot test and leaves the note unsynced", () => {
     const host = fakeHost();
     host.Y.open("n", "{}");
