@@ -253,3 +253,40 @@ describe("ringed planet: the rings", () => {
     }
   });
 });
+
+describe("RectPath, the wisps' path", () => {
+  test("runs anticlockwise from the inset bottom-left corner and wraps every lap", async () => {
+    const aspect = 0.5;
+    const inset = 0.06;
+    // w = 0.38, h = 0.88, perimeter 2.52.
+    const cases: [number, number, number][] = [
+      [0, 0.06, 0.06],
+      [0.1, 0.312, 0.06],
+      [0.25, 0.44, 0.31],
+      [0.6, 0.188, 0.94],
+      [0.9, 0.06, 0.312],
+      [1.25, 0.44, 0.31],
+      [-0.75, 0.44, 0.31],
+    ];
+    const main = "void main() { gl_FragColor = vec4(RectPath(uTime, uAspect, uRadius), 0.0, 1.0); }";
+    const source = ["#define FxFwidth(x) (0.0 * (x) + 0.015)", PRELUDE, CARD_PARTS.common, main].join("\n");
+    const page = await openPage(suite, { fragment: "" });
+    try {
+      const buffers = await drawPrograms(
+        page,
+        cases.map(([s]) => ({
+          source,
+          width: 1,
+          height: 1,
+          uniforms: cardUniforms(1, 1, { uTime: s, uAspect: aspect, uRadius: inset }),
+        })),
+      );
+      cases.forEach(([s, x, y], i) => {
+        const [r, g] = glPixel(buffers[i], 1, 0, 0);
+        assert.ok(Math.abs(r / 255 - x) < 0.005 && Math.abs(g / 255 - y) < 0.005, `at ${s}: ${r / 255}, ${g / 255}`);
+      });
+    } finally {
+      await page.context().close();
+    }
+  });
+});
