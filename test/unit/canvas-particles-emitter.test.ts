@@ -30,7 +30,9 @@ const drift = (life: number, extra: Partial<Parameters<typeof driftEmitter>[0]> 
 
 function near(actual: readonly number[], expected: readonly number[]): void {
   assert.equal(actual.length, expected.length);
-  actual.forEach((value, k) => assert.ok(Math.abs(value - expected[k]) < 1e-12, `${actual} is not ${expected}`));
+  for (const [k, value] of actual.entries()) {
+    assert.ok(Math.abs(value - expected[k]) < 1e-12, `${actual} is not ${expected}`);
+  }
 }
 
 /** A generator answering the given draws in turn, and how many it gave. */
