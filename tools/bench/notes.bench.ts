@@ -3,6 +3,7 @@
 // every per-edit update.
 //   npm run bench -- --only notes --trace PATH   a trace {startContent, endContent, txns: [{patches}]}
 //   without --trace                              a synthetic trace of typing, moving and deleting
+//   --runs N                                     best of N alternating runs (default 3)
 import { readFileSync } from "node:fs";
 import { gunzipSync } from "node:zlib";
 import * as Y from "yjs";
@@ -62,58 +63,62 @@ function quietHost(overrides: Partial<NotesHost> = {}): NotesHost {
   return { send() {}, changed() {}, cursors() {}, ...overrides };
 }
 
-const suite: BenchSuite = async ({ options }) => {
-  const tracePath = typeof options.trace === "string" ? options.trace : null;
-  const trace = tracePath ? loadTrace(tracePath) : syntheticTrace();
-  const label = tracePath ? "trace" : "synthetic";
-  const rows: BenchRow[] = [];
-  const edits = trace.patches.length;
+/** Runs each measurement `runs` times, alternating, and keeps the fastest: the machines are shared. */
+function bestOf<T>(runs: number, ...measures: (() => [T, number])[]): [T, number][] {
+  const best: [T, number][] = measures.map(() => [undefined as T, Number.POSITIVE_INFINITY]);
+  for (let r = 0; r < runs; r++) {
+    measures.forEach((measure, i) => {
+      const [result, ms] = measure();
+      if (ms < best[i][1]) best[i] = [result, ms];
+    });
+  }
+  return best;
+}
 
-  // Local path: the bridge encodes every update for the host, plain yjs does the same transactions.
+function replayLocal(trace: Trace): [{ frames: string[]; text: string }, number] {
   const frames: string[] = [];
-  const local = createBridge({
-    host: () => quietHost({ send: (_id, channel, payload) => channel === 0 && frames.push(payload) }),
+  const bridge = createBridge({
+    host: () =>
+      quietHost({
+        send: (_id, channel, payload) => {
+          if (channel === 0) frames.push(payload);
+        },
+      }),
     now: () => 0,
     startTimer() {},
     cancelTimer() {},
   });
-  const [, bridgeLocal] = timed(() => {
-    local.VostelY.open("n", "{}");
-    for (const [at, del, ins] of trace.patches) local.VostelY.edit("n", at, del, ins);
+  const [, ms] = timed(() => {
+    bridge.VostelY.open("n", "{}");
+    for (const [at, del, ins] of trace.patches) bridge.VostelY.edit("n", at, del, ins);
   });
-  const plainFrames: string[] = [];
-  const [plainDoc, plainLocal] = timed(() => {
+  return [{ frames, text: bridge.VostelY.text("n") }, ms];
+}
+
+function replayPlainLocal(trace: Trace): [{ frames: string[]; doc: Y.Doc }, number] {
+  const frames: string[] = [];
+  return timed(() => {
     const doc = new Y.Doc();
     const text = doc.getText("content");
-    doc.on("update", (update: Uint8Array) => plainFrames.push(b64(update)));
+    doc.on("update", (update: Uint8Array) => frames.push(b64(update)));
     for (const [at, del, ins] of trace.patches) {
       doc.transact(() => {
         if (del > 0) text.delete(at, del);
         if (ins.length > 0) text.insert(at, ins);
       });
     }
-    return doc;
+    return { frames, doc };
   });
-  const finalText = local.VostelY.text("n");
-  if (finalText !== trace.endContent) throw new Error("the local replay did not end with the trace's text");
-  rows.push({
-    suite: "notes",
-    name: `local edits (${label}, ${edits} edits)`,
-    value: bridgeLocal,
-    unit: "ms",
-    baseline: plainLocal,
-    ratio: bridgeLocal / plainLocal,
-    note: "bridge edit vs plain yjs transact + base64",
-  });
+}
 
-  // Remote path: every frame into a second bridge, which hands the host the whole text each time.
-  let lastText = "";
+function replayRemote(frames: string[]): [{ text: string; changes: number }, number] {
+  let text = "";
   let changes = 0;
-  const remote = createBridge({
+  const bridge = createBridge({
     host: () =>
       quietHost({
-        changed: (_id, text) => {
-          lastText = text;
+        changed: (_id, whole) => {
+          text = whole;
           changes++;
         },
       }),
@@ -121,24 +126,59 @@ const suite: BenchSuite = async ({ options }) => {
     startTimer() {},
     cancelTimer() {},
   });
-  const [, bridgeRemote] = timed(() => {
-    remote.VostelY.open("r", "{}");
-    for (const frame of frames) remote.VostelY.frame("r", 0, frame);
+  const [, ms] = timed(() => {
+    bridge.VostelY.open("r", "{}");
+    for (const frame of frames) bridge.VostelY.frame("r", 0, frame);
   });
-  if (lastText !== trace.endContent || changes !== frames.length) {
+  return [{ text, changes }, ms];
+}
+
+function replayPlainRemote(frames: string[], readText: boolean): [string, number] {
+  return timed(() => {
+    const doc = new Y.Doc();
+    const text = doc.getText("content");
+    let read = "";
+    if (readText) text.observe(() => (read = text.toString()));
+    for (const frame of frames) Y.applyUpdate(doc, Buffer.from(frame, "base64"), "remote");
+    return read;
+  });
+}
+
+const suite: BenchSuite = async ({ options }) => {
+  const tracePath = typeof options.trace === "string" ? options.trace : null;
+  const trace = tracePath ? loadTrace(tracePath) : syntheticTrace();
+  const label = tracePath ? "trace" : "synthetic";
+  const runs = typeof options.runs === "string" ? Math.max(1, Number(options.runs)) : 3;
+  const rows: BenchRow[] = [];
+  const edits = trace.patches.length;
+
+  // Local path: the bridge encodes every update for the host, plain yjs does the same transactions.
+  const [[local, bridgeLocal], [plain, plainLocal]] = bestOf<unknown>(
+    runs,
+    () => replayLocal(trace),
+    () => replayPlainLocal(trace),
+  ) as [[ReturnType<typeof replayLocal>[0], number], [ReturnType<typeof replayPlainLocal>[0], number]];
+  if (local.text !== trace.endContent) throw new Error("the local replay did not end with the trace's text");
+  rows.push({
+    suite: "notes",
+    name: `local edits (${label}, ${edits} edits)`,
+    value: bridgeLocal,
+    unit: "ms",
+    baseline: plainLocal,
+    ratio: bridgeLocal / plainLocal,
+    note: `bridge edit vs plain yjs transact + base64, best of ${runs}`,
+  });
+
+  // Remote path: every frame into a second bridge, which hands the host the whole text each time.
+  const [[remote, bridgeRemote], [, plainRemoteNoRead]] = bestOf<unknown>(
+    runs,
+    () => replayRemote(local.frames),
+    () => replayPlainRemote(plain.frames, false),
+  ) as [[ReturnType<typeof replayRemote>[0], number], [string, number]];
+  if (remote.text !== trace.endContent || remote.changes !== local.frames.length) {
     throw new Error("the remote replay did not hand the host the whole text after every change");
   }
-  const plainRead = (readText: boolean) =>
-    timed(() => {
-      const doc = new Y.Doc();
-      const text = doc.getText("content");
-      let read = "";
-      if (readText) text.observe(() => (read = text.toString()));
-      for (const frame of plainFrames) Y.applyUpdate(doc, Buffer.from(frame, "base64"), "remote");
-      return read;
-    })[1];
-  const plainRemote = plainRead(true);
-  const plainRemoteNoRead = plainRead(false);
+  const [, plainRemote] = replayPlainRemote(plain.frames, true);
   rows.push({
     suite: "notes",
     name: `remote frames (${label})`,
@@ -150,13 +190,15 @@ const suite: BenchSuite = async ({ options }) => {
   });
 
   // Merge of every per-edit update.
-  const [merged, mergeMs] = timed(() => local.VostelY.merge(frames.join(",")));
+  const joined = local.frames.join(",");
+  const mergeBridge = createBridge({ host: () => undefined, now: () => 0, startTimer() {}, cancelTimer() {} });
+  const [[merged, mergeMs]] = bestOf(runs, () => timed(() => mergeBridge.VostelY.merge(joined)));
   const check = new Y.Doc();
   Y.applyUpdate(check, Buffer.from(merged, "base64"));
   if (check.getText("content").toString() !== trace.endContent) throw new Error("the merged update lost text");
   rows.push({
     suite: "notes",
-    name: `merge ${frames.length} updates`,
+    name: `merge ${local.frames.length} updates`,
     value: mergeMs,
     unit: "ms",
     baseline: 2000,
@@ -164,7 +206,7 @@ const suite: BenchSuite = async ({ options }) => {
     note: "ratio against the 2 s target",
   });
 
-  const stateBytes = Y.encodeStateAsUpdate(plainDoc).length;
+  const stateBytes = Y.encodeStateAsUpdate(plain.doc).length;
   rows.push({ suite: "notes", name: "final state", value: stateBytes / 1024, unit: "KiB" });
   (globalThis as { gc?: () => void }).gc?.();
   rows.push({
