@@ -1,5 +1,102 @@
 // The avatar decorations catalogue: (id, label) rows and their factories, at the same indexes.
 import type { CatalogueEntry, ItemFactory } from "../catalogue";
+import {
+  arcaneSigil,
+  auroraCrown,
+  eventHorizon,
+  galaxyOrbit,
+  hologram,
+  neonPulse,
+  phantomWisps,
+  voidPortal,
+} from "./cosmic";
+import { crystalCrown, frostCrown, hellfireHorns, infernoRing, stormRing, toxicDrip } from "./elemental";
+import { fireworkCrown, heartbeat, kittyEars, lanternFestival, rgbHeadset } from "./festive";
+import { bubbleRing, butterflyDance, koiCircle, roseVine, sakuraWreath } from "./nature";
+import { celestialHalo, goldenLaurel, jackpotHalo, moonDream, seraphWings, solarEclipse, sunburst } from "./radiant";
 
-export const decorationList: readonly CatalogueEntry[] = [];
-export const decorationFactories: readonly ItemFactory[] = [];
+// biome-ignore format: one decoration per line
+export const decorationList: readonly CatalogueEntry[] = [
+  { id: "celestial-halo", label: "Celestial Halo" },
+  { id: "sakura-wreath", label: "Sakura Wreath" },
+  { id: "inferno-ring", label: "Inferno Ring" },
+  { id: "frost-crown", label: "Frost Crown" },
+  { id: "arcane-sigil", label: "Arcane Sigil" },
+  { id: "neon-pulse", label: "Neon Pulse" },
+  { id: "galaxy-orbit", label: "Galaxy Orbit" },
+  { id: "event-horizon", label: "Event Horizon" },
+  { id: "solar-eclipse", label: "Solar Eclipse" },
+  { id: "aurora-crown", label: "Aurora Crown" },
+  { id: "storm-ring", label: "Storm Ring" },
+  { id: "butterfly-dance", label: "Butterfly Dance" },
+  { id: "koi-circle", label: "Koi Circle" },
+  { id: "seraph-wings", label: "Seraph Wings" },
+  { id: "hellfire-horns", label: "Hellfire Horns" },
+  { id: "crystal-crown", label: "Crystal Crown" },
+  { id: "rose-vine", label: "Rose Vine" },
+  { id: "golden-laurel", label: "Golden Laurel" },
+  { id: "bubble-ring", label: "Bubble Ring" },
+  { id: "toxic-drip", label: "Toxic Drip" },
+  { id: "lantern-festival", label: "Lantern Festival" },
+  { id: "firework-crown", label: "Firework Crown" },
+  { id: "kitty-ears", label: "Kitty Ears" },
+  { id: "rgb-headset", label: "RGB Headset" },
+  { id: "heartbeat", label: "Heartbeat" },
+  { id: "moon-dream", label: "Moon Dream" },
+  { id: "sunburst", label: "Sunburst" },
+  { id: "phantom-wisps", label: "Phantom Wisps" },
+  { id: "hologram", label: "Hologram" },
+  { id: "void-portal", label: "Void Portal" },
+  { id: "jackpot-halo", label: "Jackpot" },
+];
+
+/** Factories at the indexes of `decorationList`. */
+export const decorationFactories: readonly ItemFactory[] = [
+  celestialHalo,
+  sakuraWreath,
+  infernoRing,
+  frostCrown,
+  arcaneSigil,
+  neonPulse,
+  galaxyOrbit,
+  eventHorizon,
+  solarEclipse,
+  auroraCrown,
+  stormRing,
+  butterflyDance,
+  koiCircle,
+  seraphWings,
+  hellfireHorns,
+  crystalCrown,
+  roseVine,
+  goldenLaurel,
+  bubbleRing,
+  toxicDrip,
+  lanternFestival,
+  fireworkCrown,
+  kittyEars,
+  rgbHeadset,
+  heartbeat,
+  moonDream,
+  sunburst,
+  phantomWisps,
+  hologram,
+  voidPortal,
+  jackpotHalo,
+];
+
+export {
+  arcGlow,
+  CENTER,
+  circleComet,
+  cometDots,
+  DECO_PAD,
+  decorationBox,
+  decorationItem,
+  goldGradient,
+  hueColour,
+  orbitPoint,
+  outsidePicture,
+  PICTURE_R,
+  timeAngle,
+} from "./toolkit";

@@ -1,0 +1,283 @@
+// What every avatar decoration shares: the decoration box round the picture with the canvas edge
+// fade, the picture's geometry, and the glows, arcs, comets and orbits drawn round it.
+import type { ItemFactory } from "../catalogue";
+import { drawSprite, drawSpriteAnchored } from "../draw";
+import { timeAngle } from "../frames/toolkit";
+import { TAU } from "../math";
+import { glowSprite } from "../sprites/index";
+import type { FrameContext, SpriteImage } from "../types";
+
+/**
+ * The box is a unit square with the picture's centre at (CENTER, CENTER) and its radius PICTURE_R.
+ * It is the canvas shrunk by DECO_PAD box widths on every side, so art may reach that far past it:
+ *
+ *   canvas px ┌──────────────────┐   box side s = px / 1.25, corner at (0.125·s, 0.125·s)
+ *             │  ┌────────────┐  │   picture radius PICTURE_R·s = px / 3
+ *             │  │  (picture) │  │
+ *             │  └────────────┘  │
+ *             └──────────────────┘
+ */
+export const CENTER = 0.5;
+export const PICTURE_R = 0.4166666666666667;
+export const DECO_PAD = 0.125;
+/** Share of the canvas width over which every edge fades to nothing. */
+export const EDGE_FADE = 0.07;
+
+/** k turns per 6-second loop, shared with the profile frames. */
+export { timeAngle };
+
+/** A decoration's drawing function: one frame from the context in box units (`px` the box side, `H` 1). */
+export type DecorationDraw = (ctx: FrameContext) => void;
+
+/** The box side and its corner offset in device pixels on a canvas `px` wide. */
+export function decorationBox(px: number): { side: number; offset: number } {
+  const side = px / (1 + 2 * DECO_PAD);
+  return { side, offset: DECO_PAD * side };
+}
+
+const FADE_STOPS: readonly (readonly [number, string])[] = [
+  [0, "rgba(0,0,0,0)"],
+  [EDGE_FADE, "rgba(0,0,0,1)"],
+  [1 - EDGE_FADE, "rgba(0,0,0,1)"],
+  [1, "rgba(0,0,0,0)"],
+];
+
+/** Multiplies the canvas by a ramp from each edge, horizontal then vertical; corners get both. */
+function fadeEdges(g: CanvasRenderingContext2D, px: number): void {
+  g.save();
+  g.globalAlpha = 1;
+  g.globalCompositeOperation = "destination-in";
+  for (const [x1, y1] of [
+    [px, 0],
+    [0, px],
+  ]) {
+    const ramp = g.createLinearGradient(0, 0, x1, y1);
+    for (const [offset, colour] of FADE_STOPS) ramp.addColorStop(offset, colour);
+    g.fillStyle = ramp;
+    g.fillRect(0, 0, px, px);
+  }
+  g.restore();
+}
+
+/** Draws one frame of a decoration: its function in the box, then the edge fade on the whole canvas. */
+export function drawDecoration(ctx: FrameContext, draw: DecorationDraw): void {
+  const { g, px } = ctx;
+  const { side, offset } = decorationBox(px);
+  g.save();
+  try {
+    g.translate(offset, offset);
+    draw({ ...ctx, px: side, H: 1 });
+  } finally {
+    g.restore();
+  }
+  fadeEdges(g, px);
+}
+
+/**
+ * The factory of one decoration item: calling it runs `make` once (sprites and emitters, shared by all
+ * mounts) and wraps the drawing function `make` answers. Decorations have no intro.
+ */
+export function decorationItem(id: string, label: string, make: () => DecorationDraw): ItemFactory {
+  return () => {
+    const draw = make();
+    return {
+      id,
+      label,
+      intro: 0,
+      build: () => ({
+        intro() {},
+        loop: (ctx) => drawDecoration(ctx, draw),
+      }),
+    };
+  };
+}
+
+/**
+ * Runs the action clipped to everything but the disc of `radius` round the centre, so the layer never
+ * covers the picture; a smaller radius lets it reach a little over the rim.
+ */
+export function outsidePicture(ctx: FrameContext, action: () => void, radius = PICTURE_R * 0.985): void {
+  const { g, px: s } = ctx;
+  g.save();
+  try {
+    g.beginPath();
+    g.rect(-s, -s, 3 * s, 3 * s);
+    g.moveTo(CENTER * s + radius * s, CENTER * s);
+    g.arc(CENTER * s, CENTER * s, radius * s, 0, TAU, true);
+    g.clip("evenodd");
+    action();
+  } finally {
+    g.restore();
+  }
+}
+
+/** Draws the action behind the picture (clipped round it) when `depth` is negative, over it otherwise. */
+export function frontBack(ctx: FrameContext, depth: number, action: () => void): void {
+  if (depth < 0) outsidePicture(ctx, action);
+  else action();
+}
+
+/** A motif on an orbit: its depth picks the side of the picture it is drawn on. */
+export interface DepthMotif {
+  readonly d: number;
+}
+
+/**
+ * Draws motifs far to near (stable, so equal depths keep their order), each behind the picture when
+ * its depth is negative and over it otherwise.
+ */
+export function drawSortedByDepth<T extends DepthMotif>(
+  ctx: FrameContext,
+  motifs: readonly T[],
+  draw: (motif: T) => void,
+): void {
+  const sorted = [...motifs].sort((a, b) => a.d - b.d);
+  for (const motif of sorted) frontBack(ctx, motif.d, () => draw(motif));
+}
+
+/**
+ * Two passes in list order: first every motif whose depth is not positive, clipped round the picture
+ * (depth 0 belongs here), then the ones in front, over it.
+ */
+export function drawDepthPasses<T extends DepthMotif>(
+  ctx: FrameContext,
+  motifs: readonly T[],
+  draw: (motif: T) => void,
+): void {
+  outsidePicture(ctx, () => {
+    for (const motif of motifs) if (!(motif.d > 0)) draw(motif);
+  });
+  for (const motif of motifs) if (motif.d > 0) draw(motif);
+}
+
+/**
+ * A point on a tilted orbit round the centre: [x, y, depth]. The ellipse has semi-axes rx across and ry
+ * down before it is turned by `tilt`; one turn of `angle` goes once round it. Depth is sin(angle):
+ * positive on the lower half, the near side of an orbit seen from a little above, which passes in
+ * front of the picture; negative on the far half, behind it. Equal radii and no tilt give the circle
+ * (0.5 + rx·cos angle, 0.5 + rx·sin angle).
+ */
+export function orbitPoint(angle: number, rx: number, ry: number, tilt: number): [number, number, number] {
+  const lx = rx * Math.cos(angle);
+  const ly = ry * Math.sin(angle);
+  const c = Math.cos(tilt);
+  const s = Math.sin(tilt);
+  return [CENTER + lx * c - ly * s, CENTER + lx * s + ly * c, Math.sin(angle)];
+}
+
+/** The fully saturated colour of the hue (degrees) at half lightness, lifted so no channel is below 60. */
+export function hueColour(hue: number): string {
+  let text = "#";
+  for (const n of [0, 8, 4]) {
+    const k = (((n + hue / 30) % 12) + 12) % 12;
+    const v = 0.5 - 0.5 * Math.max(-1, Math.min(k - 3, 9 - k, 1));
+    text += Math.round(255 * v + 60 * (1 - v))
+      .toString(16)
+      .padStart(2, "0");
+  }
+  return text;
+}
+
+/** The gold used by rings and stems: a linear gradient from (x0, y0) to (x1, y1). */
+export function goldGradient(g: CanvasRenderingContext2D, x0: number, y0: number, x1: number, y1: number) {
+  const gradient = g.createLinearGradient(x0, y0, x1, y1);
+  gradient.addColorStop(0, "#fff6cf");
+  gradient.addColorStop(0.25, "#f6cf6a");
+  gradient.addColorStop(0.5, "#b8801f");
+  gradient.addColorStop(0.75, "#ffe7a0");
+  gradient.addColorStop(1, "#8a5a12");
+  return gradient;
+}
+
+/** The four strokes of `arcGlow`: [width factor, alpha factor, whether the core colour]. */
+const ARC_PASSES: readonly (readonly [number, number, boolean])[] = [
+  [6, 0.07, false],
+  [3, 0.18, false],
+  [1.5, 0.6, false],
+  [0.55, 0.85, true],
+];
+
+/** A glowing circle round the centre: four additive strokes, each at least 0.6 device pixels wide. */
+export function arcGlow(
+  ctx: FrameContext,
+  radius: number,
+  colour: string,
+  width: number,
+  alpha = 1,
+  core = "#ffffff",
+): void {
+  const { g, px: s } = ctx;
+  g.save();
+  g.globalCompositeOperation = "lighter";
+  g.lineCap = "round";
+  g.beginPath();
+  g.arc(CENTER * s, CENTER * s, radius * s, 0, TAU);
+  for (const [widthFactor, alphaFactor, isCore] of ARC_PASSES) {
+    g.globalAlpha = Math.min(1, alphaFactor * alpha);
+    g.lineWidth = Math.max(0.6, widthFactor * width * s);
+    g.strokeStyle = isCore ? core : colour;
+    g.stroke();
+  }
+  g.restore();
+}
+
+/** One dot of a comet: where it is, how large and how bright. */
+export interface CometDot {
+  x: number;
+  y: number;
+  size: number;
+  alpha: number;
+}
+
+/** Number of dots in a comet, head first. */
+const COMET_DOTS = 22;
+
+/**
+ * The dots of a comet on the circle of `radius` round the centre, head first: dot n (f = n/22) at angle
+ * head − f·length, size·(1 − 0.7f), alpha (1 − f)^1.5. The tail lies at smaller angles, so a comet whose
+ * head angle grows runs clockwise on screen.
+ */
+export function cometDots(radius: number, head: number, length: number, size: number): CometDot[] {
+  const dots: CometDot[] = [];
+  for (let n = 0; n < COMET_DOTS; n++) {
+    const f = n / COMET_DOTS;
+    const c = head - f * length;
+    dots.push({
+      x: CENTER + radius * Math.cos(c),
+      y: CENTER + radius * Math.sin(c),
+      size: size * (1 - 0.7 * f),
+      alpha: (1 - f) ** 1.5,
+    });
+  }
+  return dots;
+}
+
+/** A comet running on a circle round the centre, drawn as additive glows. */
+export function circleComet(
+  ctx: FrameContext,
+  radius: number,
+  colour: string,
+  head: number,
+  length: number,
+  size: number,
+): void {
+  const glow = glowSprite(colour, 2.2, "#ffffff");
+  for (const dot of cometDots(radius, head, length, size)) {
+    drawSprite(ctx, glow, dot.x, dot.y, dot.size, dot.alpha, 0, 1, 1, true);
+  }
+}
+
+/** A soft glow of the colour centred on the picture, source-over (callers clip it round the picture). */
+export function centreGlow(ctx: FrameContext, colour: string, falloff: number, size: number, alpha: number): void {
+  drawSprite(ctx, glowSprite(colour, falloff), CENTER, CENTER, size, alpha);
+}
+
+/** The usual first layer: a centred glow behind the picture. */
+export function backdrop(ctx: FrameContext, colour: string, falloff: number, size: number, alpha: number): void {
+  outsidePicture(ctx, () => centreGlow(ctx, colour, falloff, size, alpha));
+}
+
+/** A sprite centred at (x, y), `w` box widths wide, turned by `rotation`, at full alpha. */
+export function placed(ctx: FrameContext, image: SpriteImage, x: number, y: number, w: number, rotation: number): void {
+  drawSpriteAnchored(ctx, image, x, y, w, 0.5, 0.5, 1, rotation);
+}

@@ -1,0 +1,102 @@
+// A blank Chromium page holding the canvas decorations, their toolkit, the decoration lookup and the
+// mount as the global __deco, for the decoration tests and benchmark.
+import * as esbuild from "esbuild";
+import type { Browser, Page } from "playwright-core";
+import { ROOT } from "../../tools/build";
+
+/** What the page publishes as __deco. */
+export type DecorationLibrary = typeof import("../../fx/canvas/decorations/toolkit") &
+  typeof import("../../fx/canvas/decorations/index") & {
+    decorationFor: typeof import("../../fx/canvas/lookups").decorationFor;
+    mountEffect: typeof import("../../fx/canvas/mount").mountEffect;
+    glowSprite: typeof import("../../fx/canvas/sprites/index").glowSprite;
+  };
+
+const ENTRY = [
+  'export * from "./fx/canvas/decorations/toolkit";',
+  'export { decorationList, decorationFactories } from "./fx/canvas/decorations/index";',
+  'export { decorationFor } from "./fx/canvas/lookups";',
+  'export { mountEffect } from "./fx/canvas/mount";',
+  'export { glowSprite } from "./fx/canvas/sprites/index";',
+].join("\n");
+
+let bundle: Promise<string> | undefined;
+
+function decorationBundle(): Promise<string> {
+  bundle ??= esbuild
+    .build({
+      stdin: { contents: ENTRY, resolveDir: ROOT, loader: "ts" },
+      bundle: true,
+      format: "iife",
+      globalName: "__deco",
+      target: "chrome100",
+      write: false,
+      logLevel: "warning",
+    })
+    .then((result) => result.outputFiles[0].text);
+  return bundle;
+}
+
+/** A fresh page at device pixel ratio 1 with the decorations loaded; warnings are collected in __warnings. */
+export async function decorationPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 300 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  page.on("close", () => void context.close());
+  await page.setContent("<!doctype html><html><body></body></html>");
+  // Test code compiled with keepNames calls __name inside evaluated functions.
+  await page.evaluate(`globalThis.__name = (target) => target;
+    globalThis.__warnings = [];
+    const warn = console.warn.bind(console);
+    console.warn = (...args) => { __warnings.push(args.join(" ")); warn(...args); };`);
+  await page.addScriptTag({ content: await decorationBundle() });
+  return page;
+}
+
+export interface DrawRequest {
+  id: string;
+  /** Seconds since mount; decorations loop every 6 s. */
+  time: number;
+  /** Canvas side in device pixels. */
+  size: number;
+}
+
+export interface DrawnFrame {
+  id: string;
+  found: boolean;
+  width: number;
+  /** Alpha bytes only, row by row, or empty when the item is unknown. */
+  alpha: number[];
+  /** A checksum of all RGBA bytes. */
+  sum: number;
+}
+
+/**
+ * Draws each request through a manual mount on a fresh canvas laid out at its device size, so the
+ * buffer is exactly `size` square, and answers its alpha channel and a checksum of every byte.
+ */
+export function drawDecorations(page: Page, requests: readonly DrawRequest[]): Promise<DrawnFrame[]> {
+  return page.evaluate((list) => {
+    const deco = (globalThis as unknown as { __deco: DecorationLibrary }).__deco;
+    return list.map(({ id, time, size }) => {
+      const item = deco.decorationFor(id);
+      if (!item) return { id, found: false, width: 0, alpha: [], sum: 0 };
+      const canvas = document.createElement("canvas");
+      canvas.style.cssText = `position:absolute;left:0;top:0;width:${size}px;height:${size}px`;
+      document.body.appendChild(canvas);
+      const mount = deco.mountEffect(canvas, item, { manual: true });
+      mount.seek(time);
+      mount.stop();
+      const data =
+        canvas.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data ?? new Uint8ClampedArray();
+      const alpha: number[] = [];
+      let sum = 0;
+      for (let i = 0; i < data.length; i++) {
+        sum = (sum * 31 + data[i]) >>> 0;
+        if (i % 4 === 3) alpha.push(data[i]);
+      }
+      const width = canvas.width;
+      canvas.remove();
+      return { id, found: true, width, alpha, sum };
+    });
+  }, requests);
+}
