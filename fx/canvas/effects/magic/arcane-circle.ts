@@ -1,0 +1,78 @@
+// Arcane Circle: two magic circles spin up and settle, turning against each other.
+import { drawSpriteAnchored, fillGradient } from "../../draw";
+import { smoothstep, TAU } from "../../math";
+import { burstEmitter, drawEmitter, driftEmitter, glowAt } from "../../particles/index";
+import { arcaneSprite, glowSprite, sparkleSprite } from "../../sprites/index";
+import type { DrawContext, EffectDef } from "../../types";
+import { envelope, loopPhase } from "../scene";
+
+export function arcaneCircle(): EffectDef {
+  const outer = arcaneSprite("#7ad8ff");
+  const inner = arcaneSprite("#c89bff");
+  const motes = driftEmitter({
+    seed: "ar-r",
+    n: 40,
+    life: 3,
+    sprites: [glowSprite("#9fe6ff", 2, "#fff"), sparkleSprite("#c9f0ff")],
+    size: [0.01, 0.03],
+    x: [0.15, 0.85],
+    y: [0.2, 0.32],
+    vy: [-0.2, -0.08],
+    sway: [0.02, 0.6],
+    add: true,
+  });
+  const burst = burstEmitter({
+    seed: "ar-b",
+    n: 60,
+    at: 0.6,
+    spread: 0.2,
+    life: 2.2,
+    x: 0.5,
+    y: 0.24,
+    speed: [0.3, 1.1],
+    sprites: [glowSprite("#bff0ff", 2, "#fff"), sparkleSprite("#bff0ff")],
+    size: [0.01, 0.04],
+    add: true,
+    trail: 0.1,
+    trailColor: "#7ad8ff",
+  });
+
+  /** Both circles about (0.5, 0.24): the outer turned by ψ, the inner by −2ψ, scaled by z. */
+  const sigil = (ctx: DrawContext, psi: number, z: number, alpha: number) => {
+    drawSpriteAnchored(ctx, outer, 0.5, 0.24, 0.9 * z, 0.5, 0.5, alpha, psi, true);
+    drawSpriteAnchored(ctx, inner, 0.5, 0.24, 0.5 * z, 0.5, 0.5, 0.9 * alpha, -2 * psi, true);
+  };
+
+  return {
+    id: "arcane-circle",
+    label: "Arcane Circle",
+    build: () => ({
+      intro(ctx) {
+        const { t } = ctx;
+        const E = envelope(t, 0.3, 2.2, 3.4);
+        fillGradient(
+          ctx,
+          E,
+          "radial",
+          [0.5, 0.24, 1.4],
+          [
+            [0, "#bff0ff", 0.5],
+            [0.4, "#3a5aff", 0.35],
+            [1, "#0a0a3a", 0],
+          ],
+        );
+        sigil(ctx, 1.2 * t, 1.2 * (1 - (1 - smoothstep(0, 1.2, t)) ** 3), E);
+        glowAt(ctx, 0.5, 0.24, 0.9, "#dff6ff", E * (1 - smoothstep(0.5, 1.5, t)));
+        drawEmitter(ctx, burst);
+      },
+      loop(ctx) {
+        const A = ctx.loopA;
+        const T = loopPhase(ctx.tl);
+        glowAt(ctx, 0.5, 0.24, 1.1, "#4a7aff", 0.35 * A);
+        // A sixth of a turn per loop.
+        sigil(ctx, (ctx.tl / 6) * (TAU / 6), 1, A * (0.8 + 0.2 * Math.sin(2 * T)));
+        drawEmitter(ctx, motes, A);
+      },
+    }),
+  };
+}

@@ -1,0 +1,190 @@
+// Netrunner: a glitching boot-up, then columns of falling glyphs along both side edges inside a neon
+// HUD frame.
+
+import { rgba } from "../../colour";
+import { ALPHA_EPSILON, drawSprite, fillGradient, glowStroke } from "../../draw";
+import { hashKey, mulberry32, randRange, smoothstep } from "../../math";
+import { glowSprite, glyphSprite } from "../../sprites/index";
+import type { EffectDef, FrameContext, Point } from "../../types";
+import { envelope } from "../scene";
+
+const CYAN = "#35f5ff";
+const MAGENTA = "#ff3ad6";
+
+/** The characters of the code rain, 42 of them. */
+export const GLYPHS: readonly string[] = Array.from(
+  "01アイウエオカキクケコサシスセソタチツテトナニヌネノハヒフヘホ<>/{}[]#$%",
+);
+
+const COLUMNS = 14;
+const TRAIL = 14;
+
+/** The character in slot F of column n at clock τ: it changes 8 times a second. */
+export function rainGlyph(n: number, F: number, tau: number): string {
+  return GLYPHS[hashKey(n, F, Math.floor(8 * tau)) % GLYPHS.length];
+}
+
+/** A column: its x (seven in a band at each side), speed choice and start phase, from ("nr", n). */
+interface Column {
+  x: number;
+  rate: number;
+  phase: number;
+  colour: string;
+}
+
+function column(n: number): Column {
+  const rand = mulberry32(hashKey("nr", n));
+  const x = n < 7 ? (n / 7) * 0.18 + 0.01 : 0.82 + ((n - 7) / 7) * 0.18 + 0.01;
+  const rate = [0.5, 0.75, 1][Math.floor(rand() * 3)];
+  return { x, rate, phase: rand(), colour: n % 3 === 0 ? MAGENTA : CYAN };
+}
+
+/** A corner bracket as a glowing polyline. */
+function bracket(ctx: FrameContext, points: readonly Point[], colour: string, width: number, alpha: number): void {
+  glowStroke(ctx, points, colour, width, alpha);
+}
+
+export function netrunner(): EffectDef {
+  const columns = Array.from({ length: COLUMNS }, (_, n) => column(n));
+  const lights = [glowSprite(CYAN, 3, "#ffffff"), glowSprite(MAGENTA, 3, "#ffffff")];
+
+  const codeRain = (ctx: FrameContext, tau: number, alpha: number, speed: number) => {
+    if (alpha <= ALPHA_EPSILON) return;
+    const { H } = ctx;
+    columns.forEach(({ x, rate, phase, colour }, n) => {
+      const laps = Math.round(3 * rate * speed);
+      const head = -0.2 + (((((tau / 6) * laps + phase) % 1) + 1) % 1) * (H + 0.4);
+      for (let F = 0; F < TRAIL; F++) {
+        const y = head - 0.035 * F;
+        if (y < -0.05 || y > H + 0.05) continue;
+        const isHead = F === 0;
+        const image = glyphSprite(rainGlyph(n, F, tau), isHead ? "#ffffff" : colour);
+        drawSprite(ctx, image, x, y, 0.035, alpha * (1 - F / TRAIL) * (isHead ? 1 : 0.75), 0, 1, 1, isHead);
+      }
+    });
+  };
+
+  const hud = (ctx: FrameContext, alpha: number) => {
+    const { H, tl } = ctx;
+    bracket(
+      ctx,
+      [
+        [0.035, 0.2],
+        [0.035, 0.035],
+        [0.3, 0.035],
+      ],
+      CYAN,
+      0.004,
+      alpha,
+    );
+    bracket(
+      ctx,
+      [
+        [0.965, 0.2],
+        [0.965, 0.035],
+        [0.7, 0.035],
+      ],
+      MAGENTA,
+      0.004,
+      alpha,
+    );
+    bracket(
+      ctx,
+      [
+        [0.035, H - 0.2],
+        [0.035, H - 0.035],
+        [0.3, H - 0.035],
+      ],
+      CYAN,
+      0.003,
+      0.7 * alpha,
+    );
+    bracket(
+      ctx,
+      [
+        [0.965, H - 0.2],
+        [0.965, H - 0.035],
+        [0.7, H - 0.035],
+      ],
+      MAGENTA,
+      0.003,
+      0.7 * alpha,
+    );
+    const blink = Math.floor(3 * tl);
+    for (let s = 0; s < 6; s++) {
+      const lit = hashKey("hud", s, blink) % 3 !== 0;
+      drawSprite(ctx, lights[s < 3 ? 0 : 1], 0.36 + 0.05 * s, 0.035, 0.02, lit ? alpha : 0.2 * alpha, 0, 1, 1, true);
+    }
+  };
+
+  /** A bright line fading in from above its lower edge at y. */
+  const scanLine = (ctx: FrameContext, y: number, above: number, peak: number, level: number, alpha: number) => {
+    fillGradient(
+      ctx,
+      alpha,
+      "linear",
+      [0, y - above, 0, y + 0.01],
+      [
+        [0, CYAN, 0],
+        [peak, "#bffcff", level],
+        [1, "#bffcff", 0],
+      ],
+      true,
+    );
+  };
+
+  /** Up to 2 s, bars flash across the card ten times a second. */
+  const glitch = (ctx: FrameContext, E: number) => {
+    const { g, px, H, t } = ctx;
+    const a = 0.5 * E;
+    if (t >= 2 || a <= ALPHA_EPSILON) return;
+    g.save();
+    g.globalCompositeOperation = "lighter";
+    g.globalAlpha = Math.min(1, a);
+    for (let i = 0; i < 10; i++) {
+      const rand = mulberry32(hashKey("gl", i, Math.floor(10 * t)));
+      if (rand() < 0.4) continue;
+      const left = randRange(rand, -0.2, 0.6);
+      const top = randRange(rand, 0, H);
+      const width = randRange(rand, 0.2, 0.8);
+      const height = randRange(rand, 0.004, 0.03);
+      g.fillStyle = rgba(i % 2 === 1 ? MAGENTA : CYAN, 1);
+      g.fillRect(left * px, top * px, width * px, height * px);
+    }
+    g.restore();
+  };
+
+  return {
+    id: "netrunner",
+    label: "Netrunner",
+    build: () => ({
+      intro(ctx) {
+        const { t, H } = ctx;
+        const E = envelope(t, 0.1, 2.2, 3.3);
+        fillGradient(
+          ctx,
+          E,
+          "linear",
+          [0, 0, 0, H],
+          [
+            [0, CYAN, 0.3],
+            [0.5, MAGENTA, 0.2],
+            [1, "#000000", 0],
+          ],
+        );
+        glitch(ctx, E);
+        const s = smoothstep(0, 1.4, t);
+        scanLine(ctx, s * H, 0.1, 0.9, 0.7, E * (1 - s));
+        codeRain(ctx, t, E, 3);
+      },
+      loop(ctx) {
+        const A = ctx.loopA;
+        const { H, tl } = ctx;
+        codeRain(ctx, tl, 0.9 * A, 1);
+        hud(ctx, A);
+        // Two sweeps per loop.
+        scanLine(ctx, ((tl / 3) % 1) * (H + 0.2) - 0.1, 0.08, 0.88, 0.35, 0.5 * A);
+      },
+    }),
+  };
+}

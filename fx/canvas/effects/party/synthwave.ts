@@ -1,0 +1,100 @@
+// Synthwave: a retro sun rises over a neon perspective grid rushing toward the viewer.
+import { ALPHA_EPSILON, drawSpriteAnchored, fillGradient } from "../../draw";
+import { smoothstep } from "../../math";
+import { drawEmitter, glowAt, starField } from "../../particles/index";
+import { synthSunSprite } from "../../sprites/index";
+import type { EffectDef, FrameContext } from "../../types";
+import { envelope } from "../scene";
+
+/**
+ * The grid below a horizon 0.36 above the bottom edge: twelve horizontal lines moving down toward
+ * the viewer (one spacing per 1.5/v seconds), seventeen lines converging on the horizon, its glow.
+ */
+function grid(ctx: FrameContext, tau: number, alpha: number, speed: number): void {
+  if (alpha <= ALPHA_EPSILON) return;
+  const { g, px, H } = ctx;
+  const y0 = H - 0.36;
+  const c = ((((tau * speed) / 1.5) % 1) + 1) % 1;
+  g.save();
+  g.globalCompositeOperation = "lighter";
+  g.lineWidth = Math.max(1, 0.004 * px);
+  g.strokeStyle = "#ff3ad6";
+  for (let d = 0; d < 12; d++) {
+    const h = (d + 1 - c) / 12;
+    const y = (y0 + h ** 2.2 * 0.4) * px;
+    g.globalAlpha = Math.min(1, alpha * h * 0.9);
+    g.beginPath();
+    g.moveTo(0, y);
+    g.lineTo(px, y);
+    g.stroke();
+  }
+  g.globalAlpha = Math.min(1, 0.6 * alpha);
+  g.strokeStyle = "#b06bff";
+  g.beginPath();
+  for (let d = -8; d <= 8; d++) {
+    g.moveTo((0.5 + 0.03 * d) * px, y0 * px);
+    g.lineTo((0.5 + 0.22 * d) * px, (H + 0.05) * px);
+  }
+  g.stroke();
+  g.restore();
+  fillGradient(
+    ctx,
+    alpha,
+    "linear",
+    [0, y0 - 0.12, 0, y0 + 0.06],
+    [
+      [0, "#ff3ad6", 0],
+      [0.7, "#ff3ad6", 0.5],
+      [0.8, "#ffffff", 0.35],
+      [1, "#ff3ad6", 0],
+    ],
+    true,
+  );
+}
+
+export function synthwave(): EffectDef {
+  const sun = synthSunSprite();
+  const stars = starField("sw-st", 36);
+  return {
+    id: "synthwave",
+    label: "Synthwave",
+    build: () => ({
+      intro(ctx) {
+        const { t, H } = ctx;
+        const E = envelope(t, 0.3, 2.4, 3.4);
+        fillGradient(
+          ctx,
+          E,
+          "linear",
+          [0, 0, 0, H],
+          [
+            [0, "#2a0a5a", 0.6],
+            [0.6, "#ff3ad6", 0.3],
+            [1, "#ff8a3a", 0.3],
+          ],
+        );
+        // Fast at first, slowing down to the loop's pace.
+        grid(ctx, t, E, 5 * (1 - smoothstep(0, 3, t)) + 1);
+        drawSpriteAnchored(ctx, sun, 0.74, 0.12 + 0.3 * (1 - smoothstep(0, 2, t)), 0.34, 0.5, 0.5, E);
+      },
+      loop(ctx) {
+        const A = ctx.loopA;
+        fillGradient(
+          ctx,
+          A,
+          "linear",
+          [0, 0, 0, 0.6],
+          [
+            [0, "#2a0a5a", 0.45],
+            [1, "#2a0a5a", 0],
+          ],
+        );
+        drawEmitter(ctx, stars, A);
+        glowAt(ctx, 0.74, 0.12, 0.8, "#ff5ab8", 0.35 * A);
+        drawSpriteAnchored(ctx, sun, 0.74, 0.12, 0.34, 0.5, 0.5, A);
+        // Four lines pass per loop.
+        grid(ctx, ctx.tl, A, 1);
+      },
+    }),
+  };
+}
