@@ -1,7 +1,6 @@
 // A blank Chromium page holding the canvas engine's profile effects, their overlay, the mount and the
 // core as the global __fx, for the effect tests and the effect benchmark; and helpers that mount
 // effects on card-sized canvases there and read frames back.
-import { join } from "node:path";
 import * as esbuild from "esbuild";
 import type { Browser, Page } from "playwright-core";
 import { ROOT } from "../../tools/build";
