@@ -222,10 +222,10 @@ export function synthSunSprite(): EngineCanvas {
   });
 }
 
-const GOO_DRIPS = [70, 190, 330, 470, 600];
+export const GOO_DRIPS = [70, 190, 330, 470, 600];
 
 /** The lower edge of the goo at column x, with a drip swelling below each drip column. */
-function gooSurface(x: number): number {
+export function gooSurface(x: number): number {
   let y = 46 + 10 * Math.sin(0.03 * x) + 6 * Math.sin(0.11 * x + 1);
   for (const drip of GOO_DRIPS) {
     const d = Math.abs(x - drip);

@@ -1,0 +1,137 @@
+// Inferno, Azure Flame and Hellfire: one builder of a fire standing on the card's bottom edge, with
+// tall tongues at both lower corners, rising smoke and embers, and a surge of flame as the intro.
+
+import { mixHex } from "../../colour";
+import { bottomAligned, drawSprite, fillGradient } from "../../draw";
+import { drawEmitter, driftEmitter, flameEmitter } from "../../particles/index";
+import { glowSprite, noiseTexture } from "../../sprites/index";
+import type { EffectDef } from "../../types";
+import { envelope } from "../scene";
+
+export interface FlameSceneConfig {
+  id: string;
+  label: string;
+  /** Five flame colours, hot to cold. */
+  palette: readonly [string, string, string, string, string];
+  /** Colour of the embers and their trails. */
+  ember: string;
+  /** Colour of the glow over the bottom edge. */
+  glowC: string;
+  /** Colour of the intro's rising wash. */
+  wash: string;
+}
+
+// biome-ignore format: one entry per row
+export const FLAME_CONFIGS: readonly FlameSceneConfig[] = [
+  { id: "inferno", label: "Inferno", palette: ["#fff6c0", "#ffd24a", "#ff8a1e", "#e8401c", "#7a1508"], ember: "#ffb347", glowC: "#ff5a14", wash: "#ff7a1a" },
+  { id: "azure-flame", label: "Azure Flame", palette: ["#ffffff", "#bff4ff", "#4ac8ff", "#1a5aff", "#0a1a7a"], ember: "#9fe6ff", glowC: "#2a7aff", wash: "#3a9aff" },
+  { id: "hellfire", label: "Hellfire", palette: ["#ffe0f0", "#ff5ac8", "#b01aff", "#5a0aa8", "#1a0030"], ember: "#ff7ae0", glowC: "#9a1aff", wash: "#c02aff" },
+];
+
+export function flameEffect(config: FlameSceneConfig): () => EffectDef {
+  return () => {
+    const { id, label, palette, ember, glowC, wash } = config;
+    const bed = flameEmitter({
+      seed: `${id}-f`,
+      n: 160,
+      palette,
+      x: [-0.05, 1.05],
+      y: 1.03,
+      size: [0.05, 0.11],
+      rise: [0.14, 0.3],
+    });
+    const left = flameEmitter({
+      seed: `${id}-t`,
+      n: 60,
+      palette,
+      x: [-0.04, 0.1],
+      y: 1.03,
+      size: [0.06, 0.13],
+      rise: [0.3, 0.55],
+    });
+    const right = flameEmitter({
+      seed: `${id}-tr`,
+      n: 60,
+      palette,
+      x: [0.9, 1.04],
+      y: 1.03,
+      size: [0.06, 0.13],
+      rise: [0.3, 0.55],
+    });
+    const surge = flameEmitter({
+      seed: `${id}-s`,
+      n: 300,
+      palette,
+      life: 1.6,
+      burst: { at: 0, spread: 1.3 },
+      x: [-0.1, 1.1],
+      y: 1.05,
+      size: [0.08, 0.18],
+      rise: [0.5, 0.95],
+    });
+    const embers = driftEmitter({
+      seed: `${id}-e`,
+      n: 36,
+      life: 3,
+      sprites: [glowSprite(ember, 2, "#ffffff")],
+      size: [0.008, 0.018],
+      x: [0, 1],
+      y: [1, 1.05],
+      vx: [-0.05, 0.05],
+      vy: [-0.45, -0.25],
+      sway: [0.03, 1.2],
+      add: true,
+      trail: 0.12,
+      trailColor: ember,
+    });
+    const smoke = noiseTexture("smoke", id)!;
+    const darkWash = mixHex(wash, "#000000", 0.5);
+    return {
+      id,
+      label,
+      build: () => ({
+        intro(ctx) {
+          const { t, H } = ctx;
+          const E = envelope(t, 0.25, 1.8, 3.2);
+          fillGradient(
+            ctx,
+            E,
+            "linear",
+            [0, H, 0, 0],
+            [
+              [0, wash, 0.75],
+              [0.6, darkWash, 0.35],
+              [1, "#000000", 0],
+            ],
+          );
+          bottomAligned(ctx, () => drawEmitter(ctx, surge));
+        },
+        loop(ctx) {
+          const A = ctx.loopA;
+          const { tl, H } = ctx;
+          fillGradient(
+            ctx,
+            A,
+            "linear",
+            [0, H, 0, H - 0.6],
+            [
+              [0, glowC, 0.45],
+              [1, glowC, 0],
+            ],
+            true,
+          );
+          bottomAligned(ctx, () => {
+            for (let f = 0; f < 3; f++) {
+              const rise = (tl / 6 + f / 3) % 1;
+              drawSprite(ctx, smoke, 0.2 + 0.3 * f, 0.75 - rise * 0.4, 0.5, 0.25 * A);
+            }
+            drawEmitter(ctx, left, A);
+            drawEmitter(ctx, right, A);
+            drawEmitter(ctx, bed, A);
+            drawEmitter(ctx, embers, A);
+          });
+        },
+      }),
+    };
+  };
+}

@@ -1,0 +1,83 @@
+// Event Horizon: an accretion disc spiralling into a black disc, its near half drawn in front.
+import { ALPHA_EPSILON, drawSprite, fillGradient } from "../../draw";
+import { hashKey, lerp, mulberry32, smoothstep } from "../../math";
+import { drawEmitter, glowAt, starField } from "../../particles/index";
+import { glowSprite, ringSprite } from "../../sprites/index";
+import type { DrawContext, EffectDef } from "../../types";
+import { envelope } from "../scene";
+
+/** The 300 disc particles from `mulberry32`(`hashKey`("bh", c)): radius draw, then angle draw. */
+const DISC = Array.from({ length: 300 }, (_, c) => {
+  const rand = mulberry32(hashKey("bh", c));
+  const radius = lerp(0.09, 0.42, rand() ** 1.4);
+  return { radius, angle: rand() * 2 * Math.PI };
+});
+
+export function blackHole(): EffectDef {
+  const stars = starField("bh-st", 50);
+  const heat = {
+    hot: glowSprite("#fff6e0", 2.2),
+    warm: glowSprite("#ffc46a", 2.2),
+    cool: glowSprite("#ff6a2a", 2.2),
+  };
+  const shadow = glowSprite("#000000", 1.2);
+  const rim = ringSprite("#ffc46a", 0.05);
+  /** One half of the disc: the lower, nearer half when `front`. Inner particles orbit faster. */
+  function disc(ctx: DrawContext, tau: number, alpha: number, spread: number, front: boolean): void {
+    for (const particle of DISC) {
+      const h = particle.radius * (1 + spread);
+      const laps = Math.max(1, Math.round(3 * (0.1 / h) ** 1.2 * 2));
+      const b = particle.angle + (tau / 6) * 2 * Math.PI * laps;
+      if (Math.sin(b) > 0 !== front) continue;
+      const C = 1 - (h - 0.09) / 0.33;
+      const sprite = C > 0.7 ? heat.hot : C > 0.4 ? heat.warm : heat.cool;
+      const x = 0.5 + Math.cos(b) * h;
+      const y = 0.26 + Math.sin(b) * h * 0.28;
+      drawSprite(ctx, sprite, x, y, lerp(0.02, 0.05, C), alpha * lerp(0.3, 0.9, C), 0, 1.8, 1, true);
+    }
+  }
+  return {
+    id: "black-hole",
+    label: "Event Horizon",
+    build: () => ({
+      intro(ctx) {
+        const { t } = ctx;
+        const E = envelope(t, 0.3, 2.2, 3.4);
+        fillGradient(
+          ctx,
+          E,
+          "radial",
+          [0.5, 0.26, 1.2],
+          [
+            [0, "#ff9a3a", 0.4],
+            [0.4, "#3a1030", 0.4],
+            [1, "#000000", 0],
+          ],
+        );
+        const spread = 1.5 * (1 - smoothstep(0, 2.2, t));
+        disc(ctx, 1.5 * t, E, spread, false);
+        drawSprite(ctx, shadow, 0.5, 0.26, 0.24, E);
+        disc(ctx, 1.5 * t, E, spread, true);
+      },
+      loop(ctx) {
+        const A = ctx.loopA;
+        const { g, px } = ctx;
+        drawEmitter(ctx, stars, A);
+        glowAt(ctx, 0.5, 0.26, 1.1, "#ff7a2a", 0.22 * A);
+        disc(ctx, ctx.tl, A, 0, false);
+        drawSprite(ctx, rim, 0.5, 0.26, 0.26, 0.9 * A, 0, 1, 1, true);
+        if (A > ALPHA_EPSILON) {
+          g.save();
+          g.globalAlpha = Math.min(1, A);
+          g.globalCompositeOperation = "source-over";
+          g.fillStyle = "#000000";
+          g.beginPath();
+          g.arc(0.5 * px, 0.26 * px, 0.1 * px, 0, 2 * Math.PI);
+          g.fill();
+          g.restore();
+        }
+        disc(ctx, ctx.tl, A, 0, true);
+      },
+    }),
+  };
+}

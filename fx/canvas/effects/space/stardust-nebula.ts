@@ -1,0 +1,51 @@
+// Stardust Nebula: two nebula clouds bloom out of a point and then turn slowly among stars.
+import { drawSprite } from "../../draw";
+import { smoothstep } from "../../math";
+import { burstEmitter, drawEmitter, glowAt, shootingStars, starField } from "../../particles/index";
+import { glowSprite, noiseTexture, sparkleSprite } from "../../sprites/index";
+import type { EffectDef } from "../../types";
+import { envelope, loopPhase } from "../scene";
+
+export function stardustNebula(): EffectDef {
+  const neb1 = noiseTexture("neb1")!;
+  const neb2 = noiseTexture("neb2")!;
+  const stars = starField("nb-st", 60);
+  const streaks = shootingStars("nb-sh", 2, 3, 0.8 * Math.PI);
+  const burst = burstEmitter({
+    seed: "nb-b",
+    n: 70,
+    at: 0.2,
+    spread: 0.2,
+    life: 2.6,
+    x: 0.55,
+    y: 0.25,
+    speed: [0.3, 1.2],
+    sprites: [glowSprite("#ffffff", 2.4, "#fff"), sparkleSprite("#e6d6ff")],
+    size: [0.01, 0.04],
+    add: true,
+  });
+  return {
+    id: "stardust-nebula",
+    label: "Stardust Nebula",
+    build: () => ({
+      intro(ctx) {
+        const { t } = ctx;
+        const E = envelope(t, 0.6, 2.2, 3.4);
+        const i = smoothstep(0, 1.4, t);
+        drawSprite(ctx, neb1, 0.55, 0.25, 0.6 + 1.2 * i, E, 0.4 * i, 1, 1, true);
+        drawSprite(ctx, neb2, 0.45, 0.3, 0.5 + 1.1 * i, 0.9 * E, -0.5 * i, 1, 1, true);
+        glowAt(ctx, 0.55, 0.25, 0.5, "#ffffff", E * (1 - smoothstep(0.2, 1.4, t)));
+        drawEmitter(ctx, burst);
+      },
+      loop(ctx) {
+        const A = ctx.loopA;
+        const T = loopPhase(ctx.tl);
+        drawEmitter(ctx, stars, A);
+        drawSprite(ctx, neb1, 0.62, 0.18, 1.25 + 0.04 * Math.sin(T), 0.85 * A, 0.12 * Math.sin(T), 1, 1, true);
+        drawSprite(ctx, neb2, 0.3, 0.32, 1.05 + 0.04 * Math.cos(T), 0.75 * A, -0.1 * Math.sin(T), 1, 1, true);
+        glowAt(ctx, 0.58, 0.2, 0.25, "#fff0ff", 0.4 * A);
+        drawEmitter(ctx, streaks, A);
+      },
+    }),
+  };
+}
