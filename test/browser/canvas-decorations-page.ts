@@ -100,3 +100,70 @@ export function drawDecorations(page: Page, requests: readonly DrawRequest[]): P
     });
   }, requests);
 }
+
+export interface FrameStats {
+  id: string;
+  found: boolean;
+  /** Checksum of every RGBA byte. */
+  sum: number;
+  /** Share of the pixels outside the picture whose alpha is above 8. */
+  outsideCoverage: number;
+  /** Largest alpha, and the share of pixels above 8, within half the picture's radius of its centre. */
+  centreMax: number;
+  centreCoverage: number;
+  /** Share of all pixels whose alpha is above 8. */
+  coverage: number;
+}
+
+/** Draws each request as `drawDecorations` does and answers figures of where it drew, computed in the page. */
+export function decorationStats(page: Page, requests: readonly DrawRequest[]): Promise<FrameStats[]> {
+  return page.evaluate((list) => {
+    const deco = (globalThis as unknown as { __deco: DecorationLibrary }).__deco;
+    return list.map(({ id, time, size }) => {
+      const empty = { id, found: false, sum: 0, outsideCoverage: 0, centreMax: 0, centreCoverage: 0, coverage: 0 };
+      const item = deco.decorationFor(id);
+      if (!item) return empty;
+      const canvas = document.createElement("canvas");
+      canvas.style.cssText = `position:absolute;left:0;top:0;width:${size}px;height:${size}px`;
+      document.body.appendChild(canvas);
+      const mount = deco.mountEffect(canvas, item, { manual: true });
+      mount.seek(time);
+      mount.stop();
+      const data = canvas.getContext("2d")?.getImageData(0, 0, size, size).data ?? new Uint8ClampedArray();
+      canvas.remove();
+      const r = size / 3;
+      let sum = 0;
+      let outsideLit = 0;
+      let outsideAll = 0;
+      let centreMax = 0;
+      let centreLit = 0;
+      let centreAll = 0;
+      let lit = 0;
+      for (let i = 0; i < data.length; i++) sum = (sum * 31 + data[i]) >>> 0;
+      for (let y = 0; y < size; y++) {
+        for (let x = 0; x < size; x++) {
+          const a = data[(y * size + x) * 4 + 3];
+          if (a > 8) lit++;
+          const d = Math.hypot(x + 0.5 - size / 2, y + 0.5 - size / 2);
+          if (d >= r) {
+            outsideAll++;
+            if (a > 8) outsideLit++;
+          } else if (d <= 0.5 * r) {
+            centreAll++;
+            if (a > 8) centreLit++;
+            centreMax = Math.max(centreMax, a);
+          }
+        }
+      }
+      return {
+        id,
+        found: true,
+        sum,
+        outsideCoverage: outsideLit / outsideAll,
+        centreMax,
+        centreCoverage: centreLit / centreAll,
+        coverage: lit / (size * size),
+      };
+    });
+  }, requests);
+}
