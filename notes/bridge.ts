@@ -107,8 +107,13 @@ export function createBridge(env: BridgeEnvironment): Bridge {
   const send = (noteId: NoteId, channel: number, payload: string) => env.host()?.send(noteId, channel, payload);
 
   function reportCursors(noteId: NoteId, note: OpenNote): void {
+    const states = note.awareness.getStates();
+    if (states.size === 0 || (states.size === 1 && states.has(note.doc.clientID))) {
+      env.host()?.cursors(noteId, "[]");
+      return;
+    }
     const report: unknown[] = [];
-    note.awareness.getStates().forEach((state, clientId) => {
+    states.forEach((state, clientId) => {
       if (clientId === note.doc.clientID || !isNonEmptyObject(state)) return;
       const user = isObject(state.user) ? state.user : {};
       const cursor = isObject(state.cursor) ? state.cursor : {};
@@ -121,7 +126,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
         head: resolveCursor(note, cursor.head),
       });
     });
-    env.host()?.cursors(noteId, report.length === 0 ? "[]" : JSON.stringify(report));
+    env.host()?.cursors(noteId, JSON.stringify(report));
   }
 
   function flushPresence(noteId: NoteId, note: OpenNote): void {

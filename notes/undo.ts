@@ -8,6 +8,9 @@ import * as Y from "yjs";
 type DeleteSet = Y.UndoManager["undoStack"][number]["deletions"];
 type StackItem = Y.UndoManager["undoStack"][number];
 
+/** Stands in for a step's delete set while the library merges an edit into it; only ever read. */
+const NOTHING_DELETED: DeleteSet = Y.createDeleteSet();
+
 export class BurstUndoManager extends Y.UndoManager {
   /** Steps whose delete set has ranges appended out of order. */
   private readonly unsorted = new Set<StackItem>();
@@ -26,7 +29,7 @@ export class BurstUndoManager extends Y.UndoManager {
       const item = this.undoStack[this.undoStack.length - 1];
       if (item === undefined) return;
       setAside = { item, deletions: item.deletions };
-      item.deletions = Y.createDeleteSet();
+      item.deletions = NOTHING_DELETED;
     };
     doc.on("afterTransaction", before);
     super(type, { trackedOrigins: new Set([origin]), captureTimeout });

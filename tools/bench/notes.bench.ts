@@ -77,13 +77,13 @@ function bestOf<T>(runs: number, ...measures: (() => [T, number])[]): [T, number
 
 function replayLocal(trace: Trace): [{ frames: string[]; text: string }, number] {
   const frames: string[] = [];
+  const host = quietHost({
+    send: (_id, channel, payload) => {
+      if (channel === 0) frames.push(payload);
+    },
+  });
   const bridge = createBridge({
-    host: () =>
-      quietHost({
-        send: (_id, channel, payload) => {
-          if (channel === 0) frames.push(payload);
-        },
-      }),
+    host: () => host,
     now: () => 0,
     startTimer() {},
     cancelTimer() {},
@@ -114,14 +114,14 @@ function replayPlainLocal(trace: Trace): [{ frames: string[]; doc: Y.Doc }, numb
 function replayRemote(frames: string[]): [{ text: string; changes: number }, number] {
   let text = "";
   let changes = 0;
+  const host = quietHost({
+    changed: (_id, whole) => {
+      text = whole;
+      changes++;
+    },
+  });
   const bridge = createBridge({
-    host: () =>
-      quietHost({
-        changed: (_id, whole) => {
-          text = whole;
-          changes++;
-        },
-      }),
+    host: () => host,
     now: () => 0,
     startTimer() {},
     cancelTimer() {},
