@@ -5,7 +5,7 @@ import { rgba } from "../../colour";
 import { ALPHA_EPSILON, drawSprite, fillGradient, glowStroke } from "../../draw";
 import { hashKey, mulberry32, randRange, smoothstep } from "../../math";
 import { glowSprite, glyphSprite } from "../../sprites/index";
-import type { EffectDef, FrameContext, Point } from "../../types";
+import type { EffectDef, FrameContext } from "../../types";
 import { envelope } from "../scene";
 
 const CYAN = "#35f5ff";
@@ -39,11 +39,6 @@ function column(n: number): Column {
   return { x, rate, phase: rand(), colour: n % 3 === 0 ? MAGENTA : CYAN };
 }
 
-/** A corner bracket as a glowing polyline. */
-function bracket(ctx: FrameContext, points: readonly Point[], colour: string, width: number, alpha: number): void {
-  glowStroke(ctx, points, colour, width, alpha);
-}
-
 export function netrunner(): EffectDef {
   const columns = Array.from({ length: COLUMNS }, (_, n) => column(n));
   const lights = [glowSprite(CYAN, 3, "#ffffff"), glowSprite(MAGENTA, 3, "#ffffff")];
@@ -66,7 +61,7 @@ export function netrunner(): EffectDef {
 
   const hud = (ctx: FrameContext, alpha: number) => {
     const { H, tl } = ctx;
-    bracket(
+    glowStroke(
       ctx,
       [
         [0.035, 0.2],
@@ -77,7 +72,7 @@ export function netrunner(): EffectDef {
       0.004,
       alpha,
     );
-    bracket(
+    glowStroke(
       ctx,
       [
         [0.965, 0.2],
@@ -88,7 +83,7 @@ export function netrunner(): EffectDef {
       0.004,
       alpha,
     );
-    bracket(
+    glowStroke(
       ctx,
       [
         [0.035, H - 0.2],
@@ -99,7 +94,7 @@ export function netrunner(): EffectDef {
       0.003,
       0.7 * alpha,
     );
-    bracket(
+    glowStroke(
       ctx,
       [
         [0.965, H - 0.2],
