@@ -26,7 +26,7 @@ if (chosen.length === 0) {
 const concurrency = concurrencyFlag ? concurrencyFlag.split("=")[1] : "4";
 const result = spawnSync(
   process.execPath,
-  ["--import", "tsx", "--test", `--test-concurrency=${concurrency}`, "--test-reporter=spec", ...chosen],
+  ["--import", "tsx", "--test", `--test-concurrency=${concurrency}`, "--test-reporter", "spec", ...chosen],
   { stdio: "inherit" },
 );
 process.exit(result.status ?? 1);

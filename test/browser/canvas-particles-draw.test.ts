@@ -29,7 +29,7 @@ describe("emitters in Chromium", () => {
         seen.push((image as { pad?: number }).pad ?? 0);
         draw(image, ...rest);
       };
-      const spec = f.driftEmitter({
+      const config = f.driftEmitter({
         seed: "dof",
         n: 80,
         size: [0.03, 0.06],
@@ -37,7 +37,7 @@ describe("emitters in Chromium", () => {
         depth: true,
         dof: 3,
       });
-      f.drawEmitter({ g, px: 240, H: 426 / 240, t: 2, tl: 2 }, spec);
+      f.drawEmitter({ g, px: 240, H: 426 / 240, t: 2, tl: 2 }, config);
       return seen;
     });
     assert.ok(pads.length > 40);

@@ -171,7 +171,7 @@ describe("frame toolkit", () => {
     const surface = recordingSurface();
     const ctx = frameContext(surface.g);
     const geo = frameGeometry(ctx);
-    const spec = borderEmitter({
+    const config = borderEmitter({
       seed: "test",
       n: 12,
       life: 1.5,
@@ -180,12 +180,12 @@ describe("frame toolkit", () => {
       out: [0.02, 0.06],
       up: 0.08,
     })(geo);
-    for (const particle of particleStates(spec, 2.2)) {
-      const born = particlePosition(spec, { ...particle, s: 0, age: 0 });
+    for (const particle of particleStates(config, 2.2)) {
+      const born = particlePosition(config, { ...particle, s: 0, age: 0 });
       // The first draw of the particle's own generator picks its point of the border.
       const [x, y, nx, ny] = borderPoint(geo, mulberry32(hashKey("test", particle.i, particle.r.c))());
       assert.ok(Math.hypot(born[0] - x, born[1] - y) < 1e-12, "born on the centre line");
-      const [px, py] = particlePosition(spec, particle);
+      const [px, py] = particlePosition(config, particle);
       const rise = py + 0.08 * particle.s - y;
       const out = (px - x) * nx + rise * ny;
       assert.ok(Math.abs((px - x) * ny - rise * nx) < 1e-12, "moves along the normal");

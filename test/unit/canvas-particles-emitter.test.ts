@@ -44,34 +44,34 @@ function scripted(...draws: number[]) {
 
 describe("continuous emitters over the 6-second loop", () => {
   test("life 1.5 wraps seamlessly: every slot has nearly the same age and position just before 6 and at 0", () => {
-    const spec = drift(1.5);
-    const before = particleStates(spec, 5.9999);
-    const after = particleStates(spec, 0);
+    const config = drift(1.5);
+    const before = particleStates(config, 5.9999);
+    const after = particleStates(config, 0);
     assert.equal(before.length, 24);
     for (let i = 0; i < 24; i++) {
       assert.equal(before[i].r.c, after[i].r.c, `slot ${i} generation`);
-      const [x0, y0] = particlePosition(spec, before[i]);
-      const [x1, y1] = particlePosition(spec, after[i]);
+      const [x0, y0] = particlePosition(config, before[i]);
+      const [x1, y1] = particlePosition(config, after[i]);
       assert.ok(Math.abs(x0 - x1) < 1e-3 && Math.abs(y0 - y1) < 1e-3, `slot ${i} moved`);
     }
   });
 
   test("life 1.6 does not divide the loop: slots jump at the wrap", () => {
-    const spec = drift(1.6);
-    const before = particleStates(spec, 5.9999);
-    const after = particleStates(spec, 0);
+    const config = drift(1.6);
+    const before = particleStates(config, 5.9999);
+    const after = particleStates(config, 0);
     const jumps = before.filter((p, i) => {
-      const [x0, y0] = particlePosition(spec, p);
-      const [x1, y1] = particlePosition(spec, after[i]);
+      const [x0, y0] = particlePosition(config, p);
+      const [x1, y1] = particlePosition(config, after[i]);
       return Math.hypot(x1 - x0, y1 - y0) > 0.01;
     });
     assert.ok(jumps.length > 12, `only ${jumps.length} of 24 slots jumped`);
   });
 
   test("every slot is alive at any time, staggered through one life, its generator carrying the generation", () => {
-    const spec = drift(2);
+    const config = drift(2);
     for (const time of [0, 0.7, 3.3, 5.99]) {
-      const states = particleStates(spec, time);
+      const states = particleStates(config, time);
       assert.deepEqual(
         states.map((p) => p.i),
         [...Array(24).keys()],
@@ -86,8 +86,8 @@ describe("continuous emitters over the 6-second loop", () => {
   });
 
   test("an emitter without slots or without a positive life has no particles", () => {
-    for (const spec of [drift(0), drift(-1), drift(Number.NaN), drift(2, { n: 0 })]) {
-      assert.deepEqual(particleStates(spec, 1), []);
+    for (const config of [drift(0), drift(-1), drift(Number.NaN), drift(2, { n: 0 })]) {
+      assert.deepEqual(particleStates(config, 1), []);
     }
   });
 });
@@ -171,8 +171,8 @@ describe("motion", () => {
   });
 
   test("a wandering slot keeps its home across generations", () => {
-    const spec = wanderEmitter({ seed: "ff", n: 6, life: 2, size: [0.02, 0.04], sprite: flake, amp: 0.07 });
-    const at = (time: number) => particleStates(spec, time).map((p) => ({ p, xy: particlePosition(spec, p) }));
+    const config = wanderEmitter({ seed: "ff", n: 6, life: 2, size: [0.02, 0.04], sprite: flake, amp: 0.07 });
+    const at = (time: number) => particleStates(config, time).map((p) => ({ p, xy: particlePosition(config, p) }));
     const first = at(0.4);
     const later = at(2.4);
     for (let i = 0; i < 6; i++) {
@@ -217,7 +217,7 @@ describe("drawing", () => {
   });
 
   test("a particle whose alpha ends at or below 0.003, twinkle included, draws neither itself nor its trail", () => {
-    const spec: EmitterSpec = {
+    const config: EmitterSpec = {
       seed: "tw",
       n: 40,
       life: 3,
@@ -230,8 +230,8 @@ describe("drawing", () => {
       trail: 0.2,
     };
     const { ctx, copies, strokes } = recordingContext(100, 1, 0, 2);
-    drawEmitter(ctx, spec);
-    const expected = particleStates(spec, 2).filter((p) => {
+    drawEmitter(ctx, config);
+    const expected = particleStates(config, 2).filter((p) => {
       const look = mulberry32(hashKey("tw", "look", p.i, p.r.c));
       // Neither size nor twinkle frequency draws here, so the phase is the first draw.
       return 0.005 * (0.55 + 0.45 * Math.sin(2 * Math.PI * look())) > 0.003;
@@ -240,12 +240,12 @@ describe("drawing", () => {
     assert.equal(copies.length, expected.length);
     assert.equal(strokes.length, expected.length);
     const exact = recordingContext(100, 1, 0, 2);
-    drawEmitter(exact.ctx, { ...spec, twinkle: undefined, alpha: () => 0.003 });
+    drawEmitter(exact.ctx, { ...config, twinkle: undefined, alpha: () => 0.003 });
     assert.equal(exact.copies.length + exact.strokes.length, 0);
   });
 
   test("a trail longer than the particle's age starts from its birth point", () => {
-    const spec = burstEmitter({
+    const config = burstEmitter({
       seed: "tr",
       n: 1,
       life: 1,
@@ -259,10 +259,10 @@ describe("drawing", () => {
       trail: 0.12,
     });
     const { ctx, strokes, copies } = recordingContext(200, 1, 0.05, 0);
-    drawEmitter(ctx, spec);
-    const p = particleStates(spec, 0.05)[0];
-    const born = particlePosition(spec, { ...p, s: 0, age: 0 });
-    const now = particlePosition(spec, p);
+    drawEmitter(ctx, config);
+    const p = particleStates(config, 0.05)[0];
+    const born = particlePosition(config, { ...p, s: 0, age: 0 });
+    const now = particlePosition(config, p);
     assert.equal(strokes.length, 1);
     assert.deepEqual(strokes[0].points, [
       [born[0] * 200, born[1] * 200],
@@ -273,14 +273,14 @@ describe("drawing", () => {
   });
 
   test("forEachParticle visits every live particle at its position with its look generator, unfiltered", () => {
-    const spec = drift(3, { alpha: () => 0 });
+    const config = drift(3, { alpha: () => 0 });
     const seen: [number, number, number, number][] = [];
-    forEachParticle({ t: 0, tl: 1.5 }, spec, (p, x, y, look) => seen.push([p.i, x, y, look()]));
-    const states = particleStates(spec, 1.5);
+    forEachParticle({ t: 0, tl: 1.5 }, config, (p, x, y, look) => seen.push([p.i, x, y, look()]));
+    const states = particleStates(config, 1.5);
     assert.equal(seen.length, 24);
     seen.forEach(([i, x, y, draw], k) => {
       assert.equal(i, states[k].i);
-      assert.deepEqual([x, y], particlePosition(spec, states[k]));
+      assert.deepEqual([x, y], particlePosition(config, states[k]));
       assert.equal(draw, mulberry32(hashKey("sn", "look", i, states[k].r.c))());
     });
   });
@@ -288,19 +288,19 @@ describe("drawing", () => {
 
 describe("constructor draw order", () => {
   test("driftEmitter: spawn x, y; velocity x, y; sway amplitude, frequency; look: depth, size, spin angle, speed", () => {
-    const spec = drift(3, { x: [0, 10], y: [0, 10], vx: [0, 10], vy: [0, 10], sway: [1, 1], depth: true, spin: 2 });
+    const config = drift(3, { x: [0, 10], y: [0, 10], vx: [0, 10], vy: [0, 10], sway: [1, 1], depth: true, spin: 2 });
     const pos = scripted(0.1, 0.2, 0.3, 0.4, 0.5, 0.6);
-    assert.deepEqual(spec.spawn(pos), [1, 2]);
-    assert.deepEqual(spec.vel!(pos), [3, 4]);
-    assert.deepEqual(spec.sway!(pos), [0.75, 0.6 + 0.4 * 0.6]);
+    assert.deepEqual(config.spawn(pos), [1, 2]);
+    assert.deepEqual(config.vel!(pos), [3, 4]);
+    assert.deepEqual(config.sway!(pos), [0.75, 0.6 + 0.4 * 0.6]);
     const look = scripted(0.25, 0.5, 0.75);
-    assert.equal(spec.depth!(look), 0.25);
-    assert.equal(spec.size(look), 0.02 + 0.02 * 0.5);
-    assert.deepEqual(spec.spin!(look), [0.75 * Math.PI * 2, (0.25 - 0.5) * 4]);
+    assert.equal(config.depth!(look), 0.25);
+    assert.equal(config.size(look), 0.02 + 0.02 * 0.5);
+    assert.deepEqual(config.spin!(look), [0.75 * Math.PI * 2, (0.25 - 0.5) * 4]);
   });
 
   test("burstEmitter: spawn jitter x, y; then direction and speed", () => {
-    const spec = burstEmitter({
+    const config = burstEmitter({
       seed: "b",
       n: 1,
       life: 1,
@@ -314,21 +314,21 @@ describe("constructor draw order", () => {
       sprites: [flake],
     });
     const pos = scripted(1, 0, 0.5, 0.5);
-    near(spec.spawn(pos), [0.55, 0.15]);
-    const [vx, vy] = spec.vel!(pos);
+    near(config.spawn(pos), [0.55, 0.15]);
+    const [vx, vy] = config.vel!(pos);
     assert.ok(Math.abs(vx) < 1e-12 && Math.abs(vy - 2) < 1e-12);
-    assert.equal(spec.drag, 1.6);
-    assert.deepEqual(spec.burst, { at: 0, spread: 0.15 });
+    assert.equal(config.drag, 1.6);
+    assert.deepEqual(config.burst, { at: 0, spread: 0.15 });
   });
 
   test("flameEmitter: spawn x, y; sideways speed, rise; sway; a tongue cools through the palette as it ages", () => {
-    const spec = flameEmitter({ seed: "f", n: 4, x: [0, 1], y: 0.9, rise: [0.1, 0.3], size: [0.05, 0.1] });
+    const config = flameEmitter({ seed: "f", n: 4, x: [0, 1], y: 0.9, rise: [0.1, 0.3], size: [0.05, 0.1] });
     const pos = scripted(0.5, 1, 1, 0.5, 0, 1);
-    assert.deepEqual(spec.spawn(pos), [0.5, 0.92]);
-    assert.deepEqual(spec.vel!(pos), [0.025, -0.2]);
-    assert.deepEqual(spec.sway!(pos), [0.006, 3]);
+    assert.deepEqual(config.spawn(pos), [0.5, 0.92]);
+    assert.deepEqual(config.vel!(pos), [0.025, -0.2]);
+    assert.deepEqual(config.sway!(pos), [0.006, 3]);
     const tongue = (age: number) =>
-      spec.sprite(() => 0, { i: 0, r: Object.assign(() => 0, { c: 0 }), age, s: age, life: 1.5 });
+      config.sprite(() => 0, { i: 0, r: Object.assign(() => 0, { c: 0 }), age, s: age, life: 1.5 });
     const tongues = [0, 0.19, 0.2, 0.5, 0.99].map(tongue);
     assert.equal(tongues[0], tongues[1]);
     assert.notEqual(tongues[1], tongues[2]);

@@ -86,9 +86,9 @@ function particleRandom(seed: number, generation: number): ParticleRandom {
 }
 
 /** Calls `visit` for every live particle at `time`, in slot order. Emitters without slots or life have none. */
-function eachParticle(spec: EmitterSpec, time: number, visit: (particle: Particle) => void): void {
-  const { seed, life, burst } = spec;
-  const n = Math.floor(spec.n);
+function eachParticle(config: EmitterSpec, time: number, visit: (particle: Particle) => void): void {
+  const { seed, life, burst } = config;
+  const n = Math.floor(config.n);
   if (!(life > 0) || !(n > 0) || !Number.isFinite(time)) return;
   const G = generations(life);
   for (let i = 0; i < n; i++) {
@@ -113,9 +113,9 @@ function eachParticle(spec: EmitterSpec, time: number, visit: (particle: Particl
  * continuous slot is always alive and is reborn the instant it dies, staggered through one life. The
  * loop is seamless when 6/life is a whole number.
  */
-export function particleStates(spec: EmitterSpec, time: number): Particle[] {
+export function particleStates(config: EmitterSpec, time: number): Particle[] {
   const live: Particle[] = [];
-  eachParticle(spec, time, (particle) => live.push(particle));
+  eachParticle(config, time, (particle) => live.push(particle));
   return live;
 }
 
@@ -124,17 +124,17 @@ export function particleStates(spec: EmitterSpec, time: number): Particle[] {
  * (x, y), velocity, sway [amplitude, frequency], sway phase. Drag k > 0 eases the motion toward
  * terminal speed; without drag (or at 0) the motion is ballistic.
  */
-export function particlePosition(spec: EmitterSpec, particle: Particle): [number, number] {
-  if (spec.path) {
-    const [x, y] = spec.path(particle);
+export function particlePosition(config: EmitterSpec, particle: Particle): [number, number] {
+  if (config.path) {
+    const [x, y] = config.path(particle);
     return [x, y];
   }
-  const rand = mulberry32(hashKey(spec.seed, "pos", particle.i, particle.r.c));
-  const [x0, y0] = spec.spawn(rand);
-  const [vx, vy] = spec.vel ? spec.vel(rand) : [0, 0];
-  const [ax, ay] = spec.acc ?? [0, 0];
+  const rand = mulberry32(hashKey(config.seed, "pos", particle.i, particle.r.c));
+  const [x0, y0] = config.spawn(rand);
+  const [vx, vy] = config.vel ? config.vel(rand) : [0, 0];
+  const [ax, ay] = config.acc ?? [0, 0];
   const { s } = particle;
-  const k = spec.drag;
+  const k = config.drag;
   let x: number;
   let y: number;
   if (k !== undefined && k > 0) {
@@ -145,8 +145,8 @@ export function particlePosition(spec: EmitterSpec, particle: Particle): [number
     x = x0 + vx * s + 0.5 * ax * s * s;
     y = y0 + vy * s + 0.5 * ay * s * s;
   }
-  if (spec.sway) {
-    const [amplitude, frequency] = spec.sway(rand);
+  if (config.sway) {
+    const [amplitude, frequency] = config.sway(rand);
     const phase = rand();
     x += amplitude * Math.sin(TAU * frequency * s + TAU * phase);
   }
@@ -154,12 +154,12 @@ export function particlePosition(spec: EmitterSpec, particle: Particle): [number
 }
 
 /** The emitter's clock: time since mount for bursts, loop time otherwise. */
-function emitterTime(ctx: Pick<FrameContext, "t" | "tl">, spec: EmitterSpec): number {
-  return spec.burst ? ctx.t : ctx.tl;
+function emitterTime(ctx: Pick<FrameContext, "t" | "tl">, config: EmitterSpec): number {
+  return config.burst ? ctx.t : ctx.tl;
 }
 
-function lookRandom(spec: EmitterSpec, particle: Particle): Rand {
-  return mulberry32(hashKey(spec.seed, "look", particle.i, particle.r.c));
+function lookRandom(config: EmitterSpec, particle: Particle): Rand {
+  return mulberry32(hashKey(config.seed, "look", particle.i, particle.r.c));
 }
 
 interface PendingDrawing {
@@ -180,53 +180,54 @@ interface PendingDrawing {
  * and draws nothing, trail included) spin, flip frequency and phase, sprite. With `depth` far
  * particles are drawn first, equal depths in slot order; depth of field blurs by even radii.
  */
-export function drawEmitter(ctx: EmitterContext, spec: EmitterSpec, alpha = 1): void {
+export function drawEmitter(ctx: EmitterContext, config: EmitterSpec, alpha = 1): void {
   if (!(alpha > ALPHA_EPSILON)) return;
   const pending: PendingDrawing[] = [];
-  eachParticle(spec, emitterTime(ctx, spec), (particle) => {
-    const look = lookRandom(spec, particle);
-    const d = spec.depth ? spec.depth(look) : 1;
-    const size = spec.size(look) * (spec.depth ? 0.45 + 0.55 * d : 1) * (spec.grow ? spec.grow(particle) : 1);
-    let a = (spec.alpha ? spec.alpha(particle) : fadeInOut(particle.age)) * alpha * (spec.depth ? 0.35 + 0.65 * d : 1);
-    if (spec.twinkle) {
-      const frequency = spec.twinkle(look);
+  eachParticle(config, emitterTime(ctx, config), (particle) => {
+    const look = lookRandom(config, particle);
+    const d = config.depth ? config.depth(look) : 1;
+    const size = config.size(look) * (config.depth ? 0.45 + 0.55 * d : 1) * (config.grow ? config.grow(particle) : 1);
+    let a =
+      (config.alpha ? config.alpha(particle) : fadeInOut(particle.age)) * alpha * (config.depth ? 0.35 + 0.65 * d : 1);
+    if (config.twinkle) {
+      const frequency = config.twinkle(look);
       a *= 0.55 + 0.45 * Math.sin(TAU * frequency * particle.s + TAU * look());
     }
     if (!(a > ALPHA_EPSILON)) return;
-    const [x, y] = particlePosition(spec, particle);
-    const [angle, speed] = spec.spin ? spec.spin(look) : [0, 0];
+    const [x, y] = particlePosition(config, particle);
+    const [angle, speed] = config.spin ? config.spin(look) : [0, 0];
     let scaleX = 1;
-    if (spec.flip) {
-      const frequency = spec.flip(look);
+    if (config.flip) {
+      const frequency = config.flip(look);
       scaleX = Math.cos(TAU * frequency * particle.s + TAU * look());
     }
-    let image = spec.sprite(look, particle);
-    if (spec.dof && spec.depth) {
-      const blur = Math.round(spec.dof * (1 - d) * 1.5) * 2;
+    let image = config.sprite(look, particle);
+    if (config.dof && config.depth) {
+      const blur = Math.round(config.dof * (1 - d) * 1.5) * 2;
       if (blur > 0) image = blurred(image, blur);
     }
     pending.push({ depth: d, particle, x, y, size, alpha: a, rotation: angle + speed * particle.s, scaleX, image });
   });
   // Array sorting is stable, so equal depths keep slot order.
-  if (spec.depth) pending.sort((p, q) => p.depth - q.depth);
+  if (config.depth) pending.sort((p, q) => p.depth - q.depth);
   for (const item of pending) {
-    if (spec.trail) drawTrail(ctx, spec, item);
-    drawSprite(ctx, item.image, item.x, item.y, item.size, item.alpha, item.rotation, item.scaleX, 1, spec.add);
+    if (config.trail) drawTrail(ctx, config, item);
+    drawSprite(ctx, item.image, item.x, item.y, item.size, item.alpha, item.rotation, item.scaleX, 1, config.add);
   }
 }
 
 /** A streak from where the particle was `trail` seconds ago (never before its birth) to where it is. */
-function drawTrail(ctx: EmitterContext, spec: EmitterSpec, item: PendingDrawing): void {
-  const trail = spec.trail ?? 0;
+function drawTrail(ctx: EmitterContext, config: EmitterSpec, item: PendingDrawing): void {
+  const trail = config.trail ?? 0;
   const { particle } = item;
   const earlier: Particle = {
     ...particle,
     s: Math.max(0, particle.s - trail),
     age: Math.max(0, particle.age - trail / particle.life),
   };
-  const [x0, y0] = particlePosition(spec, earlier);
+  const [x0, y0] = particlePosition(config, earlier);
   const { g, px } = ctx;
-  const colour = spec.trailColor ?? "#ffffff";
+  const colour = config.trailColor ?? "#ffffff";
   const gradient = g.createLinearGradient(x0 * px, y0 * px, item.x * px, item.y * px);
   gradient.addColorStop(0, rgba(colour, 0));
   gradient.addColorStop(1, rgba(colour, 0.9));
@@ -249,12 +250,12 @@ function drawTrail(ctx: EmitterContext, spec: EmitterSpec, item: PendingDrawing)
  */
 export function forEachParticle(
   ctx: Pick<FrameContext, "t" | "tl">,
-  spec: EmitterSpec,
+  config: EmitterSpec,
   visit: (particle: Particle, x: number, y: number, look: Rand) => void,
 ): void {
-  eachParticle(spec, emitterTime(ctx, spec), (particle) => {
-    const look = lookRandom(spec, particle);
-    const [x, y] = particlePosition(spec, particle);
+  eachParticle(config, emitterTime(ctx, config), (particle) => {
+    const look = lookRandom(config, particle);
+    const [x, y] = particlePosition(config, particle);
     visit(particle, x, y, look);
   });
 }

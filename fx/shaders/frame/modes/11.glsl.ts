@@ -37,7 +37,7 @@ FxOut F_Slime(Edge E, float t) {
   float gy = SlimeSd(inner, t) - sd;
   vec3 normal = normalize(vec3(0.9 * E.n * (-gy / 0.0004), sqrt(thick) + 0.15));
   vec3 l = normalize(vec3(-0.4, 0.7, 0.6));
-  float spec = pow(max(dot(normal, normalize(l + vec3(0.0, 0.0, 1.0))), 0.0), 60.0);
+  float specular = pow(max(dot(normal, normalize(l + vec3(0.0, 0.0, 1.0))), 0.0), 60.0);
   vec3 goo = mix(uColC, uColA, 0.35 + 0.65 * thick) * (0.55 + 0.45 * max(dot(normal, l), 0.0));
   // Bubble cells about 1/600 long, a whole number of them round the border.
   vec2 g = vec2(E.s * Cyc(E, 1.0 / 600.0), 600.0 * (E.e - 0.001 * t));
@@ -46,7 +46,7 @@ FxOut F_Slime(Edge E, float t) {
   float bubbles = lit * SS(0.32, 0.22, abs(length(fract(g) - 0.5) - 0.18)) * m;
   o.cover += 0.92 * m;
   o.base += 0.92 * goo * m;
-  o.light += 1.5 * uColB * spec * m + 0.8 * uColB * bubbles + 0.3 * uColA * exp(-max(sd, 0.0) / 0.006) * (1.0 - m)
+  o.light += 1.5 * uColB * specular * m + 0.8 * uColB * bubbles + 0.3 * uColA * exp(-max(sd, 0.0) / 0.006) * (1.0 - m)
     + 0.25 * uColA * thick * m;
   return o;
 }

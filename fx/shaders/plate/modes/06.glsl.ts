@@ -16,7 +16,7 @@ FxOut PSilk(Plate P, float t) {
   vec3 n = normalize(vec3(-0.12 * g, 1.0));
   vec3 l = normalize(vec3(-0.4, 0.6, 0.7));
   float dif = max(dot(n, l), 0.0);
-  float spec = pow(max(dot(n, normalize(l + vec3(0.0, 0.0, 1.0))), 0.0), 46.0);
+  float specular = pow(max(dot(n, normalize(l + vec3(0.0, 0.0, 1.0))), 0.0), 46.0);
   float sheen = pow(1.0 - n.z, 2.0);
   vec3 col = mix(uColA, uColB, 0.5 + 0.5 * h);
   if (P.v > 0.5) {
@@ -25,7 +25,7 @@ FxOut PSilk(Plate P, float t) {
     col = s < 0.34 ? uColC : (s < 0.67 ? uColB : uColA);
   }
   Lay(o, col * (0.35 + 0.75 * dif), 1.0);
-  o.light += mix(uColC, vec3(1.0), 0.5) * (0.6 * spec + 0.2 * sheen);
+  o.light += mix(uColC, vec3(1.0), 0.5) * (0.6 * specular + 0.2 * sheen);
   vec4 s = Drift(k, vec2(0.3), vec2(0.05, 0.02), t, 0.1, 3.0);
   o.light += vec3(1.0) * Glint(s.xy, 0.005, 0.3) * step(0.7, s.z) * (0.5 + 0.5 * sin(2.5 * t + 9.0 * s.w));
   return o;
