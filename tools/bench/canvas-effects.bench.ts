@@ -32,13 +32,13 @@ const suite: BenchSuite = async () => {
         handle.seek(1.5);
         const loop: number[] = [];
         const intro: number[] = [];
-        for (let frame = 0; frame < 30; frame++) {
+        for (let frame = 0; frame < 16; frame++) {
           let start = performance.now();
-          handle.seek(4 + frame / 30);
+          handle.seek(4 + frame / 16);
           g.getImageData(0, 0, 1, 1);
           loop.push(performance.now() - start);
           start = performance.now();
-          handle.seek(1.5 + frame / 60);
+          handle.seek(1.5 + frame / 32);
           g.getImageData(0, 0, 1, 1);
           intro.push(performance.now() - start);
         }
