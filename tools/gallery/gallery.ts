@@ -4,7 +4,7 @@
 // item on both engines side by side.
 import { type GalleryGroup, type GalleryItem, galleryGroups } from "./catalogue";
 import type { PreviewApi } from "./preview";
-import { PAGE_SIZES, type PreviewSettings, previewUrl } from "./preview-url";
+import { MAX_LIVE_PREVIEWS, PAGE_SIZES, type PreviewSettings, previewUrl } from "./preview-url";
 
 interface Controls {
   radius: number;
@@ -12,7 +12,12 @@ interface Controls {
   canvasOnly: boolean;
   reduceMotion: boolean;
   hover: boolean;
+  /** Previews start paused at this time when animation is off. */
+  pausedAt?: number;
 }
+
+/** Where previews stand when animation is off. */
+const STILL_TIME = 1.5;
 
 interface Tile {
   group: GalleryGroup;
@@ -34,6 +39,7 @@ function readControls(): Controls {
     canvasOnly: byId<HTMLInputElement>("canvas-only").checked,
     reduceMotion: byId<HTMLInputElement>("reduce-motion").checked,
     hover: byId<HTMLInputElement>("hover").checked,
+    ...(byId<HTMLInputElement>("animate").checked ? {} : { pausedAt: STILL_TIME }),
   };
 }
 
@@ -78,6 +84,7 @@ function previewFrame(settings: PreviewSettings, controls: HTMLElement): HTMLIFr
     badge.textContent = engines.length ? engines.join(" + ") : "nothing drawn";
     badge.dataset.engine = engines.join(" ") || "none";
     button.textContent = api?.paused() ? "Play" : "Pause";
+    if (api?.paused()) slider.value = String(api.time());
   });
   button.onclick = () => {
     const api = previewOf(frame);
@@ -139,14 +146,18 @@ function buildTile(group: GalleryGroup, item: GalleryItem): Tile {
   return { group, item, element: card, slot, frame: null };
 }
 
+const onScreen = new Set<Tile>();
+
 function attach(tile: Tile): void {
   if (tile.frame || tile.item.missing) return;
   const controls = tile.element.querySelector<HTMLElement>(".controls")!;
+  tile.slot.querySelector(".note")?.remove();
   tile.frame = previewFrame(settingsFor(tile.group.kind, tile.item.id, tile.group.canvasOnly), controls);
   tile.slot.appendChild(tile.frame);
 }
 
 function detach(tile: Tile): void {
+  previewOf(tile.frame)?.release();
   tile.frame?.remove();
   tile.frame = null;
   const badge = tile.element.querySelector<HTMLElement>(".engine");
@@ -156,17 +167,33 @@ function detach(tile: Tile): void {
   }
 }
 
-const nearScreen = new IntersectionObserver(
-  (entries) => {
-    for (const entry of entries) {
-      const tile = frameTiles.get(entry.target as HTMLElement);
-      if (!tile) continue;
-      if (entry.isIntersecting) attach(tile);
-      else detach(tile);
+/** Gives the free previews to the tiles on screen, in page order; the rest say they are waiting. */
+function fillPreviews(): void {
+  let live = tiles.filter((tile) => tile.frame).length;
+  for (const tile of tiles) {
+    if (tile.frame || !onScreen.has(tile)) continue;
+    if (live < MAX_LIVE_PREVIEWS) {
+      attach(tile);
+      live++;
+    } else if (!tile.slot.querySelector(".note")) {
+      tile.slot.appendChild(element("p", "note", `waiting: ${MAX_LIVE_PREVIEWS} previews play at once`));
     }
-  },
-  { rootMargin: "200px" },
-);
+  }
+}
+
+const nearScreen = new IntersectionObserver((entries) => {
+  for (const entry of entries) {
+    const tile = frameTiles.get(entry.target as HTMLElement);
+    if (!tile) continue;
+    if (entry.isIntersecting) onScreen.add(tile);
+    else {
+      onScreen.delete(tile);
+      detach(tile);
+      tile.slot.querySelector(".note")?.remove();
+    }
+  }
+  fillPreviews();
+});
 
 function renderGroups(): void {
   const root = byId("lists");
@@ -190,10 +217,7 @@ function renderGroups(): void {
       const tile = buildTile(group, item);
       tiles.push(tile);
       grid.appendChild(tile.element);
-      if (!item.missing) {
-        frameTiles.set(tile.slot, tile);
-        nearScreen.observe(tile.slot);
-      }
+      if (!item.missing) frameTiles.set(tile.slot, tile);
     }
     section.appendChild(grid);
     root.appendChild(section);
@@ -214,11 +238,8 @@ function applySearch(): void {
 
 /** Settings changed: every preview near the screen is loaded again with them. */
 function reloadPreviews(): void {
-  for (const tile of tiles) {
-    if (!tile.frame) continue;
-    detach(tile);
-    attach(tile);
-  }
+  for (const tile of tiles) detach(tile);
+  fillPreviews();
   if (compareState.kind) openCompare(compareState.kind, compareState.id);
 }
 
@@ -230,6 +251,7 @@ function openCompare(kind: string, id: string): void {
   const dialog = byId<HTMLDialogElement>("compare");
   byId("compare-title").textContent = `${kind} · ${id}`;
   const panes = byId("compare-panes");
+  releaseCompare();
   panes.replaceChildren();
   for (const [label, canvasOnly] of [
     ["Page's choice (GPU first)", false],
@@ -245,7 +267,12 @@ function openCompare(kind: string, id: string): void {
   if (!dialog.open) dialog.showModal();
 }
 
+function releaseCompare(): void {
+  for (const frame of byId("compare-panes").querySelectorAll("iframe")) previewOf(frame)?.release();
+}
+
 function closeCompare(): void {
+  releaseCompare();
   compareState.kind = "";
   byId("compare-panes").replaceChildren();
   byId<HTMLDialogElement>("compare").close();
@@ -265,12 +292,17 @@ function followClocks(): void {
 
 renderGroups();
 byId("search").addEventListener("input", applySearch);
-for (const id of ["radius", "dpr", "canvas-only", "reduce-motion", "hover"]) {
+for (const id of ["radius", "dpr", "canvas-only", "reduce-motion", "hover", "animate"]) {
   byId(id).addEventListener("change", reloadPreviews);
 }
 byId("compare-close").addEventListener("click", closeCompare);
 byId("compare").addEventListener("close", () => {
+  releaseCompare();
   compareState.kind = "";
   byId("compare-panes").replaceChildren();
 });
 setInterval(followClocks, 250);
+// Previews come after the gallery itself has loaded, so that its load never waits for their pages.
+window.addEventListener("load", () => {
+  for (const slot of frameTiles.keys()) nearScreen.observe(slot);
+});

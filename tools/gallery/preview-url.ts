@@ -25,6 +25,12 @@ export const PAGE_SIZES: Readonly<Record<string, readonly [number, number]>> = {
   nameplate: [360, 56],
 };
 
+/**
+ * Previews alive at once in the gallery: each holds a page with its own GPU context, and the browser
+ * keeps only so many contexts before it takes the oldest away. Tiles beyond this wait for a free one.
+ */
+export const MAX_LIVE_PREVIEWS = 12;
+
 export function previewUrl(settings: PreviewSettings, base = "gallery/preview.html"): string {
   const query = new URLSearchParams();
   query.set("dpr", String(settings.dpr));

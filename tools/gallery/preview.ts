@@ -21,6 +21,8 @@ export interface PreviewApi {
   play(): void;
   /** Shows the picture at `seconds` of the page's clock; stays paused if paused. */
   seek(seconds: number): void;
+  /** Gives back the page's WebGL contexts; the page draws no more. */
+  release(): void;
 }
 
 const win = window as Window & typeof globalThis & { __preview?: PreviewApi };
@@ -79,13 +81,19 @@ const releaseHeld = () => {
 
 Object.defineProperty(win, "devicePixelRatio", { configurable: true, get: () => settings.dpr });
 
-if (settings.canvasOnly) {
-  const realGetContext = HTMLCanvasElement.prototype.getContext;
-  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, type: string, ...rest: unknown[]) {
-    if (/^(webgl2?|experimental-webgl)$/.test(type)) return null;
-    return (realGetContext as (...args: unknown[]) => unknown).call(this, type, ...rest);
-  } as typeof HTMLCanvasElement.prototype.getContext;
-}
+// WebGL contexts of this page, so that the gallery can give them back before removing the page (the
+// browser keeps only a few alive and would otherwise take them from the previews still shown).
+const glContexts: WebGLRenderingContext[] = [];
+const realGetContext = HTMLCanvasElement.prototype.getContext;
+HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, type: string, ...rest: unknown[]) {
+  const isGl = /^(webgl2?|experimental-webgl)$/.test(type);
+  if (isGl && settings.canvasOnly) return null;
+  const context = (realGetContext as (...args: unknown[]) => unknown).call(this, type, ...rest);
+  if (isGl && context && !glContexts.includes(context as WebGLRenderingContext)) {
+    glContexts.push(context as WebGLRenderingContext);
+  }
+  return context;
+} as typeof HTMLCanvasElement.prototype.getContext;
 
 // The preview's own preference, whatever the gallery origin's storage holds.
 const realGetItem = Storage.prototype.getItem;
@@ -138,6 +146,15 @@ function mountNameplate(): void {
   gpu.mount(canvas, entry, { radius: Number.isFinite(radius) ? radius : 8 });
 }
 
+/** Legacy markup moves by style animations: they follow the same clock, paused and scrubbed with it. */
+function syncMarkupAnimations(): void {
+  for (const animation of document.getAnimations()) {
+    animation.currentTime = virtualNow();
+    if (clock.anchor === null) animation.pause();
+    else animation.play();
+  }
+}
+
 function coverage(): number {
   if (document.querySelector(".avatar-deco")?.firstElementChild) return 1;
   let drawn = 0;
@@ -161,16 +178,25 @@ win.__preview = {
   pause() {
     clock.base = virtualNow();
     clock.anchor = null;
+    syncMarkupAnimations();
   },
   play() {
     if (clock.anchor !== null) return;
     clock.anchor = realNow();
+    syncMarkupAnimations();
     releaseHeld();
+  },
+  release() {
+    clock.base = virtualNow();
+    clock.anchor = null;
+    drawUntil = 0;
+    for (const context of glContexts.splice(0)) context.getExtension("WEBGL_lose_context")?.loseContext();
   },
   seek(seconds) {
     clock.base = Math.max(0, Number(seconds) || 0) * 1000;
     if (clock.anchor !== null) clock.anchor = realNow();
     drawUntil = realNow() + SEEK_WINDOW_MS;
+    syncMarkupAnimations();
     releaseHeld();
   },
 };

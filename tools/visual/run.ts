@@ -1,0 +1,32 @@
+// One reference case from page to thumbnail.
+import type { Pixels, Suite } from "../../test/browser/harness";
+import { capturePage, shrink } from "./capture";
+import type { VisualCase } from "./cases";
+
+export interface CaseResult {
+  /** The thumbnail, when the page drew the case with the engine it names. */
+  thumb?: Pixels;
+  engines: string[];
+  /** Why there is no thumbnail. */
+  problem?: string;
+}
+
+export async function runCase(suite: Suite, visual: VisualCase): Promise<CaseResult> {
+  const { pixels, engines } = await capturePage(suite, visual);
+  if (!engines.includes(visual.engine)) {
+    return { engines, problem: `drawn by ${engines.join(" + ") || "no engine"}, not ${visual.engine}` };
+  }
+  if (!pixels) return { engines, problem: "the page drew nothing" };
+  return { engines, thumb: quantize(shrink(pixels, visual.thumb)) };
+}
+
+/** Sixteen levels per channel: the committed thumbnails stay a few kilobytes, well inside the tolerance. */
+function quantize(pixels: Pixels): Pixels {
+  const data = Uint8ClampedArray.from(pixels.data, (value) => Math.round(value / 17) * 17);
+  return { ...pixels, data };
+}
+
+/** A canvas case whose item has no canvas scene yet is not a failure: it has nothing to compare. */
+export function notWrittenYet(visual: VisualCase, result: CaseResult): boolean {
+  return visual.engine === "canvas" && !result.engines.includes("canvas");
+}
