@@ -1,6 +1,7 @@
 // Frames of light and magic: a holographic rainbow, runes round the card, a starlit nebula, neon
 // hearts and glowing circuit traces.
 import { drawSprite, drawSpriteAnchored } from "../draw";
+import { smoothstep } from "../math";
 import { drawEmitter } from "../particles/emitter";
 import { simpleEmitter } from "../particles/emitters";
 import { glowSprite, glyphSprite, neonHeartSprite, sparkleSprite } from "../sprites/index";
@@ -10,6 +11,7 @@ import {
   borderComet,
   cornerOrnaments,
   diagonalFill,
+  diagonalSweep,
   drawBand,
   evenGradient,
   frameItem,
@@ -18,7 +20,8 @@ import {
 } from "./toolkit";
 
 const RAINBOW = ["#ff5a7a", "#ffb84a", "#fff26a", "#6aff9a", "#5ac8ff", "#a87aff"];
-const PRISM = [...RAINBOW, ...RAINBOW, RAINBOW[0]];
+/** Four rainbows and the first colour again: two more before the two the band shows at rest. */
+const PRISM = [...RAINBOW, ...RAINBOW, ...RAINBOW, ...RAINBOW, RAINBOW[0]];
 
 export const prismHolo = frameItem("prism-holo", "Prism Holo", () => {
   const glints = simpleEmitter({
@@ -31,20 +34,21 @@ export const prismHolo = frameItem("prism-holo", "Prism Holo", () => {
   return (ctx) => {
     const geo = frameGeometry(ctx);
     const { px, H, tl } = ctx;
-    const o = (tl / 6) * 2 * px;
+    // Along the gradient (2px, pxH) one rainbow spans half its length: a shift of `repeat` in x. The
+    // rainbows drift by the whole number of repeats per loop nearest to 2px, the offset wrapping at
+    // each repeat; the gradient starts one length early so that it never runs out of colours.
+    const repeat = (px * (4 + H * H)) / 4;
+    const repeats = Math.max(1, Math.round((2 * px) / repeat));
+    const o = (((tl / 6) * repeats) % 1) * repeat;
     // A glint sweeps across the band every 2 seconds.
     const c = (tl % 2) / 2;
     drawBand(
       ctx,
       geo,
       (g) => {
-        g.fillStyle = evenGradient(g, -px + o, 0, px + o, px * H, PRISM);
+        g.fillStyle = evenGradient(g, -3 * px + o, -px * H, px + o, px * H, PRISM);
         g.fillRect(0, 0, px, px * H);
-        const glint = g.createLinearGradient(0, 0, px, px * H);
-        glint.addColorStop(Math.max(0, c - 0.08), "rgba(255,255,255,0)");
-        glint.addColorStop(c, "rgba(255,255,255,.95)");
-        glint.addColorStop(Math.min(1, c + 0.08), "rgba(255,255,255,0)");
-        g.fillStyle = glint;
+        g.fillStyle = diagonalSweep(g, ctx, c, 0.08, "rgba(255,255,255,0)", "rgba(255,255,255,.95)");
         g.fillRect(0, 0, px, px * H);
       },
       "#ffffff",
@@ -56,6 +60,10 @@ export const prismHolo = frameItem("prism-holo", "Prism Holo", () => {
 
 const RUNES = "ᚠᚢᚦᚨᚱᚲᚷᚹᚺᚾᛁᛃᛇᛈᛉᛊᛏᛒᛖᛗᛚᛜᛞᛟ";
 const RUNE_COUNT = 44;
+/** Slots each rune creeps per loop: 44 · 6/66. */
+const RUNE_SLOTS_PER_LOOP = 4;
+/** Loop time at which the runes start fading into the ones a loop ahead. */
+const RUNE_CHANGE = 5.5;
 
 export const arcaneRunes = frameItem("arcane-runes", "Arcane Runes", () => {
   const glyphs = Array.from(RUNES, (rune) => glyphSprite(rune, "#9fe6ff"));
@@ -63,10 +71,17 @@ export const arcaneRunes = frameItem("arcane-runes", "Arcane Runes", () => {
   return (ctx) => {
     const geo = frameGeometry(ctx);
     drawBand(ctx, geo, diagonalFill(ctx, ["#0a1440", "#2a5aff", "#7ad8ff", "#1a2a80"]), "#4a8aff", 1);
-    // Just outside the card's edge, tops outward, creeping clockwise.
+    // Just outside the card's edge, tops outward, creeping clockwise four slots per loop. Over the
+    // loop's last half second each rune fades into the one that held its coming slot at the start,
+    // so the ring returns to itself at the wrap.
+    const change = smoothstep(RUNE_CHANGE, 6, ctx.tl);
     for (let i = 0; i < RUNE_COUNT; i++) {
       const [x, y, nx, ny] = borderPoint(geo, i / RUNE_COUNT + ctx.tl / 66, -0.012);
-      drawSprite(ctx, glyphs[i % glyphs.length], x, y, 0.032, 0.8, Math.atan2(ny, nx) + Math.PI / 2, 1, 1, true);
+      const turn = Math.atan2(ny, nx) + Math.PI / 2;
+      const now = glyphs[i % glyphs.length];
+      const next = glyphs[((i + RUNE_SLOTS_PER_LOOP) % RUNE_COUNT) % glyphs.length];
+      if (change < 1) drawSprite(ctx, now, x, y, 0.032, 0.8 * (1 - change), turn, 1, 1, true);
+      if (change > 0) drawSprite(ctx, next, x, y, 0.032, 0.8 * change, turn, 1, 1, true);
     }
     // A sixth of a turn per loop, which the sigil's six-fold symmetry makes seamless at the wrap.
     const turn = timeAngle(ctx) / 6;
@@ -90,8 +105,9 @@ export const starlitNight = frameItem("starlit-night", "Starlit Night", () => {
     const geo = withBand(frameGeometry(ctx), 9);
     const { px, tl } = ctx;
     outsideInner(ctx, geo, () => {
+      // Two slots per loop, so each colour comes back to the places it left.
       for (let i = 0; i < HALOS; i++) {
-        const [x, y] = borderPoint(geo, i / HALOS + tl / 48);
+        const [x, y] = borderPoint(geo, i / HALOS + tl / 24);
         drawSprite(ctx, halos[i % 2], x, y, 0.3, 0.35, 0, 1, 1, true);
       }
     });
@@ -115,7 +131,9 @@ export const starlitNight = frameItem("starlit-night", "Starlit Night", () => {
 });
 
 const HEART_COLOURS = ["#ff4fb0", "#c86bff", "#5ce1ff", "#ff7ad0"];
-const TWINKLES = 14;
+const TWINKLES = 16;
+/** Twinkles whose pulses differ; the rest repeat them, so a quarter lap brings the pulses back in place. */
+const TWINKLE_PHASES = 4;
 
 export const neonHearts = frameItem("neon-hearts", "Neon Hearts", () => {
   const hearts = HEART_COLOURS.map((colour) => neonHeartSprite(colour));
@@ -131,9 +149,10 @@ export const neonHearts = frameItem("neon-hearts", "Neon Hearts", () => {
       const tilt = corner === 0 || corner === 2 ? -0.3 : 0.3;
       drawSprite(ctx, hearts[corner], x + 0.015 * geo.k, y + 0.015 * geo.k, size, 1, tilt, 1, 1, true);
     });
+    // A quarter lap per loop: four slots.
     for (let i = 0; i < TWINKLES; i++) {
       const [x, y] = borderPoint(geo, i / TWINKLES + ctx.tl / 24);
-      const alpha = 0.5 + 0.5 * Math.sin(6 * angle + 1.7 * i);
+      const alpha = 0.5 + 0.5 * Math.sin(6 * angle + 1.7 * (i % TWINKLE_PHASES));
       drawSprite(ctx, twinkles[i % 2], x, y, 0.035, alpha, 0, 1, 1, true);
     }
   };

@@ -10,6 +10,7 @@ import {
   borderComet,
   cornerOrnaments,
   diagonalFill,
+  diagonalSweep,
   drawBand,
   frameItem,
   GOLD_STOPS,
@@ -81,12 +82,8 @@ export const dragonScale = frameItem("dragon-scale", "Dragon Scale", () => {
           g.fillStyle = pattern;
           g.fillRect(0, 0, px, px * H);
         }
-        const sheen = g.createLinearGradient(0, 0, px, px * H);
-        sheen.addColorStop(Math.max(0, c - 0.1), "rgba(255,255,220,0)");
-        sheen.addColorStop(c, "rgba(255,255,220,.8)");
-        sheen.addColorStop(Math.min(1, c + 0.1), "rgba(255,255,220,0)");
         g.globalCompositeOperation = "lighter";
-        g.fillStyle = sheen;
+        g.fillStyle = diagonalSweep(g, ctx, c, 0.1, "rgba(255,255,220,0)", "rgba(255,255,220,.8)");
         g.fillRect(0, 0, px, px * H);
       },
       "#d8a22a",

@@ -216,15 +216,19 @@ export function runeSigilSprite(colour: string): EngineCanvas {
   });
 }
 
+const SCALE_ROWS = 10;
+
 /** Overlapping dragon scales, 128 × 128, in rows of half discs offset every other row. */
 export function scalesSprite(): EngineCanvas {
   return drawnSprite("scales", 128, 128, (g) => {
     g.strokeStyle = "rgba(20,40,10,.6)";
     g.lineWidth = 1;
-    for (let j = -1; j <= 8; j++) {
+    // Ten rows 12.8 px apart fill the height, and an even count keeps the offset rows alternating
+    // across the tile's edge.
+    for (let j = -1; j <= SCALE_ROWS - 1; j++) {
       for (let i = -1; i <= 8; i++) {
         const x = 16 * i + (Math.abs(j) % 2 === 1 ? 8 : 0);
-        const y = 12 * j;
+        const y = (128 / SCALE_ROWS) * j;
         const fill = g.createRadialGradient(x + 8, y + 4, 1, x + 8, y + 8, 12);
         fill.addColorStop(0, "#fff6c0");
         fill.addColorStop(0.4, "#d8a22a");

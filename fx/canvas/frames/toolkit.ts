@@ -64,6 +64,29 @@ export function diagonalFill(ctx: Pick<FrameContext, "px" | "H">, colours: reado
   return gradientFill(ctx, 0, 0, 1, ctx.H, colours);
 }
 
+/**
+ * A light band `half` wide either side of its centre sweeping along the canvas diagonal: c = 0 puts it
+ * just before the top-left corner and c = 1 just past the bottom-right one, so that it enters and
+ * leaves unseen and a sweep that restarts at c = 0 does not jump.
+ */
+export function diagonalSweep(
+  g: CanvasRenderingContext2D,
+  ctx: Pick<FrameContext, "px" | "H">,
+  c: number,
+  half: number,
+  clear: string,
+  peak: string,
+): CanvasGradient {
+  const { px, H } = ctx;
+  // The gradient runs `half` beyond both corners: its c is the band's centre.
+  const h = half / (1 + 2 * half);
+  const sweep = g.createLinearGradient(-half * px, -half * px * H, (1 + half) * px, (1 + half) * px * H);
+  sweep.addColorStop(Math.max(0, c - h), clear);
+  sweep.addColorStop(c, peak);
+  sweep.addColorStop(Math.min(1, c + h), clear);
+  return sweep;
+}
+
 /** `tl`/6 turns of k: k whole turns per loop. */
 export function timeAngle(ctx: Pick<FrameContext, "tl">, k = 1): number {
   return (ctx.tl / 6) * TAU * k;

@@ -1,0 +1,67 @@
+// Canvas profile frames across the loop's wrap: the step from just under 6 s back to 0 changes the
+// picture no more than the neighbouring steps of the same length do, so no frame jumps once a loop.
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+import { FRAME_PAGE, type FramesLibrary, framesPage } from "./canvas-frames-page";
+import { browserSuite } from "./harness";
+
+const suite = browserSuite();
+
+/** One step: about the length of a display frame. */
+const STEP = 1 / 96;
+/**
+ * The steps, by their middle times: two across storm-edge's twelve-a-second arc changes (2.5 s and
+ * 5.5 s), one just before the wrap, the wrap itself, one just after.
+ */
+const MIDDLES = [1.5, 3, 6 - 2 * STEP, 6, 2 * STEP];
+const WRAP = 3;
+/** The wrap may change the picture this much more than the largest other step... */
+const RATIO = 1.5;
+/** ...plus this many fully changed pixels, for rounding in the blending. */
+const FLOOR = 20;
+
+interface WrapSteps {
+  id: string;
+  /** Summed channel change of each step, in fully changed pixels (4 × 255 per pixel). */
+  steps: number[];
+}
+
+describe("canvas profile frames across the loop's wrap", () => {
+  test("no frame changes more from 6 s to 0 than in the steps just before and after", async () => {
+    const page = await framesPage(suite.browser, 1);
+    const result = await page.evaluate(
+      ({ middles, step, size }) => {
+        const fx = (globalThis as unknown as { __frames: FramesLibrary }).__frames;
+        const meta = { bleed: 28, radius: 12, ring: 5 };
+        const draw = (id: string, t: number) => {
+          const canvas = document.createElement("canvas");
+          canvas.style.cssText = `position:absolute;left:0;top:0;width:${size.width}px;height:${size.height}px`;
+          document.body.appendChild(canvas);
+          const g = canvas.getContext("2d", { willReadFrequently: true })!;
+          const handle = fx.mountEffect(canvas, fx.frameFor(id)!, { manual: true, meta });
+          handle.seek(t);
+          handle.stop();
+          canvas.remove();
+          return g.getImageData(0, 0, canvas.width, canvas.height).data;
+        };
+        const change = (a: Uint8ClampedArray, b: Uint8ClampedArray) => {
+          let sum = 0;
+          for (let i = 0; i < a.length; i++) sum += Math.abs(a[i] - b[i]);
+          return sum / (4 * 255);
+        };
+        const out: WrapSteps[] = [];
+        for (const { id } of fx.frameList) {
+          out.push({ id, steps: middles.map((m) => change(draw(id, m - step / 2), draw(id, m + step / 2))) });
+        }
+        return out;
+      },
+      { middles: MIDDLES, step: STEP, size: FRAME_PAGE },
+    );
+    await page.close();
+    assert.equal(result.length, 20);
+    const jumps = result
+      .filter(({ steps }) => steps[WRAP] > RATIO * Math.max(...steps.filter((_, i) => i !== WRAP)) + FLOOR)
+      .map(({ id, steps }) => `${id}: ${steps.map((s) => s.toFixed(0)).join(" / ")}`);
+    assert.deepEqual(jumps, []);
+  });
+});
