@@ -1,8 +1,7 @@
 // A blank Chromium page holding the canvas decorations, their toolkit, the decoration lookup and the
 // mount as the global __deco, for the decoration tests and benchmark.
-import * as esbuild from "esbuild";
 import type { Browser, Page } from "playwright-core";
-import { ROOT } from "../../tools/build";
+import { bundlePage, canvasBundle } from "./canvas-fixture";
 
 /** What the page publishes as __deco. */
 export type DecorationLibrary = typeof import("../../fx/canvas/decorations/toolkit") &
@@ -20,36 +19,13 @@ const ENTRY = [
   'export { glowSprite } from "./fx/canvas/sprites/index";',
 ].join("\n");
 
-let bundle: Promise<string> | undefined;
-
-function decorationBundle(): Promise<string> {
-  bundle ??= esbuild
-    .build({
-      stdin: { contents: ENTRY, resolveDir: ROOT, loader: "ts" },
-      bundle: true,
-      format: "iife",
-      globalName: "__deco",
-      target: "chrome100",
-      write: false,
-      logLevel: "warning",
-    })
-    .then((result) => result.outputFiles[0].text);
-  return bundle;
-}
-
 /** A fresh page at device pixel ratio 1 with the decorations loaded; warnings are collected in __warnings. */
-export async function decorationPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 300 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  page.on("close", () => void context.close());
-  await page.setContent("<!doctype html><html><body></body></html>");
-  // Test code compiled with keepNames calls __name inside evaluated functions.
-  await page.evaluate(`globalThis.__name = (target) => target;
-    globalThis.__warnings = [];
+export function decorationPage(browser: Browser): Promise<Page> {
+  return bundlePage(browser, canvasBundle(ENTRY, "__deco"), {
+    before: `globalThis.__warnings = [];
     const warn = console.warn.bind(console);
-    console.warn = (...args) => { __warnings.push(args.join(" ")); warn(...args); };`);
-  await page.addScriptTag({ content: await decorationBundle() });
-  return page;
+    console.warn = (...args) => { __warnings.push(args.join(" ")); warn(...args); };`,
+  });
 }
 
 export interface DrawRequest {

@@ -1,9 +1,8 @@
 // A blank Chromium page holding the canvas engine's profile effects, their overlay, the mount and the
 // core as the global __fx, for the effect tests and the effect benchmark; and helpers that mount
 // effects on card-sized canvases there and read frames back.
-import * as esbuild from "esbuild";
 import type { Browser, Page } from "playwright-core";
-import { ROOT } from "../../tools/build";
+import { bundlePage, canvasBundle } from "./canvas-fixture";
 
 /** What the page publishes as __fx. */
 export type EffectsLibrary = typeof import("../../fx/canvas/core") &
@@ -22,33 +21,12 @@ const ENTRY = [
   'export { effectList, effectFactories } from "./fx/canvas/effects/index";',
 ].join("\n");
 
-let bundle: Promise<string> | undefined;
-
-function effectsBundle(): Promise<string> {
-  bundle ??= esbuild
-    .build({
-      stdin: { contents: ENTRY, resolveDir: ROOT, loader: "ts" },
-      bundle: true,
-      format: "iife",
-      globalName: "__fx",
-      target: "chrome100",
-      write: false,
-      logLevel: "warning",
-    })
-    .then((result) => result.outputFiles[0].text);
-  return bundle;
-}
-
 /** A fresh page at device pixel ratio 1 with the effects loaded. */
-export async function effectsPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 700 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  page.on("close", () => void context.close());
-  await page.setContent("<!doctype html><html><body style='margin:0'></body></html>");
-  // Test code compiled with keepNames calls __name inside evaluated functions.
-  await page.evaluate("globalThis.__name = (target) => target;");
-  await page.addScriptTag({ content: await effectsBundle() });
-  return page;
+export function effectsPage(browser: Browser): Promise<Page> {
+  return bundlePage(browser, canvasBundle(ENTRY, "__fx"), {
+    viewport: { width: 400, height: 700 },
+    bodyStyle: "margin:0",
+  });
 }
 
 /** One frame to draw: an effect (or alias) at a time since mount. */
