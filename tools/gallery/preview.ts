@@ -42,6 +42,8 @@ const realCancel = win.cancelAnimationFrame.bind(win);
 let pacerRequest: ((callback: FrameCallback) => number) | null = null;
 let pacerCancel: ((id: number) => void) | null = null;
 const held = new Map<number, FrameCallback>();
+/** Set once the gallery took the page's contexts back: no frame is served any more. */
+let released = false;
 /** Frames served before this real time are drawn even while paused: a seek shows its picture. */
 let drawUntil = 0;
 /** Long enough for the pacer's next batch to come round. */
@@ -49,7 +51,8 @@ const SEEK_WINDOW_MS = 120;
 
 const request = (callback: FrameCallback): number => {
   const id: number = pacerRequest!(() => {
-    if (clock.anchor === null && realNow() > drawUntil) held.set(id, callback);
+    if (released) return;
+    if (clock.anchor === null && realNow() > drawUntil) hold(id, callback);
     else callback(virtualNow());
   });
   return id;
@@ -72,6 +75,21 @@ Object.defineProperty(win, "cancelAnimationFrame", {
     pacerCancel = value;
   },
 });
+
+/**
+ * A frame asked for while paused waits; the waiting ones are served at most twice a second, so that
+ * an item shown late (after its first visibility report) still gets its still picture.
+ */
+const PAUSED_REFRESH_MS = 500;
+let refreshTimer: ReturnType<typeof setTimeout> | undefined;
+function hold(id: number, callback: FrameCallback): void {
+  held.set(id, callback);
+  if (refreshTimer !== undefined) return;
+  refreshTimer = setTimeout(() => {
+    refreshTimer = undefined;
+    if (clock.anchor === null) releaseHeld();
+  }, PAUSED_REFRESH_MS);
+}
 
 const releaseHeld = () => {
   const callbacks = [...held.values()];
@@ -190,6 +208,8 @@ win.__preview = {
     clock.base = virtualNow();
     clock.anchor = null;
     drawUntil = 0;
+    released = true;
+    held.clear();
     for (const context of glContexts.splice(0)) context.getExtension("WEBGL_lose_context")?.loseContext();
   },
   seek(seconds) {
