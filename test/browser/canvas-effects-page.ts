@@ -1,6 +1,7 @@
 // A blank Chromium page holding the canvas engine's profile effects, their overlay, the mount and the
 // core as the global __fx, for the effect tests and the effect benchmark; and helpers that mount
 // effects on card-sized canvases there and read frames back.
+import assert from "node:assert/strict";
 import type { Browser, Page } from "playwright-core";
 import { bundlePage, canvasBundle } from "./canvas-fixture";
 
@@ -86,4 +87,87 @@ export async function drawFrames(
 /** The frame's RGBA bytes. */
 export function frameBytes(frame: DrawnFrame): Buffer {
   return Buffer.from(frame.rgba, "base64");
+}
+
+/** Mean of one channel (0..1; 3 is alpha) over the box given in fractions of the frame. */
+export function channelMean(
+  frame: DrawnFrame,
+  channel: number,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+): number {
+  const bytes = frameBytes(frame);
+  let sum = 0;
+  let count = 0;
+  for (let y = Math.floor(y0 * frame.height); y < y1 * frame.height; y++) {
+    for (let x = Math.floor(x0 * frame.width); x < x1 * frame.width; x++) {
+      const i = (y * frame.width + x) * 4;
+      // Colour channels weighted by coverage, so transparent pixels count as nothing.
+      sum += channel === 3 ? bytes[i + 3] : (bytes[i + channel] * bytes[i + 3]) / 255;
+      count++;
+    }
+  }
+  return sum / count / 255;
+}
+
+/** Share of pixels whose bytes differ by more than `tolerance` in any channel. */
+export function frameDifference(a: DrawnFrame, b: DrawnFrame, tolerance = 0): number {
+  const p = frameBytes(a);
+  const q = frameBytes(b);
+  let differing = 0;
+  for (let i = 0; i < p.length; i += 4) {
+    for (let c = 0; c < 4; c++) {
+      if (Math.abs(p[i + c] - q[i + c]) > tolerance) {
+        differing++;
+        break;
+      }
+    }
+  }
+  return differing / (p.length / 4);
+}
+
+/** The times at which each scene is drawn twice for the checks of `assertScenesDraw`. */
+export const SCENE_TIMES = [0.7, 1.9, 3.3, 5.2, 9.4];
+
+export interface SceneChecks {
+  /** Upper bound of the middle's mean alpha once the intro is over. */
+  middle: number;
+  /** Whether each scene must also move between its first two intro times. */
+  introMoves: boolean;
+  /** Told each frame's name and its whole and middle mean alpha before the frame is checked. */
+  onFrame?: (name: string, whole: number, middle: number) => void;
+}
+
+/**
+ * Draws every scene at `SCENE_TIMES` twice on a 360 × 640 card at ratio 1.5 and checks that each frame
+ * fills the card's buffer and draws, keeps its middle largely clear after the intro (below
+ * `checks.middle` and no busier than the card as a whole) and repeats exactly, and that each scene
+ * moves between its two loop times.
+ */
+export async function assertScenesDraw(page: Page, scenes: readonly string[], checks: SceneChecks): Promise<void> {
+  const requests = scenes.flatMap((id) => SCENE_TIMES.map((t) => ({ id, t })));
+  const first = await drawFrames(page, requests);
+  const again = await drawFrames(page, requests);
+  first.forEach((frame, k) => {
+    const name = `${frame.id} at ${frame.t} s`;
+    assert.deepEqual([frame.width, frame.height], [540, 960], name);
+    const whole = channelMean(frame, 3, 0, 0, 1, 1);
+    const middle = channelMean(frame, 3, 0.3, 0.4, 0.7, 0.6);
+    checks.onFrame?.(name, whole, middle);
+    assert.ok(whole > 0.02, `${name} draws (mean alpha ${whole})`);
+    // The intro is an arrival that may wash over the whole card; the loop keeps to the borders.
+    if (frame.t > 3.7) {
+      assert.ok(middle < checks.middle && middle < whole + 0.05, `${name} keeps its middle largely clear (${middle})`);
+    }
+    assert.equal(frame.rgba, again[k].rgba, `${name} repeats`);
+  });
+  for (const id of scenes) {
+    const frames = first.filter((frame) => frame.id === id);
+    assert.ok(frameDifference(frames[3], frames[4]) > 0.01, `${id} moves between loop times`);
+    if (checks.introMoves) {
+      assert.ok(frameDifference(frames[0], frames[1]) > 0.01, `${id} moves during the intro`);
+    }
+  }
 }

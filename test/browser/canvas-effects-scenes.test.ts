@@ -3,7 +3,15 @@
 // frame shows only the overlay's light leaks; the bloom's shared scratch canvases change size freely.
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
-import { type DrawnFrame, drawFrames, type EffectsLibrary, effectsPage, frameBytes } from "./canvas-effects-page";
+import {
+  assertScenesDraw,
+  channelMean,
+  type DrawnFrame,
+  drawFrames,
+  type EffectsLibrary,
+  effectsPage,
+  frameDifference,
+} from "./canvas-effects-page";
 import { browserSuite } from "./harness";
 
 const suite = browserSuite();
@@ -24,65 +32,19 @@ const SCENES = [
   "aurora-veil",
   "deep-sea",
 ];
-const TIMES = [0.7, 1.9, 3.3, 5.2, 9.4];
-
-/** Mean alpha (0..1) of the pixels in the box given in fractions of the frame. */
-function meanAlpha(frame: DrawnFrame, x0: number, y0: number, x1: number, y1: number): number {
-  const bytes = frameBytes(frame);
-  let sum = 0;
-  let count = 0;
-  for (let y = Math.floor(y0 * frame.height); y < y1 * frame.height; y++) {
-    for (let x = Math.floor(x0 * frame.width); x < x1 * frame.width; x++) {
-      sum += bytes[(y * frame.width + x) * 4 + 3];
-      count++;
-    }
-  }
-  return sum / count / 255;
-}
-
-/** Share of pixels whose bytes differ by more than `tolerance` in any channel. */
-function difference(a: DrawnFrame, b: DrawnFrame, tolerance = 0): number {
-  const p = frameBytes(a);
-  const q = frameBytes(b);
-  let differing = 0;
-  for (let i = 0; i < p.length; i += 4) {
-    for (let c = 0; c < 4; c++) {
-      if (Math.abs(p[i + c] - q[i + c]) > tolerance) {
-        differing++;
-        break;
-      }
-    }
-  }
-  return differing / (p.length / 4);
-}
 
 describe("nature and weather scenes", () => {
   test("each scene draws at intro and loop times, its middle largely clear, the same picture every time", async () => {
     const page = await effectsPage(suite.browser);
-    const requests = SCENES.flatMap((id) => TIMES.map((t) => ({ id, t })));
-    const first = await drawFrames(page, requests);
-    const again = await drawFrames(page, requests);
     const report: string[] = [];
     process.on("exit", () => process.env.EFFECTS_REPORT && console.log(report.join("\n")));
-    first.forEach((frame, k) => {
-      const name = `${frame.id} at ${frame.t} s`;
-      assert.deepEqual([frame.width, frame.height], [540, 960], name);
-      const whole = meanAlpha(frame, 0, 0, 1, 1);
-      const middle = meanAlpha(frame, 0.3, 0.4, 0.7, 0.6);
-      report.push(`${name}: whole ${whole.toFixed(3)} middle ${middle.toFixed(3)}`);
-      assert.ok(whole > 0.02, `${name} draws (mean alpha ${whole})`);
-      // The intro is an arrival that may wash over the whole card; the loop keeps to the borders.
-      // Scenes with a translucent wash over the whole card (a pond, the deep sea) still keep their
-      // middle no busier than the card as a whole.
-      if (frame.t > 3.7) {
-        assert.ok(middle < 0.5 && middle < whole + 0.05, `${name} keeps its middle largely clear (${middle})`);
-      }
-      assert.equal(frame.rgba, again[k].rgba, `${name} repeats`);
+    // Scenes with a translucent wash over the whole card (a pond, the deep sea) still keep their
+    // middle no busier than the card as a whole.
+    await assertScenesDraw(page, SCENES, {
+      middle: 0.5,
+      introMoves: false,
+      onFrame: (name, whole, middle) => report.push(`${name}: whole ${whole.toFixed(3)} middle ${middle.toFixed(3)}`),
     });
-    for (const id of SCENES) {
-      const frames = first.filter((frame) => frame.id === id);
-      assert.ok(difference(frames[3], frames[4]) > 0.01, `${id} moves between loop times`);
-    }
     await page.close();
   });
 
@@ -121,8 +83,8 @@ describe("nature and weather scenes", () => {
     }, SCENES);
     frames.forEach((frame, k) => {
       const leak: DrawnFrame = { ...frame, rgba: leaks[k] };
-      assert.ok(difference(frame, leak, 1) < 0.001, `${frame.id}: ${difference(frame, leak, 1)}`);
-      assert.ok(meanAlpha(frame, 0.8, 0, 1, 0.05) > meanAlpha(frame, 0.4, 0.45, 0.6, 0.55), frame.id);
+      assert.ok(frameDifference(frame, leak, 1) < 0.001, `${frame.id}: ${frameDifference(frame, leak, 1)}`);
+      assert.ok(channelMean(frame, 3, 0.8, 0, 1, 0.05) > channelMean(frame, 3, 0.4, 0.45, 0.6, 0.55), frame.id);
     });
     await page.close();
   });
