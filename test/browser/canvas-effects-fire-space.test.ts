@@ -5,12 +5,12 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import {
   assertScenesDraw,
+  assertScenesRepeat,
   channelMean,
   type DrawnFrame,
   drawFrames,
   type EffectsLibrary,
   effectsPage,
-  frameDifference,
 } from "./canvas-effects-page";
 import { browserSuite } from "./harness";
 
@@ -42,19 +42,7 @@ describe("fire and space scenes", () => {
 
   test("once the intro is over every scene shows the same picture six seconds later", async () => {
     const page = await effectsPage(suite.browser);
-    const frames = await drawFrames(
-      page,
-      SCENES.flatMap((id) => [
-        { id, t: 4.75 },
-        { id, t: 10.75 },
-        { id, t: 16.75 },
-      ]),
-    );
-    for (let k = 0; k < frames.length; k += 3) {
-      const id = frames[k].id;
-      assert.ok(frameDifference(frames[k], frames[k + 1], 1) < 0.001, `${id} at 4.75 s and 10.75 s`);
-      assert.ok(frameDifference(frames[k + 1], frames[k + 2], 1) < 0.001, `${id} at 10.75 s and 16.75 s`);
-    }
+    await assertScenesRepeat(page, SCENES, [4.75, 10.75, 16.75]);
     await page.close();
   });
 

@@ -171,3 +171,24 @@ export async function assertScenesDraw(page: Page, scenes: readonly string[], ch
     }
   }
 }
+
+/**
+ * Draws each scene at each of `times` and checks that every picture matches the one before it: no
+ * pixel off by more than 1 in any channel on more than 0.1 % of the card.
+ */
+export async function assertScenesRepeat(
+  page: Page,
+  scenes: readonly string[],
+  times: readonly number[],
+): Promise<void> {
+  const frames = await drawFrames(
+    page,
+    scenes.flatMap((id) => times.map((t) => ({ id, t }))),
+  );
+  for (let k = 0; k < frames.length; k += times.length) {
+    for (let j = k + 1; j < k + times.length; j++) {
+      const [a, b] = [frames[j - 1], frames[j]];
+      assert.ok(frameDifference(a, b, 1) < 0.001, `${a.id} at ${a.t} s and ${b.t} s`);
+    }
+  }
+}

@@ -5,11 +5,11 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import {
   assertScenesDraw,
+  assertScenesRepeat,
   channelMean,
   type DrawnFrame,
   drawFrames,
   effectsPage,
-  frameDifference,
 } from "./canvas-effects-page";
 import { browserSuite } from "./harness";
 
@@ -38,16 +38,7 @@ describe("magic and party scenes", () => {
 
   test("once the intro is over every scene shows the same picture six seconds later", async () => {
     const page = await effectsPage(suite.browser);
-    const frames = await drawFrames(
-      page,
-      SCENES.flatMap((id) => [
-        { id, t: 4.75 },
-        { id, t: 10.75 },
-      ]),
-    );
-    for (let k = 0; k < frames.length; k += 2) {
-      assert.ok(frameDifference(frames[k], frames[k + 1], 1) < 0.001, `${frames[k].id} at 4.75 s and 10.75 s`);
-    }
+    await assertScenesRepeat(page, SCENES, [4.75, 10.75]);
     await page.close();
   });
 
