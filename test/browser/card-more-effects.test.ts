@@ -8,53 +8,14 @@ import { CATALOG } from "../../fx/gpu/catalog";
 import { CARD_PARTS } from "../../fx/shaders/card";
 import { CARD_MAIN } from "../../fx/shaders/card/main.glsl";
 import { PRELUDE } from "../../fx/shaders/prelude.glsl";
-import { cardUniforms, drawPrograms, glPixel } from "./card-program";
-import { compileFamily, formatFailure, type RenderResult, renderEntries } from "./gpu-helpers";
-import { browserSuite, coverage, openPage, type Pixels } from "./harness";
+import { assertCardEffect, cardUniforms, drawCardEffects, drawPrograms, glPixel } from "./card-program";
+import { compileFamily, formatFailure, type RenderResult } from "./gpu-helpers";
+import { browserSuite, openPage } from "./harness";
 
 const suite = browserSuite();
 
 const NEW_MODES = Array.from({ length: 20 }, (_, k) => 13 + k);
 const EFFECTS = Object.values(CATALOG).filter((entry) => entry.family === "card" && NEW_MODES.includes(entry.mode));
-const W = 360;
-const H = 640;
-const TIMES = [1.5, 4];
-
-function alphaAt(p: Pixels, x: number, y: number): number {
-  return p.data[(y * p.width + x) * 4 + 3];
-}
-
-function meanAlpha(p: Pixels, x0: number, y0: number, x1: number, y1: number): number {
-  let sum = 0;
-  for (let y = y0; y < y1; y++) for (let x = x0; x < x1; x++) sum += alphaAt(p, x, y);
-  return sum / ((x1 - x0) * (y1 - y0) * 255);
-}
-
-/** Share of pixels whose channels differ by more than 8 somewhere. */
-function changedShare(a: Pixels, b: Pixels): number {
-  let changed = 0;
-  for (let i = 0; i < a.data.length; i += 4) {
-    for (let c = 0; c < 4; c++) {
-      if (Math.abs(a.data[i + c] - b.data[i + c]) > 8) {
-        changed++;
-        break;
-      }
-    }
-  }
-  return changed / (a.width * a.height);
-}
-
-/** The corner pixels and their neighbours along each edge, whose centres lie beyond the 8 px arc. */
-const OUTSIDE = [
-  [0, 0],
-  [2, 0],
-  [0, 2],
-].flatMap(([x, y]) => [
-  [x, y],
-  [W - 1 - x, y],
-  [x, H - 1 - y],
-  [W - 1 - x, H - 1 - y],
-]);
 
 test("every card program of modes 0–32 compiles and links, with and without derivatives", async () => {
   const failures = await compileFamily(
@@ -70,17 +31,10 @@ test("every card program of modes 0–32 compiles and links, with and without de
 });
 
 describe("each effect of modes 13–32 on a 360×640 card", () => {
-  const drawn = new Map<string, RenderResult[]>();
+  let drawn = new Map<string, RenderResult[]>();
 
   before(async () => {
-    // Per entry: both times, then the first time again on a second canvas.
-    const requests = EFFECTS.flatMap((entry) =>
-      [...TIMES, TIMES[0]].map((time) => ({ kind: "effect", id: entry.id, time })),
-    );
-    const results = await renderEntries(suite, requests, { width: W, height: H }, 1);
-    EFFECTS.forEach((entry, i) => {
-      drawn.set(entry.id, results.slice(3 * i, 3 * i + 3));
-    });
+    drawn = await drawCardEffects(suite, EFFECTS);
   });
 
   test("one catalogue entry for each of the twenty modes", () => {
@@ -92,19 +46,7 @@ describe("each effect of modes 13–32 on a 360×640 card", () => {
 
   for (const entry of EFFECTS) {
     test(`${entry.id} (mode ${entry.mode})`, () => {
-      const results = drawn.get(entry.id)!;
-      for (const r of results) assert.ok(r.pixels, `${entry.id} at ${r.time}: ${r.error} ${r.warnings.join(" ")}`);
-      const [first, second, again] = results.map((r) => r.pixels!);
-      for (const [k, p] of [first, second].entries()) {
-        const at = `${entry.id} at ${TIMES[k]} s`;
-        assert.ok(coverage(p) > 0.2, `${at}: drawn on ${coverage(p)} of the card`);
-        for (const [x, y] of OUTSIDE)
-          assert.equal(alphaAt(p, x, y), 0, `${at}: alpha outside the outline at ${x},${y}`);
-        const centre = meanAlpha(p, 0.3 * W, 0.4 * H, 0.7 * W, 0.6 * H);
-        assert.ok(centre < 0.15, `${at}: centre alpha ${centre}`);
-      }
-      assert.ok(changedShare(first, second) > 0.1, `${entry.id} does not change between ${TIMES.join(" and ")} s`);
-      assert.ok(Buffer.from(first.data).equals(Buffer.from(again.data)), `${entry.id} differs at the same time`);
+      assertCardEffect(entry.id, drawn.get(entry.id)!, 0.15);
     });
   }
 });

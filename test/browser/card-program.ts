@@ -1,8 +1,13 @@
 // Draws hand-assembled fragment programs (fixtures, or real card programs with chosen uniforms) in
 // Chromium's WebGL and reads back the raw drawing buffer, for checks that the engine's mount options
-// cannot reach: exact uniform values, look-table readouts, pixels placed on the outline.
+// cannot reach: exact uniform values, look-table readouts, pixels placed on the outline; and draws
+// catalogue entries on a 360×640 card with the checks every card effect passes.
+import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { VERTEX_SOURCE } from "../../fx/gpu/assemble";
+import type { CatalogEntry } from "../../fx/gpu/catalog";
+import { type RenderResult, renderEntries } from "./gpu-helpers";
+import { coverage, type Pixels, type Suite } from "./harness";
 
 export interface ProgramJob {
   source: string;
@@ -85,4 +90,80 @@ export async function drawPrograms(page: Page, jobs: ProgramJob[]): Promise<Uint
 export function glPixel(buffer: Uint8Array, width: number, x: number, y: number): number[] {
   const i = (y * width + x) * 4;
   return [buffer[i], buffer[i + 1], buffer[i + 2], buffer[i + 3]];
+}
+
+/** The card that effects are drawn on, and the two times each is drawn at. */
+const CARD_W = 360;
+const CARD_H = 640;
+const CARD_TIMES = [1.5, 4];
+
+function alphaAt(p: Pixels, x: number, y: number): number {
+  return p.data[(y * p.width + x) * 4 + 3];
+}
+
+/** Mean alpha (0..1) over the box from (x0, y0) to (x1, y1) in pixels. */
+function meanAlpha(p: Pixels, x0: number, y0: number, x1: number, y1: number): number {
+  let sum = 0;
+  for (let y = y0; y < y1; y++) for (let x = x0; x < x1; x++) sum += alphaAt(p, x, y);
+  return sum / ((x1 - x0) * (y1 - y0) * 255);
+}
+
+/** Share of pixels whose channels differ by more than 8 somewhere. */
+function changedShare(a: Pixels, b: Pixels): number {
+  let changed = 0;
+  for (let i = 0; i < a.data.length; i += 4) {
+    for (let c = 0; c < 4; c++) {
+      if (Math.abs(a.data[i + c] - b.data[i + c]) > 8) {
+        changed++;
+        break;
+      }
+    }
+  }
+  return changed / (a.width * a.height);
+}
+
+/**
+ * Pixels just outside the card's rounded outline (corner radius 8 px): the corner pixel itself and
+ * the two next to the corner along each edge, whose centres lie 1.3 px beyond the arc.
+ */
+const OUTSIDE = [
+  [0, 0],
+  [2, 0],
+  [0, 2],
+].flatMap(([x, y]) => [
+  [x, y],
+  [CARD_W - 1 - x, y],
+  [x, CARD_H - 1 - y],
+  [CARD_W - 1 - x, CARD_H - 1 - y],
+]);
+
+/** Draws each entry on the card at both times, then at the first time again on a second canvas. */
+export async function drawCardEffects(
+  suite: Suite,
+  entries: readonly CatalogEntry[],
+): Promise<Map<string, RenderResult[]>> {
+  const requests = entries.flatMap((entry) =>
+    [...CARD_TIMES, CARD_TIMES[0]].map((time) => ({ kind: "effect", id: entry.id, time })),
+  );
+  const results = await renderEntries(suite, requests, { width: CARD_W, height: CARD_H }, 1);
+  return new Map(entries.map((entry, i) => [entry.id, results.slice(3 * i, 3 * i + 3)]));
+}
+
+/**
+ * The checks every card effect passes, on the three drawings of `drawCardEffects`: each drew, covers
+ * more than a fifth of the card, leaves the pixels outside the outline clear and the centre's mean
+ * alpha below `centreLimit`; it changes between the two times and repeats exactly at the same time.
+ */
+export function assertCardEffect(id: string, results: readonly RenderResult[], centreLimit: number): void {
+  for (const r of results) assert.ok(r.pixels, `${id} at ${r.time}: ${r.error} ${r.warnings.join(" ")}`);
+  const [first, second, again] = results.map((r) => r.pixels!);
+  for (const [k, p] of [first, second].entries()) {
+    const at = `${id} at ${CARD_TIMES[k]} s`;
+    assert.ok(coverage(p) > 0.2, `${at}: drawn on ${coverage(p)} of the card`);
+    for (const [x, y] of OUTSIDE) assert.equal(alphaAt(p, x, y), 0, `${at}: alpha outside the outline at ${x},${y}`);
+    const centre = meanAlpha(p, 0.3 * CARD_W, 0.4 * CARD_H, 0.7 * CARD_W, 0.6 * CARD_H);
+    assert.ok(centre < centreLimit, `${at}: centre alpha ${centre}`);
+  }
+  assert.ok(changedShare(first, second) > 0.1, `${id} does not change between ${CARD_TIMES.join(" and ")} s`);
+  assert.ok(Buffer.from(first.data).equals(Buffer.from(again.data)), `${id} differs at the same time`);
 }
