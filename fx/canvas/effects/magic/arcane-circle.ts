@@ -69,8 +69,9 @@ export function arcaneCircle(): EffectDef {
         const A = ctx.loopA;
         const T = loopPhase(ctx.tl);
         glowAt(ctx, 0.5, 0.24, 1.1, "#4a7aff", 0.35 * A);
-        // A sixth of a turn per loop.
-        sigil(ctx, (ctx.tl / 6) * (TAU / 6), 1, A * (0.8 + 0.2 * Math.sin(2 * T)));
+        // A third of a turn per loop: the circle's two triangles only repeat every third of a turn,
+        // so the outer circle is back on itself at the wrap (and the inner one, turning twice as far).
+        sigil(ctx, (ctx.tl / 6) * (TAU / 3), 1, A * (0.8 + 0.2 * Math.sin(2 * T)));
         drawEmitter(ctx, motes, A);
       },
     }),

@@ -76,7 +76,8 @@ export function butterflyGarden(): EffectDef {
   ) => {
     if (alpha <= ALPHA_EPSILON) return;
     const { g, px } = ctx;
-    const flap = 0.25 + 0.75 * Math.abs(Math.sin(9 * tau + k));
+    // 17 wing beats per 6-second loop (|sin| repeats every π), so the flap repeats at the wrap.
+    const flap = 0.25 + 0.75 * Math.abs(Math.sin(((17 * Math.PI) / 6) * tau + k));
     const wing: EngineCanvas = wings[k % 4];
     const w = s * px;
     g.save();

@@ -69,7 +69,8 @@ export function koiPond(): EffectDef {
     const y = one.cy + Math.sin(F) * one.ry;
     const heading = Math.atan2(Math.cos(F) * one.ry * one.d, -Math.sin(F) * one.rx * one.d);
     const V = one.length;
-    const swing = 0.35 * Math.sin(7 * tau + k);
+    // Seven tail swings per loop, so the swing repeats at the wrap.
+    const swing = 0.35 * Math.sin(((7 * TAU) / 6) * tau + k);
     drawSprite(ctx, shadow, x + 0.02, y + 0.03, 1.6 * V, 0.25 * alpha);
     const v = V * px;
     g.save();

@@ -1,5 +1,5 @@
-// Galaxy Spiral: a three-armed galaxy seen at a slant, unwinding as it grows, then turning a third
-// of a turn per loop.
+// Galaxy Spiral: a three-armed galaxy seen at a slant, unwinding as it grows, then turning once per
+// loop (a whole turn, so every star and dust cloud is back in its place at the wrap).
 import { drawSprite, fillGradient } from "../../draw";
 import { hashKey, mulberry32, randPick, randRange, smoothstep } from "../../math";
 import { drawEmitter, starField } from "../../particles/index";
@@ -51,7 +51,7 @@ export function galaxySpiral(): EffectDef {
   const core = glowSprite("#ffffff", 2.5);
   /** The galaxy at clock τ with alpha α, extra twist w and scale z. */
   function drawGalaxy(ctx: DrawContext, tau: number, alpha: number, twist: number, z: number): void {
-    const h = twist + (tau / 6) * ((2 * Math.PI) / 3);
+    const h = twist + (tau / 6) * 2 * Math.PI;
     for (const list of [galaxy, dust]) {
       for (const { r, angle, size, alpha: a, sprite } of list) {
         const radius = r * z;

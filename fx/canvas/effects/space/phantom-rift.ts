@@ -89,7 +89,8 @@ export function phantomRift(): EffectDef {
         const A = ctx.loopA;
         const T = loopPhase(ctx.tl);
         for (let i = 0; i < 3; i++) {
-          const turn = i % 2 === 0 ? -0.05 * T : 0.05 * T;
+          // The banks sway to and fro rather than turn on, so each loop ends where it began.
+          const turn = i % 2 === 0 ? -0.05 * Math.sin(T) : 0.05 * Math.sin(T);
           drawSprite(ctx, fog, 0.2 + 0.3 * i + 0.05 * Math.sin(T + i), 0.25, 0.7, 0.4 * A, turn, 1, 0.6, true);
         }
         glowAt(ctx, 0.5, 0.14, 0.9, "#b44dff", 0.45 * A);
