@@ -15,6 +15,8 @@ export interface ProgramJob {
   height: number;
   /** Uniform values by name: a number for a float, an array for a vec2/vec3. */
   uniforms: Record<string, number | number[]>;
+  /** Context attributes over the default premultiplied alpha and preserved drawing buffer. */
+  attributes?: WebGLContextAttributes;
 }
 
 /** The ten uniforms with neutral values: white colours, intensity, speed 1, seed 0, time 0. */
@@ -45,7 +47,11 @@ export async function drawPrograms(page: Page, jobs: ProgramJob[]): Promise<Uint
         const canvas = document.createElement("canvas");
         canvas.width = job.width;
         canvas.height = job.height;
-        const gl = canvas.getContext("webgl", { premultipliedAlpha: true, preserveDrawingBuffer: true });
+        const gl = canvas.getContext("webgl", {
+          premultipliedAlpha: true,
+          preserveDrawingBuffer: true,
+          ...job.attributes,
+        });
         if (!gl) throw new Error("no WebGL context in the browser");
         if (job.source.includes("GL_OES_standard_derivatives")) gl.getExtension("OES_standard_derivatives");
         const stage = (type: number, text: string) => {

@@ -2,7 +2,8 @@
 // reads the results back from the pixels.
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
-import { assembleFragment, VERTEX_SOURCE } from "../../fx/gpu/assemble";
+import { assembleFragment } from "../../fx/gpu/assemble";
+import { drawPrograms } from "./card-program";
 import { browserSuite, openPage } from "./harness";
 
 const suite = browserSuite();
@@ -103,39 +104,15 @@ describe("shader prelude on the GPU", () => {
   test("helpers answer their documented values", async () => {
     const fragment = assembleFragment({ common: HELPERS, modes: { 0: "" }, main: MAIN }, 0, false);
     const page = await openPage(suite, { fragment: "" });
-    const bytes = await page.evaluate(
-      ({ vertex, fragment, count }) => {
-        const canvas = document.createElement("canvas");
-        canvas.width = count;
-        canvas.height = 1;
-        const gl = canvas.getContext("webgl", { premultipliedAlpha: false, antialias: false })!;
-        const stage = (type: number, text: string) => {
-          const shader = gl.createShader(type)!;
-          gl.shaderSource(shader, text);
-          gl.compileShader(shader);
-          if (!gl.getShaderParameter(shader, gl.COMPILE_STATUS)) throw new Error(gl.getShaderInfoLog(shader) ?? "");
-          return shader;
-        };
-        const program = gl.createProgram()!;
-        gl.attachShader(program, stage(gl.VERTEX_SHADER, vertex));
-        gl.attachShader(program, stage(gl.FRAGMENT_SHADER, fragment));
-        gl.linkProgram(program);
-        if (!gl.getProgramParameter(program, gl.LINK_STATUS)) throw new Error(gl.getProgramInfoLog(program) ?? "");
-        gl.useProgram(program);
-        const buffer = gl.createBuffer();
-        gl.bindBuffer(gl.ARRAY_BUFFER, buffer);
-        gl.bufferData(gl.ARRAY_BUFFER, new Float32Array([-1, -1, 1, -1, -1, 1, -1, 1, 1, -1, 1, 1]), gl.STATIC_DRAW);
-        const aPos = gl.getAttribLocation(program, "aPos");
-        gl.enableVertexAttribArray(aPos);
-        gl.vertexAttribPointer(aPos, 2, gl.FLOAT, false, 0, 0);
-        gl.viewport(0, 0, count, 1);
-        gl.drawArrays(gl.TRIANGLES, 0, 6);
-        const out = new Uint8Array(count * 4);
-        gl.readPixels(0, 0, count, 1, gl.RGBA, gl.UNSIGNED_BYTE, out);
-        return Array.from(out);
+    const [bytes] = await drawPrograms(page, [
+      {
+        source: fragment,
+        width: CASES.length,
+        height: 1,
+        uniforms: {},
+        attributes: { premultipliedAlpha: false, antialias: false },
       },
-      { vertex: VERTEX_SOURCE, fragment, count: CASES.length },
-    );
+    ]);
     await page.context().close();
     const wrong: string[] = [];
     CASES.forEach(([name, , expected], i) => {
