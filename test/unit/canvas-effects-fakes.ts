@@ -1,9 +1,11 @@
 // A 2D surface for effect tests that records every call with the alpha, compositing and styles in
-// force, over a fake platform whose canvases have no surface of their own (sprites come out blank).
-
+// force, over a fake platform whose canvases have no surface of their own (sprites come out blank);
+// scene frames run on it the way the mount runs them, and the check of the scenes' catalogue rows.
+import assert from "node:assert/strict";
+import { effectFor } from "../../fx/canvas/lookups";
 import { frameTiming } from "../../fx/canvas/mount";
 import { usePlatform } from "../../fx/canvas/platform";
-import type { FrameContext } from "../../fx/canvas/types";
+import type { EffectDef, FrameContext } from "../../fx/canvas/types";
 import { type FakePlatform, fakePlatform } from "./canvas-fakes";
 
 export interface Call {
@@ -91,3 +93,35 @@ export function recordingFrame(t: number, px = 360, H = 640 / 360) {
 
 /** Calls that put pixels on the surface. */
 export const DRAWING_CALLS = new Set(["drawImage", "fillRect", "fill", "stroke", "putImageData"]);
+
+/** Runs one frame of a scene the way the mount does; answers what was drawn. */
+export function sceneFrame(definition: EffectDef, t: number): Call[] {
+  const scene = definition.build();
+  const { context, calls } = recordingFrame(t);
+  if (context.intro) scene.intro(context);
+  if (context.loopA > 0) scene.loop(context);
+  return calls;
+}
+
+/** A catalogue row and the factory in its place. */
+export interface SceneSlot {
+  entry: { id: string; label: string };
+  factory: (() => EffectDef) | undefined;
+}
+
+/**
+ * Checks that each factory builds its own row with the default intro, and that the lookup wraps it
+ * once in a cached definition of the same id, with no warning on `env`.
+ */
+export function assertOwnRows(scenes: readonly SceneSlot[], env: FakePlatform): void {
+  for (const { entry, factory } of scenes) {
+    assert.ok(factory, `${entry.id} has a factory`);
+    const built = factory();
+    assert.deepEqual([built.id, built.label], [entry.id, entry.label]);
+    assert.equal(built.intro, undefined, "every profile effect has the default intro");
+    const found = effectFor(entry.id);
+    assert.ok(found && found !== built && found.id === entry.id);
+    assert.equal(effectFor(entry.id), found);
+  }
+  assert.deepEqual(env.warnings, []);
+}

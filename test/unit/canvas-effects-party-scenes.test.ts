@@ -9,22 +9,12 @@ import { introShells, LOOP_SHELLS, NEW_YEAR_COLOURS } from "../../fx/canvas/effe
 import { effectFor, resolveEffect } from "../../fx/canvas/lookups";
 import { DEFAULT_OVERLAY, overlayFor } from "../../fx/canvas/overlay/settings";
 import { glowSprite, sparkleSprite } from "../../fx/canvas/sprites/index";
-import type { EffectDef } from "../../fx/canvas/types";
-import { type Call, DRAWING_CALLS, installBlankCanvases, recordingFrame } from "./canvas-effects-fakes";
+import { assertOwnRows, DRAWING_CALLS, installBlankCanvases, sceneFrame } from "./canvas-effects-fakes";
 
 const env = installBlankCanvases();
 
 const FIRST = effectList.findIndex((entry) => entry.id === "arcane-circle");
 const SCENES = effectList.slice(FIRST).map((entry, k) => ({ entry, factory: effectFactories[FIRST + k] }));
-
-/** Runs one frame of a scene the way the mount does; answers what was drawn. */
-function frame(definition: EffectDef, t: number): Call[] {
-  const scene = definition.build();
-  const { context, calls } = recordingFrame(t);
-  if (context.intro) scene.intro(context);
-  if (context.loopA > 0) scene.loop(context);
-  return calls;
-}
 
 describe("magic and party catalogue entries", () => {
   test("factories 29–39 build their own rows, and the lookup wraps and caches them without a warning", () => {
@@ -44,16 +34,7 @@ describe("magic and party catalogue entries", () => {
         "synthwave",
       ],
     );
-    for (const { entry, factory } of SCENES) {
-      assert.ok(factory, `${entry.id} has a factory`);
-      const built = factory();
-      assert.deepEqual([built.id, built.label], [entry.id, entry.label]);
-      assert.equal(built.intro, undefined, "every profile effect has the default intro");
-      const found = effectFor(entry.id);
-      assert.ok(found && found !== built && found.id === entry.id);
-      assert.equal(effectFor(entry.id), found);
-    }
-    assert.deepEqual(env.warnings, []);
+    assertOwnRows(SCENES, env);
   });
 
   test("old identifiers find these scenes", () => {
@@ -84,7 +65,7 @@ describe("magic and party catalogue entries", () => {
 describe("scene timing", () => {
   test("at t = 0 no scene draws anything: envelopes are 0 and bursts not yet born", () => {
     for (const { entry, factory } of SCENES) {
-      const drawn = frame(factory!(), 0).filter((call) => DRAWING_CALLS.has(call.name) && call.alpha > 0);
+      const drawn = sceneFrame(factory!(), 0).filter((call) => DRAWING_CALLS.has(call.name) && call.alpha > 0);
       assert.deepEqual(drawn, [], entry.id);
     }
   });
@@ -92,7 +73,7 @@ describe("scene timing", () => {
   test("every scene draws in its intro and in its loop", () => {
     for (const { entry, factory } of SCENES) {
       for (const t of [0.8, 2.5, 4.5]) {
-        const drawn = frame(factory!(), t).filter((call) => DRAWING_CALLS.has(call.name) && call.alpha > 0);
+        const drawn = sceneFrame(factory!(), t).filter((call) => DRAWING_CALLS.has(call.name) && call.alpha > 0);
         assert.ok(drawn.length > 0, `${entry.id} at ${t}`);
       }
     }
@@ -122,7 +103,7 @@ describe("new year skies", () => {
   test("half a second into a loop the sparks of the previous loop's 5.2 s shell still burn", () => {
     const orange = new Set([sparkleSprite("#ff9a3a"), glowSprite("#ff9a3a", 2.2, "#ffffff")]);
     const sparks = (t: number) =>
-      frame(scene(), t).filter(
+      sceneFrame(scene(), t).filter(
         (call) => call.name === "drawImage" && orange.has(call.args[0] as never) && call.alpha > 0,
       );
     // Its 36 sparks, drawn only by the show that runs on past the wrap.

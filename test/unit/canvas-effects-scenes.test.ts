@@ -5,34 +5,15 @@ import { describe, test } from "node:test";
 import { effectFactories, effectList } from "../../fx/canvas/effects/index";
 import { effectFor } from "../../fx/canvas/lookups";
 import { glowSprite } from "../../fx/canvas/sprites/index";
-import type { EffectDef } from "../../fx/canvas/types";
-import { type Call, DRAWING_CALLS, installBlankCanvases, recordingFrame } from "./canvas-effects-fakes";
+import { assertOwnRows, DRAWING_CALLS, installBlankCanvases, sceneFrame } from "./canvas-effects-fakes";
 
 const env = installBlankCanvases();
 
 const SCENES = effectList.slice(0, 14).map((entry, index) => ({ entry, factory: effectFactories[index]! }));
 
-/** Runs one frame of a scene the way the mount does; answers what was drawn. */
-function frame(definition: EffectDef, t: number): Call[] {
-  const scene = definition.build();
-  const { context, calls } = recordingFrame(t);
-  if (context.intro) scene.intro(context);
-  if (context.loopA > 0) scene.loop(context);
-  return calls;
-}
-
 describe("nature and weather catalogue entries", () => {
   test("factories 1–14 build their own rows, and the lookup wraps and caches them without a warning", () => {
-    for (const { entry, factory } of SCENES) {
-      assert.ok(factory, `${entry.id} has a factory`);
-      const built = factory();
-      assert.deepEqual([built.id, built.label], [entry.id, entry.label]);
-      assert.equal(built.intro, undefined, "every profile effect has the default intro");
-      const found = effectFor(entry.id);
-      assert.ok(found && found !== built && found.id === entry.id);
-      assert.equal(effectFor(entry.id), found);
-    }
-    assert.deepEqual(env.warnings, []);
+    assertOwnRows(SCENES, env);
   });
 
   test("an alias answers its effect's cached definition", () => {
@@ -45,7 +26,7 @@ describe("nature and weather catalogue entries", () => {
 describe("scene timing", () => {
   test("at t = 0 no scene draws anything: envelopes are 0 and bursts not yet born", () => {
     for (const { entry, factory } of SCENES) {
-      const drawn = frame(factory(), 0).filter((call) => DRAWING_CALLS.has(call.name));
+      const drawn = sceneFrame(factory(), 0).filter((call) => DRAWING_CALLS.has(call.name));
       assert.deepEqual(drawn, [], entry.id);
     }
   });
@@ -53,7 +34,7 @@ describe("scene timing", () => {
   test("every scene draws in its intro and in its loop", () => {
     for (const { entry, factory } of SCENES) {
       for (const t of [0.8, 4.5]) {
-        const drawn = frame(factory(), t).filter((call) => DRAWING_CALLS.has(call.name) && call.alpha > 0);
+        const drawn = sceneFrame(factory(), t).filter((call) => DRAWING_CALLS.has(call.name) && call.alpha > 0);
         assert.ok(drawn.length > 0, `${entry.id} at ${t}`);
       }
     }
@@ -65,7 +46,9 @@ describe("rain and storm", () => {
 
   /** The bolts' core strokes (white, the last of the four glow passes) of the loop at `tl`. */
   const bolts = (id: string, tl: number) => {
-    const cores = frame(rain(id), 6 + tl).filter((call) => call.name === "stroke" && call.strokeStyle === "#ffffff");
+    const cores = sceneFrame(rain(id), 6 + tl).filter(
+      (call) => call.name === "stroke" && call.strokeStyle === "#ffffff",
+    );
     return { level: Math.max(0, ...cores.map((call) => call.alpha / 0.9)), paths: cores.map((call) => call.path) };
   };
 
@@ -94,7 +77,7 @@ test("each firefly wears its halo: the halos sit on the flies", () => {
   const halo = glowSprite("#9cff3a", 2.6);
   const fly = glowSprite("#d8ff6a", 1.8, "#ffffff");
   for (const t of [4, 7.5, 11.2]) {
-    const copies = frame(grove, t).filter((call) => call.name === "drawImage");
+    const copies = sceneFrame(grove, t).filter((call) => call.name === "drawImage");
     const centres = (image: unknown) =>
       copies
         .filter((call) => call.args[0] === image)
