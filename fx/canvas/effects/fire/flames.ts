@@ -3,6 +3,7 @@
 
 import { mixHex } from "../../colour";
 import { bottomAligned, drawSprite, fillGradient } from "../../draw";
+import { fadeInOut } from "../../math";
 import { drawEmitter, driftEmitter, flameEmitter } from "../../particles/index";
 import { glowSprite, noiseTexture } from "../../sprites/index";
 import type { EffectDef } from "../../types";
@@ -123,7 +124,9 @@ export function flameEffect(config: FlameSceneConfig): () => EffectDef {
           bottomAligned(ctx, () => {
             for (let f = 0; f < 3; f++) {
               const rise = (tl / 6 + f / 3) % 1;
-              drawSprite(ctx, smoke, 0.2 + 0.3 * f, 0.75 - rise * 0.4, 0.5, 0.25 * A);
+              // Each puff fades out at the top of its rise and back in at the bottom, so starting
+              // over does not snap it down in sight.
+              drawSprite(ctx, smoke, 0.2 + 0.3 * f, 0.75 - rise * 0.4, 0.5, 0.25 * A * fadeInOut(rise));
             }
             drawEmitter(ctx, left, A);
             drawEmitter(ctx, right, A);
