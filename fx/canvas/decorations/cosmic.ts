@@ -1,6 +1,6 @@
 // Decorations of space and magic: arcane sigil, neon pulse, galaxy orbit, event horizon, aurora
 // crown, phantom wisps, hologram and void portal.
-import { drawSprite, drawSpriteAnchored, glowStroke } from "../draw";
+import { drawSprite, glowStroke } from "../draw";
 import { fadeInOut, hashKey, lerp, mulberry32, randPick, randRange, TAU } from "../math";
 import { drawEmitter, type EmitterSpec, wanderEmitter } from "../particles/index";
 import { auroraSprite, glowSprite, ringSprite, sparkleSprite } from "../sprites/index";
@@ -36,7 +36,7 @@ export const arcaneSigil = decorationItem("arcane-sigil", "Arcane Sigil", () => 
     const T = timeAngle(ctx);
     backdrop(ctx, "#4a7aff", 1.4, 1.15, 0.5);
     // The marks repeat every sixth of a turn, so a sixth of a turn per loop wraps seamlessly.
-    drawSpriteAnchored(ctx, sigilRunesSprite(), 0.5, 0.5, 1.02, 0.5, 0.5, 0.95, T / 6, true);
+    drawSprite(ctx, sigilRunesSprite(), CENTER, CENTER, 1.02, 0.95, T / 6, 1, 1, true);
     arcGlow(ctx, R + 0.005, "#c89bff", 0.006, 0.8);
     drawEmitter(ctx, motes);
   };
@@ -209,6 +209,20 @@ const HOLO_RINGS: readonly { radius: number; dash: readonly number[]; speed: num
   { radius: R + 0.075, dash: [0.005, 0.02], speed: 2, width: 0.012 },
 ];
 
+/**
+ * The rings as drawn: each pattern stretched or shrunk slightly so a whole number of repeats fits the
+ * circle (no seam), and the turn per loop rounded to a whole number of repeats, so the dashes are where
+ * they started when the loop wraps.
+ */
+const HOLO_DRAWN = HOLO_RINGS.map((ring) => {
+  const circle = TAU * ring.radius;
+  const pattern = ring.dash.reduce((sum, length) => sum + length, 0);
+  const repeats = Math.max(1, Math.round(circle / pattern));
+  const stretch = circle / (repeats * pattern);
+  const turns = Math.round((repeats * ring.speed) / 4) / repeats;
+  return { ...ring, dash: ring.dash.map((length) => length * stretch), turns };
+});
+
 export const hologram = decorationItem("hologram", "Hologram", () => {
   return (ctx) => {
     const T = timeAngle(ctx);
@@ -218,11 +232,12 @@ export const hologram = decorationItem("hologram", "Hologram", () => {
     g.globalCompositeOperation = "lighter";
     g.globalAlpha = 0.85;
     g.strokeStyle = "#5af0ff";
-    for (const ring of HOLO_RINGS) {
+    for (const ring of HOLO_DRAWN) {
       g.save();
       g.translate(CENTER * px, CENTER * px);
-      g.rotate((T * ring.speed) / 4);
+      // The dashes travel round the circle; a whole number of repeats per loop.
       g.setLineDash(ring.dash.map((length) => length * px));
+      g.lineDashOffset = -T * ring.turns * ring.radius * px;
       g.lineWidth = ring.width * px;
       g.beginPath();
       g.arc(0, 0, ring.radius * px, 0, TAU);

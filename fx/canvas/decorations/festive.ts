@@ -78,6 +78,8 @@ export const fireworkCrown = decorationItem("firework-crown", "Firework Crown", 
         fireworkShells(ctx, { shells: CROWN_SHELLS, t: tl, seed: "fwc" });
         // Bursts that began late in the previous loop finish after the wrap.
         fireworkShells(ctx, { shells: CROWN_SHELLS, t: tl + 6, seed: "fwc" });
+        // The first shell's rocket climbs from before the wrap, late in the previous loop.
+        fireworkShells(ctx, { shells: CROWN_SHELLS, t: tl - 6, seed: "fwc" });
       },
       0.96 * R,
     );
@@ -144,6 +146,7 @@ function hueGlow(
 export const rgbHeadset = decorationItem("rgb-headset", "RGB Headset", () => {
   const headphones = headphonesSprite();
   return (ctx) => {
+    const T = timeAngle(ctx);
     const { tl } = ctx;
     placed(ctx, headphones, 0.5, 0.5, 1, 0);
     const h = (tl / 6) * 360;
@@ -162,10 +165,10 @@ export const rgbHeadset = decorationItem("rgb-headset", "RGB Headset", () => {
         1,
       );
     }
-    // An equaliser of five bars under the picture.
+    // An equaliser of five bars under the picture, six beats per loop.
     const base = 0.5 + R + 0.06;
     for (let k = 0; k < 5; k++) {
-      const e = 0.02 + 0.05 * Math.abs(Math.sin(6 * tl + 1.3 * k));
+      const e = 0.02 + 0.05 * Math.abs(Math.sin(T * 6 + 1.3 * k));
       const x = 0.42 + 0.04 * k;
       glowStroke(
         ctx,

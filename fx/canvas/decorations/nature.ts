@@ -71,7 +71,8 @@ export function butterflies(tl: number): Butterfly[] {
   return [0, 1, 2].map((a) => {
     const phi = T * (a === 1 ? -1 : 1) + (a / 3) * TAU;
     const [x, y, d] = orbitPoint(phi, 0.46, 0.22 + 0.04 * a, 0.3 * (a - 1));
-    return { a, x, y, d, phi, flap: 0.25 + 0.75 * Math.abs(Math.sin(10 * tl + 2 * a)) };
+    // Ten flap cycles per loop, so the wings are where they started when the loop wraps.
+    return { a, x, y, d, phi, flap: 0.25 + 0.75 * Math.abs(Math.sin(T * 10 + 2 * a)) };
   });
 }
 
@@ -132,7 +133,8 @@ export const koiCircle = decorationItem("koi-circle", "Koi Circle", () => {
       g.rotate(phi + Math.PI);
       g.save();
       g.translate(0, 1.25 * f);
-      g.rotate(0.4 * Math.sin(8 * tl + a));
+      // Eight tail beats per loop.
+      g.rotate(0.4 * Math.sin(T * 8 + a));
       g.drawImage(tail, -0.5 * f, -0.06 * f, f, f);
       g.restore();
       g.drawImage(body, -0.5 * f, -0.94 * f, f, 2.5 * f);

@@ -44,7 +44,11 @@ export const celestialHalo = decorationItem("celestial-halo", "Celestial Halo", 
         const phi = (i / 12) * TAU + T / 12;
         const x = CENTER + 0.95 * R * Math.cos(phi);
         const y = CENTER + 0.95 * R * Math.sin(phi);
-        drawSpriteAnchored(ctx, ray, x, y, 0.035, 0.5, 0, 0.35 + 0.25 * Math.sin(T * 2 + i), phi - Math.PI / 2, true);
+        // The twinkle's phase follows the ray's angle (a sixth of a cycle from ray to ray, a whole cycle
+        // round the ring), so a ray that has taken its neighbour's place when the loop wraps shines as
+        // that neighbour did.
+        const alpha = 0.35 + 0.25 * Math.sin(T * 2 + 2 * phi);
+        drawSpriteAnchored(ctx, ray, x, y, 0.035, 0.5, 0, alpha, phi - Math.PI / 2, true);
       }
     });
     placed(ctx, ring, 0.5, 0.5, 1, 0);
@@ -131,7 +135,8 @@ export const solarEclipse = decorationItem("solar-eclipse", "Solar Eclipse", () 
     const a = -0.8 + 0.1 * Math.sin(T);
     const x = CENTER + (R + 0.01) * Math.cos(a);
     const y = CENTER + (R + 0.01) * Math.sin(a);
-    drawSprite(ctx, flare, x, y, 0.3 + 0.05 * Math.sin(T * 3), 1, T / 8, 1, 1, true);
+    // A quarter turn per loop: the sparkle repeats every quarter turn, so the wrap is seamless.
+    drawSprite(ctx, flare, x, y, 0.3 + 0.05 * Math.sin(T * 3), 1, T / 4, 1, 1, true);
   };
 });
 
@@ -222,11 +227,11 @@ export const jackpotHalo = decorationItem("jackpot-halo", "Jackpot", () => {
   const glint = sparkleSprite("#fff2b0");
   return (ctx) => {
     const T = timeAngle(ctx);
-    const { tl } = ctx;
     backdrop(ctx, "#ffc84a", 1.4, 1.1, 0.4);
+    // Each coin spins five times per loop.
     for (let o = 0; o < 8; o++) {
       const [x, y, d] = orbitPoint(T + (o / 8) * TAU, 0.47, 0.18, -0.3);
-      frontBack(ctx, d, () => drawSprite(ctx, coin, x, y, 0.09 + 0.02 * d, 1, 0, Math.cos(5 * tl + o), 1));
+      frontBack(ctx, d, () => drawSprite(ctx, coin, x, y, 0.09 + 0.02 * d, 1, 0, Math.cos(T * 5 + o), 1));
     }
     drawSprite(ctx, glint, 0.85, 0.2, 0.14 * Math.abs(Math.sin(T * 3)), 1, 0, 1, 1, true);
   };

@@ -272,10 +272,17 @@ export function haloRaySprite(): EngineCanvas {
   });
 }
 
+/**
+ * The margin round the sigil's 512-pixel square, recorded as its `pad`: the outer circle's glow reaches
+ * past the square's edges, and cut off there it would not repeat every sixth of a turn as the marks do.
+ */
+const SIGIL_PAD = 16;
+
 /** Two glowing circles with 36 rune marks between them (repeating every three) and six dots. */
 export function sigilRunesSprite(): EngineCanvas {
-  return drawnSprite("sigil-runes", 512, 512, (g) => {
-    g.translate(256, 256);
+  const side = 512 + 2 * SIGIL_PAD;
+  const image = drawnSprite("sigil-runes", side, side, (g) => {
+    g.translate(side / 2, side / 2);
     const ink = "#7ad8ff";
     g.strokeStyle = ink;
     g.fillStyle = ink;
@@ -308,4 +315,6 @@ export function sigilRunesSprite(): EngineCanvas {
       disc(g, (R + 21) * Math.cos(angle), (R + 21) * Math.sin(angle), 9, ink);
     }
   });
+  image.pad = SIGIL_PAD;
+  return image;
 }
