@@ -63,6 +63,11 @@ function quietHost(overrides: Partial<NotesHost> = {}): NotesHost {
   return { send() {}, changed() {}, cursors() {}, ...overrides };
 }
 
+/** A bridge on `host` whose clock stands at 0 and whose timers never run. */
+function stillBridge(host: NotesHost | undefined) {
+  return createBridge({ host: () => host, now: () => 0, startTimer() {}, cancelTimer() {} });
+}
+
 /** Runs each measurement `runs` times, alternating, and keeps the fastest: the machines are shared. */
 function bestOf<T>(runs: number, ...measures: (() => [T, number])[]): [T, number][] {
   const best: [T, number][] = measures.map(() => [undefined as T, Number.POSITIVE_INFINITY]);
@@ -82,12 +87,7 @@ function replayLocal(trace: Trace): [{ frames: string[]; text: string }, number]
       if (channel === 0) frames.push(payload);
     },
   });
-  const bridge = createBridge({
-    host: () => host,
-    now: () => 0,
-    startTimer() {},
-    cancelTimer() {},
-  });
+  const bridge = stillBridge(host);
   const [, ms] = timed(() => {
     bridge.VostelY.open("n", "{}");
     for (const [at, del, ins] of trace.patches) bridge.VostelY.edit("n", at, del, ins);
@@ -120,12 +120,7 @@ function replayRemote(frames: string[]): [{ text: string; changes: number }, num
       changes++;
     },
   });
-  const bridge = createBridge({
-    host: () => host,
-    now: () => 0,
-    startTimer() {},
-    cancelTimer() {},
-  });
+  const bridge = stillBridge(host);
   const [, ms] = timed(() => {
     bridge.VostelY.open("r", "{}");
     for (const frame of frames) bridge.VostelY.frame("r", 0, frame);
@@ -191,7 +186,7 @@ const suite: BenchSuite = async ({ options }) => {
 
   // Merge of every per-edit update.
   const joined = local.frames.join(",");
-  const mergeBridge = createBridge({ host: () => undefined, now: () => 0, startTimer() {}, cancelTimer() {} });
+  const mergeBridge = stillBridge(undefined);
   const [[merged, mergeMs]] = bestOf(runs, () => timed(() => mergeBridge.VostelY.merge(joined)));
   const check = new Y.Doc();
   Y.applyUpdate(check, Buffer.from(merged, "base64"));
