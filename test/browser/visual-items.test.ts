@@ -5,19 +5,15 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { VISUAL_CASES } from "../../tools/visual/cases";
 import { compareImages, readReference } from "../../tools/visual/compare";
-import { notWrittenYet, runCase } from "../../tools/visual/run";
+import { runCase } from "../../tools/visual/run";
 import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 
 describe("reference thumbnails", () => {
   for (const visual of VISUAL_CASES) {
-    test(`${visual.name}.png`, async (t) => {
+    test(`${visual.name}.png`, async () => {
       const result = await runCase(suite, visual);
-      if (notWrittenYet(visual, result)) {
-        t.skip("no canvas scene for this item yet");
-        return;
-      }
       assert.ok(result.thumb, `${visual.name}: ${result.problem}`);
       const reference = readReference(visual.name);
       assert.ok(reference, `test/browser/reference/${visual.name}.png is missing: run npm run visual:update`);

@@ -25,8 +25,3 @@ function quantize(pixels: Pixels): Pixels {
   const data = Uint8ClampedArray.from(pixels.data, (value) => Math.round(value / 17) * 17);
   return { ...pixels, data };
 }
-
-/** A canvas case whose item has no canvas scene yet is not a failure: it has nothing to compare. */
-export function notWrittenYet(visual: VisualCase, result: CaseResult): boolean {
-  return visual.engine === "canvas" && !result.engines.includes("canvas");
-}

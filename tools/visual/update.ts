@@ -1,13 +1,13 @@
 // Refreshes the reference thumbnails after an intended change of a picture:
 //   npm run visual:update                 every case
 //   npm run visual:update -- NAME...      only the named cases (file names without ".png")
-// Exits 1 when a case that must draw did not; canvas cases without a scene yet are listed and skipped.
+// Exits 1 when a case did not draw.
 import { mkdirSync, statSync } from "node:fs";
 import { launchBrowser, type Suite, serveDist } from "../../test/browser/harness";
 import { build } from "../build";
 import { VISUAL_CASES } from "./cases";
 import { REFERENCE_DIR, referencePath, writePng } from "./compare";
-import { notWrittenYet, runCase } from "./run";
+import { runCase } from "./run";
 
 async function main(): Promise<number> {
   const names = process.argv.slice(2);
@@ -28,8 +28,6 @@ async function main(): Promise<number> {
         const path = referencePath(visual.name);
         writePng(path, result.thumb);
         console.log(`${visual.name}: ${result.thumb.width}x${result.thumb.height}, ${statSync(path).size} bytes`);
-      } else if (notWrittenYet(visual, result)) {
-        console.log(`${visual.name}: skipped, no canvas scene yet`);
       } else {
         console.error(`${visual.name}: ${result.problem}`);
         failed++;
