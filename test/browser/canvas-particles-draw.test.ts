@@ -2,18 +2,13 @@
 // the same time, movement over time, finished bursts leaving nothing.
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
-import type { Page } from "playwright-core";
-import { type FxLibrary, libraryPage } from "./canvas-sprites-page";
+import { type FxLibrary, sharedLibraryPage } from "./canvas-sprites-page";
 import { browserSuite } from "./harness";
 
 declare const __fx: FxLibrary;
 
 const suite = browserSuite();
-let shared: Promise<Page> | undefined;
-const pageOnce = () => {
-  shared ??= libraryPage(suite.browser);
-  return shared;
-};
+const pageOnce = sharedLibraryPage(suite);
 
 describe("emitters in Chromium", () => {
   test("depth of field draws far particles from blurred copies of even radii and near ones sharp", async () => {

@@ -3,17 +3,13 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
-import { type FxLibrary, libraryPage } from "./canvas-sprites-page";
+import { type FxLibrary, libraryPage, sharedLibraryPage } from "./canvas-sprites-page";
 import { browserSuite } from "./harness";
 
 declare const __fx: FxLibrary;
 
 const suite = browserSuite();
-let shared: Promise<Page> | undefined;
-const pageOnce = () => {
-  shared ??= libraryPage(suite.browser);
-  return shared;
-};
+const pageOnce = sharedLibraryPage(suite);
 
 /** Draws every sprite kind in the page and answers, per kind, its size, lit pixels and a checksum. */
 function drawAll() {

@@ -2,6 +2,7 @@
 // global __fx, for the sprite and particle tests and the particle benchmark.
 import type { Browser, Page } from "playwright-core";
 import { bundlePage, canvasBundle } from "./canvas-fixture";
+import type { Suite } from "./harness";
 
 /** What the page publishes as __fx. */
 export type FxLibrary = typeof import("../../fx/canvas/core") &
@@ -22,4 +23,13 @@ export interface LibraryPageOptions {
 /** A fresh page at device pixel ratio 1 with the library loaded. */
 export function libraryPage(browser: Browser, options: LibraryPageOptions = {}): Promise<Page> {
   return bundlePage(browser, canvasBundle(ENTRY, "__fx"), { before: options.before });
+}
+
+/** A getter of one library page that every test of a file shares, opened at its first use. */
+export function sharedLibraryPage(suite: Suite): () => Promise<Page> {
+  let shared: Promise<Page> | undefined;
+  return () => {
+    shared ??= libraryPage(suite.browser);
+    return shared;
+  };
 }
