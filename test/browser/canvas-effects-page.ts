@@ -4,6 +4,7 @@
 import assert from "node:assert/strict";
 import type { Browser, Page } from "playwright-core";
 import { bundlePage, canvasBundle } from "./canvas-fixture";
+import { differingShare } from "./harness";
 
 /** What the page publishes as __fx. */
 export type EffectsLibrary = typeof import("../../fx/canvas/core") &
@@ -114,18 +115,7 @@ export function channelMean(
 
 /** Share of pixels whose bytes differ by more than `tolerance` in any channel. */
 export function frameDifference(a: DrawnFrame, b: DrawnFrame, tolerance = 0): number {
-  const p = frameBytes(a);
-  const q = frameBytes(b);
-  let differing = 0;
-  for (let i = 0; i < p.length; i += 4) {
-    for (let c = 0; c < 4; c++) {
-      if (Math.abs(p[i + c] - q[i + c]) > tolerance) {
-        differing++;
-        break;
-      }
-    }
-  }
-  return differing / (p.length / 4);
+  return differingShare(frameBytes(a), frameBytes(b), tolerance);
 }
 
 /** The times at which each scene is drawn twice for the checks of `assertScenesDraw`. */

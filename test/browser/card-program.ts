@@ -7,7 +7,7 @@ import type { Page } from "playwright-core";
 import { VERTEX_SOURCE } from "../../fx/gpu/assemble";
 import type { CatalogEntry } from "../../fx/gpu/catalog";
 import { type RenderResult, renderEntries } from "./gpu-helpers";
-import { coverage, type Pixels, type Suite } from "./harness";
+import { coverage, differingShare, type Pixels, type Suite } from "./harness";
 
 export interface ProgramJob {
   source: string;
@@ -114,20 +114,6 @@ function meanAlpha(p: Pixels, x0: number, y0: number, x1: number, y1: number): n
   return sum / ((x1 - x0) * (y1 - y0) * 255);
 }
 
-/** Share of pixels whose channels differ by more than 8 somewhere. */
-function changedShare(a: Pixels, b: Pixels): number {
-  let changed = 0;
-  for (let i = 0; i < a.data.length; i += 4) {
-    for (let c = 0; c < 4; c++) {
-      if (Math.abs(a.data[i + c] - b.data[i + c]) > 8) {
-        changed++;
-        break;
-      }
-    }
-  }
-  return changed / (a.width * a.height);
-}
-
 /**
  * Pixels just outside the card's rounded outline (corner radius 8 px): the corner pixel itself and
  * the two next to the corner along each edge, whose centres lie 1.3 px beyond the arc.
@@ -170,6 +156,9 @@ export function assertCardEffect(id: string, results: readonly RenderResult[], c
     const centre = meanAlpha(p, 0.3 * CARD_W, 0.4 * CARD_H, 0.7 * CARD_W, 0.6 * CARD_H);
     assert.ok(centre < centreLimit, `${at}: centre alpha ${centre}`);
   }
-  assert.ok(changedShare(first, second) > 0.1, `${id} does not change between ${CARD_TIMES.join(" and ")} s`);
+  assert.ok(
+    differingShare(first.data, second.data, 8) > 0.1,
+    `${id} does not change between ${CARD_TIMES.join(" and ")} s`,
+  );
   assert.ok(Buffer.from(first.data).equals(Buffer.from(again.data)), `${id} differs at the same time`);
 }

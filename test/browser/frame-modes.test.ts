@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import { before, describe, test } from "node:test";
 import { CATALOG } from "../../fx/gpu/catalog";
 import { compileFamily, formatFailure, type RenderResult, renderEntries } from "./gpu-helpers";
-import { browserSuite, type Pixels } from "./harness";
+import { browserSuite, differingPixels, type Pixels } from "./harness";
 
 const suite = browserSuite();
 
@@ -100,19 +100,6 @@ function seam(p: Pixels): { at: number; around: number } {
   return { at: kink(p, y0), around };
 }
 
-function changedPixels(a: Pixels, b: Pixels): number {
-  let changed = 0;
-  for (let i = 0; i < a.data.length; i += 4) {
-    for (let c = 0; c < 4; c++) {
-      if (Math.abs(a.data[i + c] - b.data[i + c]) > 2) {
-        changed++;
-        break;
-      }
-    }
-  }
-  return changed;
-}
-
 test("every frame program of modes 0-17 compiles and links, with and without derivatives", async () => {
   const failures = await compileFamily(suite, "frame", FIRST_MODES);
   assert.deepEqual(
@@ -202,7 +189,7 @@ describe("frame entries of modes 0-17 on a 360 x 640 card", () => {
     const failures: string[] = [];
     for (const entry of FRAMES) {
       const [first, later, again] = pictures.get(entry.id)!;
-      const moved = changedPixels(first, later);
+      const moved = differingPixels(first.data, later.data, 2);
       if (moved < 200) failures.push(`${entry.id}: only ${moved} pixels change between ${TIMES.join(" and ")} s`);
       if (!Buffer.from(first.data).equals(Buffer.from(again.data)))
         failures.push(`${entry.id}: two pictures at ${TIMES[0]} s differ`);

@@ -148,3 +148,22 @@ export function coverage(pixels: Pixels, x0 = 0, y0 = 0, x1 = pixels.width, y1 =
   }
   return all === 0 ? 0 : lit / all;
 }
+
+/** How many pixels of two RGBA buffers differ by more than `tolerance` in some channel. */
+export function differingPixels(a: ArrayLike<number>, b: ArrayLike<number>, tolerance = 0): number {
+  let n = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    for (let c = 0; c < 4; c++) {
+      if (Math.abs(a[i + c] - b[i + c]) > tolerance) {
+        n++;
+        break;
+      }
+    }
+  }
+  return n;
+}
+
+/** Share of pixels of two RGBA buffers that differ by more than `tolerance` in some channel. */
+export function differingShare(a: ArrayLike<number>, b: ArrayLike<number>, tolerance = 0): number {
+  return differingPixels(a, b, tolerance) / (a.length / 4);
+}

@@ -16,7 +16,7 @@ import {
   renderEntries,
   writtenModes,
 } from "./gpu-helpers";
-import { browserSuite, openPage, type Pixels } from "./harness";
+import { browserSuite, differingShare, openPage, type Pixels } from "./harness";
 
 const suite = browserSuite();
 
@@ -62,20 +62,6 @@ function alphaRange(p: Pixels, xs: number[]): [number, number] {
     }
   }
   return [lo, hi];
-}
-
-/** Share of pixels whose RGBA differs by more than `tolerance` in some channel. */
-function differingShare(a: ArrayLike<number>, b: ArrayLike<number>, tolerance = 0): number {
-  let n = 0;
-  for (let i = 0; i < a.length; i += 4) {
-    for (let c = 0; c < 4; c++) {
-      if (Math.abs(a[i + c] - b[i + c]) > tolerance) {
-        n++;
-        break;
-      }
-    }
-  }
-  return n / (a.length / 4);
 }
 
 /** The rightmost `width` pixel columns of every row, RGBA. */
