@@ -54,8 +54,8 @@ function flameFrame(look: FlameLook) {
     const grow = (p: { age: number }) => 1 - 0.6 * p.age;
     return (ctx) => {
       const geo = frameGeometry(ctx);
-      const spec = { ...tongues(geo), sprite, alpha, grow };
-      outsideInner(ctx, geo, () => drawEmitter(ctx, spec));
+      const tongueEmitter = { ...tongues(geo), sprite, alpha, grow };
+      outsideInner(ctx, geo, () => drawEmitter(ctx, tongueEmitter));
       drawBand(ctx, geo, look.band(ctx), look.glow, 1);
     };
   });

@@ -42,8 +42,8 @@ export function confettiParty(): EffectDef {
   const right = cannon("cf-r", 1, [-0.75 * Math.PI, -0.55 * Math.PI]);
 
   /** Strips flipping over as they fly: the front while the flip's cosine is positive, else the back. */
-  const strips = (ctx: FrameContext, spec: EmitterSpec, alpha: number) => {
-    forEachParticle(ctx, spec, (particle, x, y, L) => {
+  const strips = (ctx: FrameContext, emitter: EmitterSpec, alpha: number) => {
+    forEachParticle(ctx, emitter, (particle, x, y, L) => {
       const { s, age } = particle;
       const rate = randRange(L, 1, 2.5);
       const c = Math.cos(TAU * rate * s + TAU * L());
