@@ -30,19 +30,8 @@ describe("canvas profile frames", () => {
     const stats = await page.evaluate(
       ({ times, size, SHEER }) => {
         const fx = (globalThis as unknown as { __frames: FramesLibrary }).__frames;
-        const meta = { bleed: 28, radius: 12, ring: 5 };
-        // Each mount gets a canvas of its own, as on a page.
-        const draw = (id: string, t: number) => {
-          const canvas = document.createElement("canvas");
-          canvas.style.cssText = `position:absolute;left:0;top:0;width:${size.width}px;height:${size.height}px`;
-          document.body.appendChild(canvas);
-          const g = canvas.getContext("2d", { willReadFrequently: true })!;
-          const handle = fx.mountEffect(canvas, fx.frameFor(id)!, { manual: true, meta });
-          handle.seek(t);
-          handle.stop();
-          canvas.remove();
-          return g.getImageData(0, 0, canvas.width, canvas.height);
-        };
+        const meta = fx.FRAME_META;
+        const draw = (id: string, t: number) => fx.drawFrameAt(id, t, size);
         const hash = (image: ImageData) => {
           const words = new Uint32Array(image.data.buffer);
           let h = 2166136261;

@@ -6,12 +6,14 @@ import { bundlePage, canvasBundle } from "./canvas-fixture";
 
 /** What the page publishes as __frames. */
 export type FramesLibrary = typeof import("../../fx/canvas/frames/index") &
-  typeof import("../../fx/canvas/mount") & { frameFor: typeof import("../../fx/canvas/lookups").frameFor };
+  typeof import("../../fx/canvas/mount") &
+  typeof import("./canvas-frames-draw-at") & { frameFor: typeof import("../../fx/canvas/lookups").frameFor };
 
 const ENTRY = [
   'export * from "./fx/canvas/frames/index";',
   'export * from "./fx/canvas/mount";',
   'export { frameFor } from "./fx/canvas/lookups";',
+  'export * from "./test/browser/canvas-frames-draw-at";',
 ].join("\n");
 
 /** The frame page of a 360 × 640 card: the card plus the 28 px bleed on every side. */

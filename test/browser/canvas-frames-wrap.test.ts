@@ -33,18 +33,7 @@ describe("canvas profile frames across the loop's wrap", () => {
     const result = await page.evaluate(
       ({ middles, step, size }) => {
         const fx = (globalThis as unknown as { __frames: FramesLibrary }).__frames;
-        const meta = { bleed: 28, radius: 12, ring: 5 };
-        const draw = (id: string, t: number) => {
-          const canvas = document.createElement("canvas");
-          canvas.style.cssText = `position:absolute;left:0;top:0;width:${size.width}px;height:${size.height}px`;
-          document.body.appendChild(canvas);
-          const g = canvas.getContext("2d", { willReadFrequently: true })!;
-          const handle = fx.mountEffect(canvas, fx.frameFor(id)!, { manual: true, meta });
-          handle.seek(t);
-          handle.stop();
-          canvas.remove();
-          return g.getImageData(0, 0, canvas.width, canvas.height).data;
-        };
+        const draw = (id: string, t: number) => fx.drawFrameAt(id, t, size).data;
         const change = (a: Uint8ClampedArray, b: Uint8ClampedArray) => {
           let sum = 0;
           for (let i = 0; i < a.length; i++) sum += Math.abs(a[i] - b[i]);
@@ -75,10 +64,7 @@ describe("canvas profile frames across the loop's wrap", () => {
       document.body.appendChild(canvas);
       const g = canvas.getContext("2d", { willReadFrequently: true })!;
       // At 0 s the sheen is beside the canvas: only the scales and the glow under them show.
-      fx.mountEffect(canvas, fx.frameFor("dragon-scale")!, {
-        manual: true,
-        meta: { bleed: 28, radius: 12, ring: 5 },
-      }).seek(0);
+      fx.mountEffect(canvas, fx.frameFor("dragon-scale")!, { manual: true, meta: fx.FRAME_META }).seek(0);
       const { width, data } = g.getImageData(0, 0, canvas.width, canvas.height);
       const s = width / size.width;
       // The left band, 10 px wide from the card's edge, folded by the 0.07-width tile into 10 bins.
