@@ -40,8 +40,9 @@ export const CHROMIUM_ARGS = [
   "--disable-quic",
 ];
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+/** Chromium with the harness's flags, plus `extraArgs` (e.g. flags that turn WebGL off). */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
 }
 
 export function serveDist(): Promise<StaticServer> {
@@ -55,11 +56,11 @@ export interface Suite {
 }
 
 /** One browser and one server for the whole test file, closed when it ends. */
-export function browserSuite(): Suite {
+export function browserSuite(extraArgs: readonly string[] = []): Suite {
   const suite = {} as Suite;
   before(async () => {
     suite.server = await serveDist();
-    suite.browser = await launchBrowser();
+    suite.browser = await launchBrowser(extraArgs);
   });
   after(async () => {
     await suite.browser?.close();

@@ -4,8 +4,7 @@
 //   const routes = await plannedRoutes(suite, { webgl: true });   // what each identifier should show
 //   const failures = await checkRoutes(suite, routes, { webgl: true });
 //   assert.deepEqual(failures, []);
-import { after, before } from "node:test";
-import { chromium, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { decorationList } from "../../fx/canvas/decorations/index";
 import { EFFECT_ALIASES } from "../../fx/canvas/effects/aliases";
 import { effectList } from "../../fx/canvas/effects/index";
@@ -14,29 +13,14 @@ import { CATALOG } from "../../fx/gpu/catalog";
 import { FAMILIES, hasProgram } from "../../fx/gpu/families";
 import { DECO, FRAME_ALIASES } from "../../fx/host/tables";
 import { LEGACY_TABLE } from "../../fx/legacy/table";
-import { DIST } from "../../tools/build";
-import { startStaticServer } from "../../tools/static-server";
-import { CHROMIUM_ARGS, coverage, findChromium, openPage, type Suite, screenshotPixels } from "./harness";
+import { browserSuite, coverage, openPage, type Suite, screenshotPixels } from "./harness";
 
 /** Turns WebGL off for the whole browser, as on a device without a GPU context. */
 export const NO_WEBGL_ARGS = ["--disable-webgl", "--disable-3d-apis"];
 
 /** One browser (with or without WebGL) and one server for the test file. */
 export function e2eSuite(webgl: boolean): Suite {
-  const suite = {} as Suite;
-  before(async () => {
-    suite.server = await startStaticServer(DIST);
-    suite.browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: webgl ? CHROMIUM_ARGS : [...CHROMIUM_ARGS, ...NO_WEBGL_ARGS],
-    });
-  });
-  after(async () => {
-    await suite.browser?.close();
-    await suite.server?.close();
-  });
-  return suite;
+  return browserSuite(webgl ? [] : NO_WEBGL_ARGS);
 }
 
 /**
