@@ -21,6 +21,9 @@ float CelStep(float x, float th, float g) {
 
 // A four-point sparkle with inward-curving flanks, a smaller diagonal cross and a bright centre.
 float KiraStar(vec2 d, float s, float px) {
+  float r = length(d);
+  // Beyond six sizes both crosses are empty and the centre is below 1e-12.
+  if (r > 6.0 * s) return 0.0;
   float aa = min(1.6 * px / s, 0.6);
   float k = pow(abs(d.x) / s, 0.42) + pow(abs(d.y) / s, 0.42);
   float body = SS(1.0 + aa, 1.0 - aa, k);
@@ -29,7 +32,6 @@ float KiraStar(vec2 d, float s, float px) {
   float kd = pow(abs(dd.x) / sd, 0.42) + pow(abs(dd.y) / sd, 0.42);
   float ad = 2.4 * aa;
   float diagonal = 0.5 * SS(1.0 + ad, 1.0 - ad, kd);
-  float r = length(d);
   float core = 0.9 * exp(-r / (0.06 * s)) + 0.3 * exp(-r / (0.22 * s));
   return body + diagonal + core;
 }
@@ -42,13 +44,17 @@ vec3 KiraField(vec2 p, float A, float t, float px, vec3 zone, float cell, float 
   float tau = t / period + 7.0 * h;
   float cycle = floor(tau);
   float ph = fract(tau);
-  vec2 c = (id + 0.3 + 0.4 * Hash22(id + 1.37 * cycle + seed)) * cell;
-  float on = step(Hash21(id + 7.7 * cycle + seed), dens) * CardZone(c, A, zone.x, zone.y, zone.z);
+  // Every term carries the glint's life and presence: most cells are dark at any moment.
   float life = SS(0.0, 0.07, ph) * SS(0.34, 0.1, ph);
+  if (life <= 0.0 || Hash21(id + 7.7 * cycle + seed) > dens) return V3(0.0);
+  vec2 c = (id + 0.3 + 0.4 * Hash22(id + 1.37 * cycle + seed)) * cell;
+  float on = CardZone(c, A, zone.x, zone.y, zone.z);
   float s = cell * (0.17 + 0.13 * Hash21(id + cycle + seed)) * life + 0.0001;
-  vec2 d = Rot(p - c, 1.4 * (ph - 0.18));
-  float star = KiraStar(d, s, px) * on * SS(0.0, 0.15, life);
   vec2 dl = p - c;
+  // Outside twelve sizes and off the lens line, what is left is below 1e-5.
+  if (on < 1e-5 || (length(dl) > 12.0 * s && abs(dl.y) > 12.0 * (0.7 * px + 0.02 * s))) return V3(0.0);
+  vec2 d = Rot(dl, 1.4 * (ph - 0.18));
+  float star = KiraStar(d, s, px) * on * SS(0.0, 0.15, life);
   float lens = exp(-abs(dl.y) / (0.7 * px + 0.02 * s)) * exp(-abs(dl.x) / (3.2 * s)) * on * life * streak;
   return 1.5 * mix(uColB, V3(1.0), 0.7) * star + 0.3 * uColA * exp(-length(dl) / (0.9 * s)) * on * life +
     0.9 * mix(uColA, uColB, 0.5) * lens;
@@ -60,16 +66,17 @@ vec3 BokehDust(vec2 p, float A, float t, float px, vec3 zone, float seed) {
   vec2 q = p + drift;
   vec2 id = floor(q / 0.15);
   float h = Hash21(id + seed);
+  if (h > 0.42) return V3(0.0);
   vec2 c = (id + 0.28 + 0.44 * Hash22(id + seed + 2.0)) * 0.15;
   float radius = 0.15 * (0.1 + 0.14 * Hash21(id + seed + 4.0));
   float dist = length(q - c);
+  if (dist >= radius + 1.5 * px) return V3(0.0);
   float disc = SS(radius + 1.5 * px, radius - 1.5 * px, dist);
   float rim = exp(-abs(dist - radius) / (0.07 * radius + px));
   float twinkle = 0.55 + 0.45 * sin(t * (0.4 + h) + 30.0 * h);
-  float exists = step(h, 0.42);
   float weight = CardZone(c - drift, A, zone.x, zone.y, zone.z);
   vec3 col = Hash21(id + seed + 9.0) < 0.5 ? uColA : mix(uColA, uColB, 0.7);
-  return col * (disc * (0.09 + 0.05 * SS(radius, 0.0, dist)) + 0.1 * rim * disc) * twinkle * exists * weight;
+  return col * (disc * (0.09 + 0.05 * SS(radius, 0.0, dist)) + 0.1 * rim * disc) * twinkle * weight;
 }
 
 // Radial speed lines in 140 angular slots, from 0.6..0.92 of the way out to the border, redrawn 12
@@ -77,6 +84,8 @@ vec3 BokehDust(vec2 p, float A, float t, float px, vec3 zone, float seed) {
 float FocusLines(vec2 p, float A, float t, float px) {
   vec2 q = p - vec2(A / 2.0, 0.5);
   float rb = max(abs(q.x) / (A / 2.0), 2.0 * abs(q.y));
+  // Lines start at least 0.6 of the way out.
+  if (rb <= 0.6) return 0.0;
   float u = (atan2(q.y, q.x) / TAU + 0.5) * 140.0;
   float slot = floor(u);
   float n = floor(12.0 * t);
@@ -109,12 +118,15 @@ vec3 ShootingStar(vec2 p, float A, float t, float px, float seed) {
   float tau = t / 3.6 + seed;
   float cycle = floor(tau);
   float ph = fract(tau);
+  float life = SS(0.0, 0.04, ph) * SS(0.45, 0.3, ph);
+  if (life <= 0.0) return V3(0.0);
   float h1 = Hash11(3.7 * cycle + seed);
   float h2 = Hash11(9.1 * cycle + seed);
   vec2 dir = normalize(vec2(-1.0, -0.35 - 0.3 * h2));
   vec2 start = vec2(A * (0.6 + 0.5 * h1), 1.04);
   vec2 head = start + dir * SS(0.0, 0.45, ph) * 1.2 * A;
-  float life = SS(0.0, 0.04, ph) * SS(0.45, 0.3, ph);
+  // Trail, sparkles and head lie within 0.33 of the head; half a card height away all is below 2e-6.
+  if (length(p - head) > 0.5) return V3(0.0);
   vec2 sd = SegDist(p, head - 0.32 * dir, head);
   float taper = sd.y * sd.y;
   float trail = exp(-sd.x / (0.6 * px + 0.0014 * sd.y)) * taper + 0.3 * exp(-sd.x / (0.01 * sd.y + px)) * taper;
@@ -134,9 +146,12 @@ vec3 ShootingStar(vec2 p, float A, float t, float px, float seed) {
 // A rainbow foil band crossing diagonally in the first 32 % of every 5.5 units of t.
 vec3 ShineSweep(vec2 p, float A, float t) {
   float ph = fract(t / 5.5 + 0.137 * uSeed);
+  if (ph >= 0.34) return V3(0.0);
   float x = p.x + 0.6 * p.y;
   float front = mix(-0.35, A + 0.95, SS(0.0, 0.32, ph));
   float d = x - front;
+  // Both bands are below 1e-8 a quarter card height from the front.
+  if (abs(d) > 0.25) return V3(0.0);
   float band = 0.55 * exp(-d * d / 0.0035) + 0.45 * exp(-Sq(d + 0.07) / 0.00025);
   return mix(V3(1.0), Rainbow(fract(5.0 * d + 0.8 * p.y + 0.05 * t)), 0.55) * band * SS(0.34, 0.3, ph) *
     (0.3 + 0.7 * EdgeSoft(p, A, 0.09));
