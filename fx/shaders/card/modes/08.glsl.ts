@@ -22,9 +22,19 @@ FxOut Mode(vec2 p, float A, float t, float e) {
   // The bolt's time argument is the slot, so its shape holds still for the whole flash.
   float x0 = A * (0.15 + 0.7 * Hash11(3.7 * slot + uSeed));
   float x1 = x0 + 0.25 * (Hash11(5.1 * slot) - 0.5);
-  float bolt = Bolt(p, vec2(x0, 0.86), vec2(x1, 0.22 + 0.2 * Hash11(9.9 * slot)), slot, slot, 0.06, 0.0018);
-  float branch = 0.7 * Bolt(p, vec2(mix(x0, x1, 0.4), 0.62), vec2(x1 + 0.12, 0.42), slot, slot + 3.0, 0.03, 0.0012);
-  o.light += 3.0 * uColB * (bolt + branch) * max(flash, 0.0) + 0.06 * uColA * flash;
+  vec2 top = vec2(x0, 0.86);
+  vec2 end = vec2(x1, 0.22 + 0.2 * Hash11(9.9 * slot));
+  vec2 fork0 = vec2(mix(x0, x1, 0.4), 0.62);
+  vec2 fork1 = vec2(x1 + 0.12, 0.42);
+  // Each bolt lights only what its flash can reach; in a slot without a strike, nothing.
+  float gain = 3.0 * max(flash, 0.0);
+  if (gain > 0.0 && BoltNear(p, top, end, 0.06, 0.0018, 0.35, gain)) {
+    o.light += gain * uColB * Bolt(p, top, end, slot, slot, 0.06, 0.0018);
+  }
+  if (gain > 0.0 && BoltNear(p, fork0, fork1, 0.03, 0.0012, 0.35, 0.7 * gain)) {
+    o.light += gain * uColB * 0.7 * Bolt(p, fork0, fork1, slot, slot + 3.0, 0.03, 0.0012);
+  }
+  o.light += 0.06 * uColA * flash;
   return o;
 }
 `;
