@@ -4,11 +4,17 @@
 export const MODE_08 = /* glsl */ `
 FxOut Mode(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
-  float n = Fbm6(vec2(2.8 * p.x + 0.05 * t + uSeed, 4.5 * p.y - 0.02 * t)) * 0.5 + 0.5;
-  float y = p.y + 0.32 * (n - 0.5);
-  float cloud = SS(0.6, 0.82, y);
-  float rim = cloud * (1.0 - SS(0.62, 0.95, y + 0.06));
-  o.light += 0.12 * uColA * rim * (0.5 + n);
+  // The fbm stays within -1.6..1.6, so the bank's lower edge never comes below 0.6 - 0.26: under it,
+  // cloud, rim and every term of n vanish.
+  float n = 0.0;
+  float cloud = 0.0;
+  if (p.y > 0.34) {
+    n = Fbm6(vec2(2.8 * p.x + 0.05 * t + uSeed, 4.5 * p.y - 0.02 * t)) * 0.5 + 0.5;
+    float y = p.y + 0.32 * (n - 0.5);
+    cloud = SS(0.6, 0.82, y);
+    float rim = cloud * (1.0 - SS(0.62, 0.95, y + 0.06));
+    o.light += 0.12 * uColA * rim * (0.5 + n);
+  }
 
   float slot = floor(t / 2.6);
   float phase = fract(t / 2.6);

@@ -15,8 +15,11 @@ FxOut C_Constellation(vec2 p, float A, float t, float e) {
       float h = Hash21(c + 3.0 + uSeed);
       float twinkle = 0.55 + 0.45 * sin(t * (1.0 + 2.0 * h) + 40.0 * h);
       stars += Glint(p - star, 0.0022 + 0.0022 * h, 2.0 * h) * twinkle * (0.5 + h);
-      // Links to the right (k = 0) and upper (k = 1) neighbour only, so each line has one owner cell.
-      UNROLL for (int k = 0; k < 2; k++) {
+      // Links to the right (k = 0) and upper (k = 1) neighbour only, so each line has one owner cell;
+      // both lie in the cell's 2x2 block, and a line is below 1e-6 0.01 away from it.
+      vec2 block = p / 0.11 - c;
+      bool nearLinks = min(block.x, block.y) > -0.1 && max(block.x, block.y) < 2.1;
+      if (nearLinks) UNROLL for (int k = 0; k < 2; k++) {
         float fk = float(k);
         float link = Hash21(1.7 * c + 9.0 * fk + uSeed);
         if (link < 0.55) {
