@@ -22,18 +22,32 @@ float CelStep(float x, float th, float g) {
 // A four-point sparkle with inward-curving flanks, a smaller diagonal cross and a bright centre.
 float KiraStar(vec2 d, float s, float px) {
   float r = length(d);
-  // Beyond six sizes both crosses are empty and the centre is below 1e-12.
-  if (r > 6.0 * s) return 0.0;
-  float aa = min(1.6 * px / s, 0.6);
-  float k = pow(abs(d.x) / s, 0.42) + pow(abs(d.y) / s, 0.42);
-  float body = SS(1.0 + aa, 1.0 - aa, k);
-  vec2 dd = Rot(d, 0.7854);
-  float sd = 0.42 * s;
-  float kd = pow(abs(dd.x) / sd, 0.42) + pow(abs(dd.y) / sd, 0.42);
-  float ad = 2.4 * aa;
-  float diagonal = 0.5 * SS(1.0 + ad, 1.0 - ad, kd);
-  float core = 0.9 * exp(-r / (0.06 * s)) + 0.3 * exp(-r / (0.22 * s));
-  return body + diagonal + core;
+  float star = 0.0;
+  // Beyond six sizes both crosses are empty and the centre is below 1e-12. The two crosses are one
+  // loop: a group of pixels that does not enter a loop skips its work, where the straight code of a
+  // branch not taken may still be run.
+  if (r <= 6.0 * s) {
+    float aa = min(1.6 * px / s, 0.6);
+    UNROLL for (int k = 0; k < 2; k++) {
+      bool diagonal = k == 1;
+      vec2 q = diagonal ? Rot(d, 0.7854) : d;
+      float size = diagonal ? 0.42 * s : s;
+      float ramp = diagonal ? 2.4 * aa : aa;
+      float f = pow(abs(q.x) / size, 0.42) + pow(abs(q.y) / size, 0.42);
+      star += (diagonal ? 0.5 : 1.0) * SS(1.0 + ramp, 1.0 - ramp, f);
+    }
+    star += 0.9 * exp(-r / (0.06 * s)) + 0.3 * exp(-r / (0.22 * s));
+  }
+  return star;
+}
+
+// Whether p's cell of a glint layer holds a live glint now: at most one per cell, alive for the first
+// third of its period, present in a share dens of the cells.
+bool KiraLit(vec2 p, float t, float cell, float dens, float seed) {
+  vec2 id = floor(p / cell);
+  float tau = t / (1.8 + 2.6 * Hash21(id + seed + 5.3)) + 7.0 * Hash21(id + seed);
+  float ph = fract(tau);
+  return SS(0.0, 0.07, ph) * SS(0.34, 0.1, ph) > 0.0 && Hash21(id + 7.7 * floor(tau) + seed) <= dens;
 }
 
 // Popping glints, at most one per square cell; a pixel looks only at its own cell.
@@ -45,8 +59,8 @@ vec3 KiraField(vec2 p, float A, float t, float px, vec3 zone, float cell, float 
   float cycle = floor(tau);
   float ph = fract(tau);
   // Every term carries the glint's life and presence: most cells are dark at any moment.
+  if (!KiraLit(p, t, cell, dens, seed)) return V3(0.0);
   float life = SS(0.0, 0.07, ph) * SS(0.34, 0.1, ph);
-  if (life <= 0.0 || Hash21(id + 7.7 * cycle + seed) > dens) return V3(0.0);
   vec2 c = (id + 0.3 + 0.4 * Hash22(id + 1.37 * cycle + seed)) * cell;
   float on = CardZone(c, A, zone.x, zone.y, zone.z);
   float s = cell * (0.17 + 0.13 * Hash21(id + cycle + seed)) * life + 0.0001;
@@ -227,8 +241,14 @@ FxOut CardPost(FxOut o, float m, vec2 p, float A, float t, float e, float px) {
   outL *= 1.0 + noise * 0.5 * c.y * (1.0 - 0.85 * sat(1.3 * r));
 
   if (a.z > 0.001) {
-    outL += KiraField(p, A, t, px, b.xyz, 0.13, 0.5 * a.z, uSeed + 31.7, look2.y) * a.z;
-    outL += KiraField(p, A, 1.3 * t, px, b.xyz, 0.06, 0.35 * a.z, uSeed + 77.1, 0.5 * look2.y) * 0.6 * a.z;
+    // A coarse and a fine layer, run as one loop that only pixels with a live glint in either enter.
+    if (KiraLit(p, t, 0.13, 0.5 * a.z, uSeed + 31.7) || KiraLit(p, 1.3 * t, 0.06, 0.35 * a.z, uSeed + 77.1)) {
+      UNROLL for (int layer = 0; layer < 2; layer++) {
+        bool fine = layer == 1;
+        outL += KiraField(p, A, fine ? 1.3 * t : t, px, b.xyz, fine ? 0.06 : 0.13, (fine ? 0.35 : 0.5) * a.z,
+          uSeed + (fine ? 77.1 : 31.7), (fine ? 0.5 : 1.0) * look2.y) * (fine ? 0.6 : 1.0) * a.z;
+      }
+    }
   }
 
   if (look2.x > 0.001) outL += BokehDust(p, A, t, px, b.xyz, uSeed + 13.3) * look2.x;
