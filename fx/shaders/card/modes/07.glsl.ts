@@ -12,11 +12,14 @@ FxOut Mode(vec2 p, float A, float t, float e) {
   float soft = min(ex, 1.2 * ey) + 0.09 * (n - 0.5);
   float mask = SS(reach + 0.04, reach - 0.06, soft);
 
-  float facets = exp(-VoronoiEdge(22.0 * p + uSeed) / 0.02);
-  float dendrites = 0.35 * (Ridge(Rot(p, 0.8) * vec2(70.0, 22.0), 16.0) + Ridge(Rot(p, -0.8) * vec2(70.0, 22.0) + 3.3, 16.0));
-  vec3 ice = mix(uColA, uColB, sat(0.6 * facets + 0.5 * dendrites));
-
-  o.light += ice * mask * (0.08 + 0.5 * facets + 0.45 * dendrites) + 0.45 * uColB * exp(-e / 0.0018);
+  // Facets and dendrites show only on the ice along the edges.
+  if (mask > 0.0) {
+    float facets = exp(-VoronoiEdge(22.0 * p + uSeed) / 0.02);
+    float dendrites = 0.35 * (Ridge(Rot(p, 0.8) * vec2(70.0, 22.0), 16.0) + Ridge(Rot(p, -0.8) * vec2(70.0, 22.0) + 3.3, 16.0));
+    vec3 ice = mix(uColA, uColB, sat(0.6 * facets + 0.5 * dendrites));
+    o.light += ice * mask * (0.08 + 0.5 * facets + 0.45 * dendrites);
+  }
+  o.light += 0.45 * uColB * exp(-e / 0.0018);
   o.cover += 0.18 * mask;
   o.base += vec3(0.62, 0.76, 0.92) * 0.14 * mask;
 

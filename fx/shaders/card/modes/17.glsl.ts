@@ -7,7 +7,9 @@ FxOut C_PlasmaGlobe(vec2 p, float A, float t, float e) {
   vec2 c = vec2(A / 2.0, -0.03);
   float r = length(p - c);
   o.light += 1.2 * mix(uColB, V3(1.0), 0.4) * exp(-r / 0.025) + 0.5 * uColA * exp(-r / 0.1);
-  UNROLL for (int k = 0; k < 6; k++) {
+  // Every arc ends at most 0.36 above the orb and swings under 0.06 about its chord; 0.36 beyond,
+  // the six glows together stay below 1e-4.
+  if (p.y < 0.75) UNROLL for (int k = 0; k < 6; k++) {
     float fk = float(k);
     float a = -1.35 + 0.54 * fk + 0.22 * sin(t * (0.4 + 0.1 * fk) + 2.0 * fk + uSeed);
     vec2 dir = vec2(sin(a), cos(a));
