@@ -1,6 +1,9 @@
 // Card family helpers, first block: the inset from the rounded card outline, a soft band along the
-// card's edges, the three-colour fire ramp, the reach of a bolt and the underwater caustic network.
+// card's edges, the three-colour fire ramp, bolts drawn only within their reach and the underwater
+// caustic network.
 // Lengths are card heights; p.x runs 0..A (aspect), p.y 0 (bottom)..1 (top).
+
+import { BOLT_REACH } from "./bolt.glsl";
 
 export const CARD_COMMON = /* glsl */ `
 // Signed inset from the rounded outline (corner radius uRadius), positive inside the card.
@@ -23,14 +26,7 @@ vec3 FireRamp(float f) {
   return c;
 }
 
-// Whether p is within reach of a bolt from a to b drawn with swing amp, core width w and side branches
-// up to forkLen of its length, its light scaled by gain: beyond, the glow's tail 0.2 exp(-d / 16 w) of
-// the bolt and its branches stays below 1e-4. The distance estimate of a jagged path shrinks a little
-// across steep kinks, allowed for by half again the tail.
-bool BoltNear(vec2 p, vec2 a, vec2 b, float amp, float w, float forkLen, float gain) {
-  float tail = 16.0 * w * log(max(5000.0 * gain, 1.0));
-  return SegDist(p, a, b).x < 2.0 * amp + 1.4 * forkLen * length(b - a) + 1.5 * tail;
-}
+${BOLT_REACH}
 
 // Underwater light network: two warped Voronoi border layers, brightest where they cross.
 float Caustic(vec2 p, float t) {

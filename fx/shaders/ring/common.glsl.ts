@@ -1,4 +1,7 @@
-// Helpers of the ring family: the per-pixel polar record and the shapes several ring modes share.
+// Helpers of the ring family: the per-pixel polar record, the shapes several ring modes share, and
+// bolts drawn only within their reach.
+
+import { BOLT_REACH } from "../card/bolt.glsl";
 
 /**
  * Polar: a pixel of the decoration square seen from the picture's centre (y up). `d` is negative over
@@ -32,14 +35,7 @@ vec2 Dir(float a) {
   return vec2(cos(a), sin(a));
 }
 
-// Whether p is within reach of a bolt from a to b drawn with swing amp, core width w and side branches
-// up to forkLen of its length, its light scaled by gain: beyond, the glow's tail 0.2 exp(-d / 16 w) of
-// the bolt and its branches stays below 1e-4. The distance estimate of a jagged path shrinks a little
-// across steep kinks, allowed for by half again the tail.
-bool BoltNear(vec2 p, vec2 a, vec2 b, float amp, float w, float forkLen, float gain) {
-  float tail = 16.0 * w * log(max(5000.0 * gain, 1.0));
-  return SegDist(p, a, b).x < 2.0 * amp + 1.4 * forkLen * length(b - a) + 1.5 * tail;
-}
+${BOLT_REACH}
 
 // A glow profile centred on the circle of radius rc.
 float RingLine(Polar P, float rc, float w) {

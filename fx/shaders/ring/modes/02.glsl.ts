@@ -22,11 +22,9 @@ FxOut R_Storm(Polar P, float t) {
     vec2 a = vec2(-span / 2.0, 0.012);
     vec2 b = vec2(span / 2.0, 0.012);
     // An arc lights only its own stretch of the ring.
-    if (BoltNear(vec2(X, d), a, b, 0.007, 0.0016, 0.1, 1.2 * flicker)) {
-      vec2 bolt = BoltLight(vec2(X, d), a, b, floor(8.0 * t + 0.37 * k) + 21.0 * k + uSeed, 0.007, 0.0016,
-        floor(23.0 * t), 1.0, 0.1);
-      o.light += (1.2 * mix(uColB, W, 0.4) * bolt.x + uColA * bolt.y) * flicker;
-    }
+    vec2 bolt = BoltLightNear(vec2(X, d), a, b, floor(8.0 * t + 0.37 * k) + 21.0 * k + uSeed, 0.007, 0.0016,
+      floor(23.0 * t), 1.0, 0.1, 1.2 * flicker);
+    o.light += (1.2 * mix(uColB, W, 0.4) * bolt.x + uColA * bolt.y) * flicker;
   }
   // two big strikes
   UNROLL for (int i = 0; i < 2; i++) {
@@ -42,8 +40,9 @@ FxOut R_Storm(Polar P, float t) {
     vec2 a = vec2(-span / 2.0, 0.02);
     vec2 b = vec2(span / 2.0, 0.02);
     // A strike lights only its stretch of the ring, and only in the slots where it happens.
-    if (envelope > 0.0 && BoltNear(vec2(X, d), a, b, 0.014, 0.002, 0.22, 2.3 * envelope)) {
-      vec2 bolt = BoltLight(vec2(X, d), a, b, 3.7 * n + 17.0 * k + uSeed, 0.014, 0.002, floor(20.0 * t), 1.0, 0.22);
+    if (envelope > 0.0) {
+      vec2 bolt = BoltLightNear(vec2(X, d), a, b, 3.7 * n + 17.0 * k + uSeed, 0.014, 0.002, floor(20.0 * t), 1.0, 0.22,
+        2.3 * envelope);
       o.light += (2.3 * mix(uColB, W, 0.6) * bolt.x + 1.8 * uColA * bolt.y) * envelope;
     }
     o.light += 0.25 * uColA * exp(-abs(d - 0.01) / 0.04) * Gauss(X, 0.6 * span) * envelope;

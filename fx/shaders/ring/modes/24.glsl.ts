@@ -18,11 +18,10 @@ FxOut R_ThunderCrown(Polar P, float t) {
     vec2 foot = Dir(a) * (R + 0.004);
     vec2 tip = Dir(a + 0.2 * (Hash11(n + k) - 0.5)) * (R + 0.004 + len);
     // Each bolt lights only the top of the picture near its own path.
-    if (BoltNear(P.q, foot, tip, 0.007, 0.0017, 0.35, 2.2 * envelope)) {
-      vec2 bolt = BoltLight(P.q, foot, tip, 3.1 * n + 9.0 * k + uSeed, 0.007, 0.0017, floor(22.0 * t), 0.0, 0.35);
-      o.light += (2.2 * mix(uColB, W, 0.6) * bolt.x + 1.6 * uColA * bolt.y) * envelope;
-    }
-    o.light += 0.25 * uColA * exp(-length(P.q - foot) / 0.03) * envelope;
+    vec2 bolt = BoltLightNear(P.q, foot, tip, 3.1 * n + 9.0 * k + uSeed, 0.007, 0.0017, floor(22.0 * t), 0.0, 0.35,
+      2.2 * envelope);
+    o.light += (2.2 * mix(uColB, W, 0.6) * bolt.x + 1.6 * uColA * bolt.y) * envelope
+      + 0.25 * uColA * exp(-length(P.q - foot) / 0.03) * envelope;
   }
   return o;
 }
