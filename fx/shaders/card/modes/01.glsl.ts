@@ -17,15 +17,18 @@ FxOut Mode(vec2 p, float A, float t, float e) {
   float angle = atan2(qd.y, qd.x);
 
   // Differential rotation: the inner disk turns faster.
-  float phase = angle - t * 0.55 / pow(max(rd / R, 0.6), 1.5);
-  float n = Fbm6(vec2(3.5 * rd / R, 0.0) + 2.2 * vec2(cos(phase), sin(phase)) + uSeed);
-  float lanes = 0.65 + 0.35 * sin(16.0 * rd / R + 7.0 * n);
-
   float band = SS(1.12 * R, 1.45 * R, rd) * SS(3.4 * R, 1.8 * R, rd);
   float heat = pow(sat(1.0 - (rd - 1.15 * R) / (2.2 * R)), 1.6);
-  float doppler = 1.0 + 0.8 * (-qd.x / max(rd, 1e-4));
-  float disk = band * (0.35 + 0.8 * (0.5 * n + 0.5)) * lanes * doppler * (0.5 + 2.2 * heat);
   vec3 diskCol = mix(uColA, uColB, heat);
+  // The disk's turbulence shows only on the disk's band.
+  float disk = 0.0;
+  if (band > 0.0) {
+    float phase = angle - t * 0.55 / pow(max(rd / R, 0.6), 1.5);
+    float n = Fbm6(vec2(3.5 * rd / R, 0.0) + 2.2 * vec2(cos(phase), sin(phase)) + uSeed);
+    float lanes = 0.65 + 0.35 * sin(16.0 * rd / R + 7.0 * n);
+    float doppler = 1.0 + 0.8 * (-qd.x / max(rd, 1e-4));
+    disk = band * (0.35 + 0.8 * (0.5 * n + 0.5)) * lanes * doppler * (0.5 + 2.2 * heat);
+  }
 
   float shadow = SS(1.02 * R, 0.96 * R, r);
   float front = SS(0.004, -0.004, qr.y);
@@ -34,10 +37,13 @@ FxOut Mode(vec2 p, float A, float t, float e) {
   float up = sat(q.y / max(r, 1e-4));
   float lw = R * (0.05 + 0.22 * up);
   float lr = max(r - 1.04 * R, 0.0);
-  float aq = atan2(q.y, q.x) - 0.5 * t;
-  float an = Fbm4(2.5 * vec2(cos(aq), sin(aq)) + vec2(5.0 * r / R, 0.0) + 2.0 * uSeed) * 0.5 + 0.5;
-  float lens = exp(-lr / lw) * SS(0.98 * R, 1.06 * R, r) * (0.35 + 0.9 * an) * (0.5 + 0.5 * up + 0.3 * (1.0 - up));
-  o.light += diskCol * lens * 2.6 * (1.0 - shadow);
+  // Twelve widths out, the lensed ring is below 2e-5.
+  if (lr < 12.0 * lw) {
+    float aq = atan2(q.y, q.x) - 0.5 * t;
+    float an = Fbm4(2.5 * vec2(cos(aq), sin(aq)) + vec2(5.0 * r / R, 0.0) + 2.0 * uSeed) * 0.5 + 0.5;
+    float lens = exp(-lr / lw) * SS(0.98 * R, 1.06 * R, r) * (0.35 + 0.9 * an) * (0.5 + 0.5 * up + 0.3 * (1.0 - up));
+    o.light += diskCol * lens * 2.6 * (1.0 - shadow);
+  }
 
   o.light += 2.4 * uColB * exp(-abs(r - 1.015 * R) / (0.012 * R));
   o.light += 0.22 * uColA * exp(-r / (1.6 * R)) * (1.0 - shadow);

@@ -4,7 +4,8 @@
 export const MODE_04 = /* glsl */ `
 FxOut Mode(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
-  UNROLL for (int k = 0; k < 3; k++) {
+  // The curtains are faded out below 0.42.
+  if (p.y > 0.42) UNROLL for (int k = 0; k < 3; k++) {
     float fk = float(k);
     float x = p.x * (1.1 + 0.35 * fk) + 3.1 * fk + uSeed;
     float yc = 0.7 + 0.06 * fk + 0.11 * GNoise(vec2(0.7 * x + 0.06 * t, 5.0 * fk)) +

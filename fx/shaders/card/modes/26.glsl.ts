@@ -16,8 +16,12 @@ FxOut C_Planet(vec2 p, float A, float t, float e) {
   float diffuse = max(dot(n, l), 0.0);
   vec2 dt = Rot(d, 0.35);
   float lat = dt.y / R;
-  float bands = 0.5 + 0.5 * sin(18.0 * lat + 2.5 * Fbm4(vec2(6.0 * lat, 2.0 * dt.x / R + 0.05 * t) + uSeed));
-  vec3 surface = mix(uColA, uColB, bands) * (0.08 + 1.05 * diffuse);
+  // The cloud bands show only on the planet's disc.
+  vec3 surface = V3(0.0);
+  if (m > 0.0) {
+    float bands = 0.5 + 0.5 * sin(18.0 * lat + 2.5 * Fbm4(vec2(6.0 * lat, 2.0 * dt.x / R + 0.05 * t) + uSeed));
+    surface = mix(uColA, uColB, bands) * (0.08 + 1.05 * diffuse);
+  }
   float atmosphere = pow(1.0 - z, 3.0) * (0.3 + diffuse);
 
   float rr = length(vec2(dt.x, 4.2 * dt.y)) / R;
