@@ -17,8 +17,11 @@ FxOut R_Ripple(Polar P, float t) {
     // the trough inside each crest darkens
     o.cover += 0.25 * max(-crest, 0.0) * fade;
   }
-  o.light += 0.15 * uColA * exp(-VoronoiEdge(60.0 * Rot(P.q, 0.1 * t) + vec2(0.3 * t, 0.0)) / 0.06)
-    * SS(0.07, 0.0, d) * SS(-0.003, 0.004, d);
+  // The cell pattern lies on the band from just inside the ring to 0.07 outside it.
+  if (d > -0.003 && d < 0.07) {
+    o.light += 0.15 * uColA * exp(-VoronoiEdge(60.0 * Rot(P.q, 0.1 * t) + vec2(0.3 * t, 0.0)) / 0.06)
+      * SS(0.07, 0.0, d) * SS(-0.003, 0.004, d);
+  }
   o.light += 0.4 * uColB * RingLine(P, uRadius + 0.002, 0.0015);
   return o;
 }
