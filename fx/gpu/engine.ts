@@ -2,7 +2,7 @@
 // instances, the frame loop, and the visibility, resize and hover handling that starts and stops it.
 import type { CatalogEntry } from "./catalog";
 import type { FamilyTable } from "./families";
-import { linkProgram, type ProgramRecord } from "./programs";
+import { linkProgram, type ProgramRecord, setUniform } from "./programs";
 import { drawingSize, hexToVec3, radiusUniform } from "./sizing";
 
 /** What the engine needs of the page; the published engine passes the real window. */
@@ -74,9 +74,16 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     instances: new Set<GpuInstance>(),
     pendingFrame: 0,
     startTime: platform.now(),
+    /** The program in use on the context, with the quad bound to its aPos. */
+    boundProgram: null as ProgramRecord | null,
   };
   /** Layout size of each instance's last picture, so that a resize report of the same size redraws nothing. */
   const drawnBox = new WeakMap<GpuInstance, { w: number; h: number }>();
+  /** Layout size of each canvas as the resize observer last reported it; read instead of the layout. */
+  const reportedBox = new WeakMap<GpuInstance, { w: number; h: number }>();
+  /** The frame's pass over the instances, reused from frame to frame. */
+  const pass: GpuInstance[] = [];
+  const size = { width: 0, height: 0 };
 
   const contextLost = () => !state.gl || state.gl.isContextLost();
 
@@ -86,6 +93,9 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     gl.bindBuffer(gl.ARRAY_BUFFER, state.quadBuffer);
     gl.bufferData(gl.ARRAY_BUFFER, QUAD, gl.STATIC_DRAW);
     state.hasDerivatives = gl.getExtension("OES_standard_derivatives") !== null;
+    // Nothing ever blends: every pixel of the viewport is written.
+    gl.disable(gl.BLEND);
+    state.boundProgram = null;
   }
 
   function initContext(): boolean {
@@ -139,42 +149,51 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     const gl = state.gl!;
     const surface = state.sharedSurface!;
     const canvas = instance.canvas;
-    const box = canvas.getBoundingClientRect();
-    const w = box.width;
-    const h = box.height;
+    // The resize observer's last report, else (before its first) the layout itself.
+    const reported = reportedBox.get(instance);
+    const rect = reported ? undefined : canvas.getBoundingClientRect();
+    const w = reported ? reported.w : rect!.width;
+    const h = reported ? reported.h : rect!.height;
     if (!(w >= 2 && h >= 2)) return "skip";
-    const { width, height } = drawingSize(w, h, platform.pixelRatio());
+    const { width, height } = drawingSize(w, h, platform.pixelRatio(), size);
     if (canvas.width !== width) canvas.width = width;
     if (canvas.height !== height) canvas.height = height;
     if (surface.width < width) surface.width = width;
     if (surface.height < height) surface.height = height;
 
     gl.viewport(0, 0, width, height);
-    gl.disable(gl.BLEND);
-    gl.useProgram(record.program);
-    gl.bindBuffer(gl.ARRAY_BUFFER, state.quadBuffer);
-    gl.enableVertexAttribArray(record.aPos);
-    gl.vertexAttribPointer(record.aPos, 2, gl.FLOAT, false, 0, 0);
-    const u = record.uniforms;
-    gl.uniform2f(u.uRes, width, height);
-    gl.uniform1f(u.uTime, time);
-    gl.uniform1f(u.uAspect, w / h);
-    gl.uniform1f(u.uRadius, radiusUniform(def.family, instance.opts.radius, h));
-    gl.uniform1f(u.uIntensity, def.intensity);
-    gl.uniform1f(u.uSpeed, def.speed);
-    gl.uniform1f(u.uSeed, def.seed);
-    gl.uniform3fv(u.uColA, instance.colA);
-    gl.uniform3fv(u.uColB, instance.colB);
-    gl.uniform3fv(u.uColC, instance.colC);
+    if (state.boundProgram !== record) {
+      gl.useProgram(record.program);
+      gl.bindBuffer(gl.ARRAY_BUFFER, state.quadBuffer);
+      gl.enableVertexAttribArray(record.aPos);
+      gl.vertexAttribPointer(record.aPos, 2, gl.FLOAT, false, 0, 0);
+      state.boundProgram = record;
+    }
+    setUniform(gl, record, "uRes", width, height);
+    setUniform(gl, record, "uTime", time);
+    setUniform(gl, record, "uAspect", w / h);
+    setUniform(gl, record, "uRadius", radiusUniform(def.family, instance.opts.radius, h));
+    setUniform(gl, record, "uIntensity", def.intensity);
+    setUniform(gl, record, "uSpeed", def.speed);
+    setUniform(gl, record, "uSeed", def.seed);
+    const { colA, colB, colC } = instance;
+    setUniform(gl, record, "uColA", colA[0], colA[1], colA[2]);
+    setUniform(gl, record, "uColB", colB[0], colB[1], colB[2]);
+    setUniform(gl, record, "uColC", colC[0], colC[1], colC[2]);
     gl.drawArrays(gl.TRIANGLES, 0, 6);
-    drawnBox.set(instance, { w, h });
+    const drawn = drawnBox.get(instance);
+    if (drawn) {
+      drawn.w = w;
+      drawn.h = h;
+    } else drawnBox.set(instance, { w, h });
     // Keep the last picture rather than copy an empty surface when the context went away meanwhile.
     if (gl.isContextLost()) return "skip";
 
     instance.ctx ??= canvas.getContext("2d");
     const ctx = instance.ctx;
     if (!ctx) return "fail";
-    ctx.clearRect(0, 0, width, height);
+    // The copy replaces every pixel, so nothing is cleared first (a resize resets this setting).
+    ctx.globalCompositeOperation = "copy";
     // GPU rows grow upwards, so the viewport is the bottom-left region of the surface's image.
     ctx.drawImage(surface, 0, surface.height - height, width, height, 0, 0, width, height);
     return "ok";
@@ -184,7 +203,9 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     state.pendingFrame = 0;
     if (doc.visibilityState === "hidden" || contextLost()) return;
     let animating = false;
-    for (const instance of [...state.instances]) {
+    pass.length = 0;
+    for (const instance of state.instances) pass.push(instance);
+    for (const instance of pass) {
       if (!state.instances.has(instance)) continue;
       if (!instance.canvas.isConnected) {
         instance.stop();
@@ -212,6 +233,7 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
       else if (still) instance.drawn = true;
       else animating = true;
     }
+    pass.length = 0;
     if (animating) state.pendingFrame = platform.requestFrame(frameTick);
   }
 
@@ -237,6 +259,13 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
           const instance = instanceOf(report.target);
           const last = instance && drawnBox.get(instance);
           const { width, height } = report.contentRect;
+          if (instance) {
+            const reported = reportedBox.get(instance);
+            if (reported) {
+              reported.w = width;
+              reported.h = height;
+            } else reportedBox.set(instance, { w: width, h: height });
+          }
           // The first report comes as observing starts, for the size already drawn.
           if (instance && !(last && Math.abs(last.w - width) < 0.01 && Math.abs(last.h - height) < 0.01))
             instance.drawn = false;

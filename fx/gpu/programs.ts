@@ -22,6 +22,48 @@ export interface ProgramRecord {
   program: WebGLProgram;
   uniforms: Record<UniformName, WebGLUniformLocation | null>;
   aPos: number;
+  /** The values last given to each uniform (NaN before the first), so that unchanged ones are not sent again. */
+  last: Record<UniformName, Float32Array>;
+}
+
+const SIZES: Record<UniformName, number> = {
+  uRes: 2,
+  uTime: 1,
+  uAspect: 1,
+  uRadius: 1,
+  uIntensity: 1,
+  uSpeed: 1,
+  uSeed: 1,
+  uColA: 3,
+  uColB: 3,
+  uColC: 3,
+};
+
+/**
+ * Gives the uniform `name` of the program in use the value (x, y, z), as many components as it has,
+ * unless it holds that value already. Values compare as the 32-bit floats the program receives.
+ */
+export function setUniform(
+  gl: WebGLRenderingContext,
+  record: ProgramRecord,
+  name: UniformName,
+  x: number,
+  y = 0,
+  z = 0,
+): void {
+  const location = record.uniforms[name];
+  if (location === null) return;
+  const last = record.last[name];
+  const n = last.length;
+  const same =
+    last[0] === Math.fround(x) && (n < 2 || last[1] === Math.fround(y)) && (n < 3 || last[2] === Math.fround(z));
+  if (same) return;
+  last[0] = x;
+  if (n > 1) last[1] = y;
+  if (n > 2) last[2] = z;
+  if (n === 1) gl.uniform1f(location, x);
+  else if (n === 2) gl.uniform2f(location, x, y);
+  else gl.uniform3f(location, x, y, z);
 }
 
 /** Compiles one stage; fails with the info log, leaving no shader behind. */
@@ -69,6 +111,10 @@ export function linkProgram(
     throw new Error(log);
   }
   const uniforms = {} as Record<UniformName, WebGLUniformLocation | null>;
-  for (const name of UNIFORMS) uniforms[name] = gl.getUniformLocation(program, name);
-  return { program, uniforms, aPos: gl.getAttribLocation(program, "aPos") };
+  const last = {} as Record<UniformName, Float32Array>;
+  for (const name of UNIFORMS) {
+    uniforms[name] = gl.getUniformLocation(program, name);
+    last[name] = new Float32Array(SIZES[name]).fill(Number.NaN);
+  }
+  return { program, uniforms, aPos: gl.getAttribLocation(program, "aPos"), last };
 }

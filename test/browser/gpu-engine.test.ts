@@ -98,6 +98,28 @@ describe("GPU engine", () => {
     await page.context().close();
   });
 
+  test("instances sharing a program each draw with their own colour and box, frame after frame", async () => {
+    const page = await probePage();
+    const readings = await inPage(page, async (t) => {
+      t.box("wide", 200, 100);
+      t.box("tall", 100, 400, 120);
+      t.mount("wide", "card", 0, {}, "#FF0000");
+      t.mount("tall", "card", 0, {}, "#0000FF");
+      await t.frames(4);
+      t.resize("wide", 300, 100);
+      await t.frames(4);
+      return [t.probe("wide"), t.probe("tall")];
+    });
+    const [wide, tall] = readings;
+    assert.deepEqual([wide.width, wide.height, wide.colour], [300, 100, [255, 0, 0, 255]]);
+    assert.deepEqual([tall.width, tall.height, tall.colour], [100, 400, [0, 0, 255, 255]]);
+    assert.ok(
+      Math.abs(wide.aspect - 3) < 0.001 && Math.abs(tall.aspect - 0.25) < 0.001,
+      `${wide.aspect} ${tall.aspect}`,
+    );
+    await page.context().close();
+  });
+
   test("two mounts on one canvas: the first stops, only the second draws", async () => {
     const page = await probePage();
     const result = await inPage(page, async (t) => {
