@@ -1,5 +1,6 @@
 // The GPU engine: one shared context and offscreen surface for the page, the program cache, mounted
 // instances, the frame loop, and the visibility, resize and hover handling that starts and stops it.
+import { GPU_CONTEXT_ATTRIBUTES, takeOfferedSurface } from "../shared";
 import type { CatalogEntry } from "./catalog";
 import type { FamilyTable } from "./families";
 import { linkProgram, type ProgramRecord, setUniform } from "./programs";
@@ -54,15 +55,6 @@ const STILL_TIME = 2.5;
 /** Two triangles covering clip space. */
 const QUAD = new Float32Array([-1, -1, 1, -1, -1, 1, -1, 1, 1, -1, 1, 1]);
 
-const CONTEXT_ATTRIBUTES: WebGLContextAttributes = {
-  alpha: true,
-  premultipliedAlpha: true, // FxCompose writes premultiplied colour
-  antialias: false,
-  depth: false,
-  stencil: false,
-  preserveDrawingBuffer: false, // each draw is copied out before the next one
-};
-
 export function createEngine(platform: EnginePlatform, families: FamilyTable) {
   const doc = platform.document;
   const state = {
@@ -101,11 +93,16 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
   function initContext(): boolean {
     if (state.gl) return !state.gl.isContextLost();
     try {
-      const surface = doc.createElement("canvas");
+      // The page host's probe context when it offers one (made with the same attributes), else a new one.
+      let surface = takeOfferedSurface(doc);
+      let gl = surface?.getContext("webgl", GPU_CONTEXT_ATTRIBUTES) ?? null;
+      if (!surface || !gl || gl.isContextLost()) {
+        surface = doc.createElement("canvas");
+        gl = surface.getContext("webgl", GPU_CONTEXT_ATTRIBUTES);
+      }
+      if (!gl) return false;
       surface.width = 1;
       surface.height = 1;
-      const gl = surface.getContext("webgl", CONTEXT_ATTRIBUTES);
-      if (!gl) return false;
       surface.addEventListener("webglcontextlost", (event) => {
         // Without this the context never comes back.
         event.preventDefault();
