@@ -239,7 +239,7 @@ const gpuSuite: BenchSuite = async ({ options }: BenchArgs) => {
     );
     const kinds = Object.keys(PAGE_SIZES).filter((kind) => entries.some((e) => e.kind === kind));
     const budget = { width: BUDGET_SIDE, height: BUDGET_SIDE, ratio: 1 };
-    // The trivial program at each size, before and after everything else; the faster run counts.
+    // The trivial program at each size, before and after the entries; the faster run counts.
     const trivialJobs: FrameJob[] = [
       ...kinds.map((kind) => ({ entry: programEntry(kind, "trivial"), ...PAGE_SIZES[kind] })),
       { entry: programEntry("budget", "trivial"), ...budget },
@@ -250,12 +250,14 @@ const gpuSuite: BenchSuite = async ({ options }: BenchArgs) => {
         .slice(0, 1)
         .map((entry) => ({ entry, ...budget })),
     );
-    const trivialBefore = await frameTimes(page, trivialJobs, frames, false);
-    const budgetTimes = await frameTimes(page, budgetJobs, frames, false);
+    // The pixel-budget draws come last: until then the shared surface is as large as on a profile page
+    // that shows an effect, a frame and a decoration (540 x 960), never larger.
+    const trivialBefore = await frameTimes(page, trivialJobs.slice(0, -1), frames, false);
     const jobs: FrameJob[] = entries.map((entry) => ({ entry, ...PAGE_SIZES[entry.kind] }));
     const times = await frameTimes(page, jobs, frames, true);
     const trivialAfter = await frameTimes(page, trivialJobs, frames, false);
-    const trivial = trivialJobs.map((_, i) => Math.min(trivialBefore[i].value, trivialAfter[i].value));
+    const budgetTimes = await frameTimes(page, budgetJobs, frames, false);
+    const trivial = trivialJobs.map((_, i) => Math.min(trivialBefore[i]?.value ?? Infinity, trivialAfter[i].value));
     const trivialOf = (kind: string) => trivial[kinds.indexOf(kind)];
 
     budgetJobs.forEach((job, i) => {
