@@ -3,7 +3,7 @@
 import { GPU_CONTEXT_ATTRIBUTES, takeOfferedSurface } from "../shared";
 import type { CatalogEntry } from "./catalog";
 import type { FamilyTable } from "./families";
-import { linkProgram, type ProgramRecord, setUniform } from "./programs";
+import { finishProgram, linkDone, type PendingProgram, type ProgramRecord, setUniform, startProgram } from "./programs";
 import { drawingSize, hexToVec3, radiusUniform } from "./sizing";
 
 /** What the engine needs of the page; the published engine passes the real window. */
@@ -47,7 +47,8 @@ export interface GpuInstance {
 
 type InstanceCanvas = HTMLCanvasElement & { __omrinfx?: GpuInstance };
 
-export type DrawResult = "ok" | "skip" | "fail";
+/** "wait": the program is still linking in the background; the instance is drawn at a later frame. */
+export type DrawResult = "ok" | "skip" | "fail" | "wait";
 
 /** Time shown by a still hover-only instance. */
 const STILL_TIME = 2.5;
@@ -63,6 +64,10 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     quadBuffer: null as WebGLBuffer | null,
     hasDerivatives: false,
     programCache: new Map<string, ProgramRecord | null>(),
+    /** Programs handed to the driver and not yet asked about (parallel compile only). */
+    pendingPrograms: new Map<string, PendingProgram>(),
+    /** Whether the context links in the background (KHR_parallel_shader_compile). */
+    parallelCompile: false,
     instances: new Set<GpuInstance>(),
     pendingFrame: 0,
     startTime: platform.now(),
@@ -73,6 +78,8 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
   const drawnBox = new WeakMap<GpuInstance, { w: number; h: number }>();
   /** Layout size of each canvas as the resize observer last reported it; read instead of the layout. */
   const reportedBox = new WeakMap<GpuInstance, { w: number; h: number }>();
+  /** The program key of each entry, made once. */
+  const entryKeys = new WeakMap<CatalogEntry, string>();
   /** The frame's pass over the instances, reused from frame to frame. */
   const pass: GpuInstance[] = [];
   const size = { width: 0, height: 0 };
@@ -85,6 +92,7 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     gl.bindBuffer(gl.ARRAY_BUFFER, state.quadBuffer);
     gl.bufferData(gl.ARRAY_BUFFER, QUAD, gl.STATIC_DRAW);
     state.hasDerivatives = gl.getExtension("OES_standard_derivatives") !== null;
+    state.parallelCompile = gl.getExtension("KHR_parallel_shader_compile") !== null;
     // Nothing ever blends: every pixel of the viewport is written.
     gl.disable(gl.BLEND);
     state.boundProgram = null;
@@ -110,6 +118,7 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
       surface.addEventListener("webglcontextrestored", () => {
         // The old programs and buffer belonged to the lost context.
         state.programCache.clear();
+        state.pendingPrograms.clear();
         setUpResources(gl);
         for (const instance of state.instances) instance.drawn = false;
         scheduleFrame();
@@ -125,12 +134,34 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
 
   /** The cached program of a family and mode; a failure is remembered and never retried. */
   function programFor(family: string, mode: number): ProgramRecord | undefined {
-    const key = `${family}:${mode}`;
+    const program = programState(`${family}:${mode}`, family, mode, true);
+    return program === "pending" ? undefined : program;
+  }
+
+  /**
+   * The program under `key` (family:mode), started when it is not yet. With the parallel-compile
+   * extension and `wait` false, "pending" while the driver is still linking it.
+   */
+  function programState(
+    key: string,
+    family: string,
+    mode: number,
+    wait: boolean,
+  ): ProgramRecord | "pending" | undefined {
     if (state.programCache.has(key)) return state.programCache.get(key) ?? undefined;
     if (contextLost()) return undefined;
+    const gl = state.gl!;
     try {
-      state.programCache.set(key, linkProgram(state.gl!, families, family, mode, state.hasDerivatives));
+      let pending = state.pendingPrograms.get(key);
+      if (!pending) {
+        pending = startProgram(gl, families, family, mode, state.hasDerivatives);
+        state.pendingPrograms.set(key, pending);
+      }
+      if (!wait && state.parallelCompile && !linkDone(gl, pending)) return "pending";
+      state.pendingPrograms.delete(key);
+      state.programCache.set(key, finishProgram(gl, pending));
     } catch (error) {
+      state.pendingPrograms.delete(key);
       // A context lost while compiling is no fault of the program: try again once it is back.
       if (contextLost()) return undefined;
       platform.warn(`[OmrinFX] ${key} did not compile:`, error instanceof Error ? error.message : String(error));
@@ -139,9 +170,20 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     return state.programCache.get(key) ?? undefined;
   }
 
+  /** programState of an entry's family and mode, without making its key again. */
+  function entryProgram(def: CatalogEntry, wait: boolean): ProgramRecord | "pending" | undefined {
+    let key = entryKeys.get(def);
+    if (key === undefined) {
+      key = `${def.family}:${def.mode}`;
+      entryKeys.set(def, key);
+    }
+    return programState(key, def.family, def.mode, wait);
+  }
+
   function drawInstance(instance: GpuInstance, time: number): DrawResult {
     const def = instance.def;
-    const record = programFor(def.family, def.mode);
+    const record = entryProgram(def, false);
+    if (record === "pending") return "wait";
     if (!record) return "fail";
     const gl = state.gl!;
     const surface = state.sharedSurface!;
@@ -227,6 +269,7 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
           // The caller's callback cannot stop the other instances.
         }
       } else if (result === "skip") instance.drawn = false;
+      else if (result === "wait") animating = true;
       else if (still) instance.drawn = true;
       else animating = true;
     }
@@ -309,7 +352,8 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
           if (target.__omrinfx === instance) target.__omrinfx = undefined;
         },
       };
-      if (!programFor(entry.family, entry.mode)) return undefined;
+      // With a background link the program's outcome is known at a later frame: a failure then stops it.
+      if (!entryProgram(entry, false)) return undefined;
       target.__omrinfx = instance;
       if (hoverHost) {
         instance.hoverOnly = true;

@@ -66,47 +66,67 @@ export function setUniform(
   else gl.uniform3f(location, x, y, z);
 }
 
-/** Compiles one stage; fails with the info log, leaving no shader behind. */
-export function compileShader(gl: WebGLRenderingContext, stage: number, text: string): WebGLShader {
-  const shader = gl.createShader(stage);
-  if (!shader) throw new Error("could not create a shader");
-  gl.shaderSource(shader, text);
-  gl.compileShader(shader);
-  if (!gl.getShaderParameter(shader, gl.COMPILE_STATUS)) {
-    const log = gl.getShaderInfoLog(shader) ?? "";
-    gl.deleteShader(shader);
-    throw new Error(log);
-  }
-  return shader;
+/** A program whose stages have been handed to the driver to compile and link, not yet asked about. */
+export interface PendingProgram {
+  program: WebGLProgram;
+  vertex: WebGLShader;
+  fragment: WebGLShader;
 }
 
-/** Compiles the assembled program of a family and mode; fails with the info log. */
-export function linkProgram(
+/** `COMPLETION_STATUS_KHR` of the parallel-compile extension. */
+const COMPLETION_STATUS = 0x91b1;
+
+/**
+ * Starts compiling and linking the assembled program of a family and mode. Nothing here waits for
+ * the driver: the outcome is read by `finishProgram`, at once or once `linkDone` says so.
+ */
+export function startProgram(
   gl: WebGLRenderingContext,
   families: FamilyTable,
   family: string,
   mode: number,
   hasDerivatives: boolean,
-): ProgramRecord {
+): PendingProgram {
   if (!hasProgram(families, family, mode)) throw new Error(`no shader text for ${family} mode ${mode}`);
-  const fragmentText = assembleFragment(families[family], mode, hasDerivatives);
-  const vertex = compileShader(gl, gl.VERTEX_SHADER, VERTEX_SOURCE);
-  let fragment: WebGLShader;
-  try {
-    fragment = compileShader(gl, gl.FRAGMENT_SHADER, fragmentText);
-  } catch (error) {
-    gl.deleteShader(vertex);
-    throw error;
-  }
+  const stage = (type: number, text: string) => {
+    const shader = gl.createShader(type);
+    if (!shader) throw new Error("could not create a shader");
+    gl.shaderSource(shader, text);
+    gl.compileShader(shader);
+    return shader;
+  };
+  const vertex = stage(gl.VERTEX_SHADER, VERTEX_SOURCE);
+  const fragment = stage(gl.FRAGMENT_SHADER, assembleFragment(families[family], mode, hasDerivatives));
   const program = gl.createProgram();
   if (!program) throw new Error("could not create a program");
   gl.attachShader(program, vertex);
   gl.attachShader(program, fragment);
   gl.linkProgram(program);
+  return { program, vertex, fragment };
+}
+
+/** With the parallel-compile extension, whether the link has finished, asked without waiting for it. */
+export function linkDone(gl: WebGLRenderingContext, pending: PendingProgram): boolean {
+  return gl.getProgramParameter(pending.program, COMPLETION_STATUS) !== false;
+}
+
+/**
+ * The record of a started program (waiting for the driver if it is not done); fails with the info
+ * log of the stage that did not compile, else of the link, leaving nothing behind.
+ */
+export function finishProgram(gl: WebGLRenderingContext, pending: PendingProgram): ProgramRecord {
+  const { program, vertex, fragment } = pending;
+  const linked = gl.getProgramParameter(program, gl.LINK_STATUS);
+  let log = "";
+  if (!linked) {
+    for (const shader of [fragment, vertex]) {
+      if (!log && !gl.getShaderParameter(shader, gl.COMPILE_STATUS)) log = gl.getShaderInfoLog(shader) ?? "";
+    }
+    log ||= gl.getProgramInfoLog(program) ?? "";
+  }
   gl.deleteShader(vertex);
   gl.deleteShader(fragment);
-  if (!gl.getProgramParameter(program, gl.LINK_STATUS)) {
-    const log = gl.getProgramInfoLog(program) ?? "";
+  if (!linked) {
     gl.deleteProgram(program);
     throw new Error(log);
   }
@@ -117,4 +137,15 @@ export function linkProgram(
     last[name] = new Float32Array(SIZES[name]).fill(Number.NaN);
   }
   return { program, uniforms, aPos: gl.getAttribLocation(program, "aPos"), last };
+}
+
+/** Compiles and links the assembled program of a family and mode, waiting for it; fails with the info log. */
+export function linkProgram(
+  gl: WebGLRenderingContext,
+  families: FamilyTable,
+  family: string,
+  mode: number,
+  hasDerivatives: boolean,
+): ProgramRecord {
+  return finishProgram(gl, startProgram(gl, families, family, mode, hasDerivatives));
 }
