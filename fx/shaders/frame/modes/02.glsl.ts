@@ -10,7 +10,17 @@ FxOut F_Storm(Edge E, float t) {
   // An arc's light (forks and the faint streaks at its kinks included) has faded below one output
   // step 0.06 in and 0.15 beyond its span along the border, so its bolt is only traced nearer. The
   // depth test stands outside the loop, where a pixel beyond it skips every arc.
-  if (E.e < 0.06) {
+  // Tests inside a loop do not spare a pixel the loop's work on every renderer, so whether any arc is
+  // near is found first.
+  float arcNear = 0.0;
+  for (int i = 0; i < 4; i++) {
+    float k = float(i);
+    float dir = mod(k, 2.0) < 0.5 ? 1.0 : -1.0;
+    float centre = fract(Hash11(3.7 * k + uSeed) + t * (0.03 + 0.02 * k) * dir) * E.L;
+    float span = 0.05 + 0.05 * Hash11(9.1 * k + uSeed);
+    if (abs(Wrap(E.u - centre, E.L)) < 0.5 * span + 0.15) arcNear = 1.0;
+  }
+  if (E.e < 0.06 && arcNear > 0.0) {
     for (int i = 0; i < 4; i++) {
       float k = float(i);
       float dir = mod(k, 2.0) < 0.5 ? 1.0 : -1.0;
@@ -27,7 +37,15 @@ FxOut F_Storm(Edge E, float t) {
   }
   // Likewise a strike's bolt, forks reaching up to 0.1 past its span, has faded 0.1 in and 0.3
   // beyond its span; the glow it throws along the border and on the rim reaches everywhere.
-  if (E.e < 0.1) {
+  float strikeNear = 0.0;
+  for (int i = 0; i < 3; i++) {
+    float k = float(i);
+    float n = floor(t * (0.75 + 0.2 * k) + Hash11(7.7 * k + uSeed));
+    float span = 0.2 + 0.3 * Hash11(5.9 * n + k);
+    float X = Wrap(E.u - Hash11(7.3 * n + 2.9 * k + uSeed) * E.L, E.L);
+    if (Hash11(3.1 * n + 11.0 * k + uSeed) <= 0.85 && abs(X) < 0.5 * span + 0.3) strikeNear = 1.0;
+  }
+  if (E.e < 0.1 && strikeNear > 0.0) {
     for (int i = 0; i < 3; i++) {
       float k = float(i);
       float phase = t * (0.75 + 0.2 * k) + Hash11(7.7 * k + uSeed);
