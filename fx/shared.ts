@@ -9,3 +9,32 @@ export const ID_PATTERN = /^[a-z0-9-]{1,40}$/;
 export function isIdentifier(value: unknown): value is string {
   return typeof value === "string" && ID_PATTERN.test(value);
 }
+
+/** How the GPU engine's shared context is made: premultiplied colour, nothing kept between draws. */
+export const GPU_CONTEXT_ATTRIBUTES: WebGLContextAttributes = {
+  alpha: true,
+  premultipliedAlpha: true, // FxCompose writes premultiplied colour
+  antialias: false,
+  depth: false,
+  stencil: false,
+  preserveDrawingBuffer: false, // each draw is copied out before the next one
+};
+
+/**
+ * Where the page host leaves the canvas of its GPU probe, context alive, for the GPU engine to take
+ * as its shared surface at its first mount instead of making a second context.
+ */
+const OFFERED_SURFACE = Symbol.for("vostel.gpu-surface");
+
+type OfferingDocument = Document & { [OFFERED_SURFACE]?: HTMLCanvasElement };
+
+export function offerSurface(doc: Document, canvas: HTMLCanvasElement | undefined): void {
+  (doc as OfferingDocument)[OFFERED_SURFACE] = canvas;
+}
+
+/** The offered probe canvas, once: taking it leaves none. */
+export function takeOfferedSurface(doc: Document): HTMLCanvasElement | undefined {
+  const canvas = (doc as OfferingDocument)[OFFERED_SURFACE];
+  (doc as OfferingDocument)[OFFERED_SURFACE] = undefined;
+  return canvas;
+}

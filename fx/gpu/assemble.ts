@@ -1,6 +1,7 @@
 // Assembly of a family program's fragment text, and the vertex stage every program shares.
 import type { ShaderFamily } from "../shaders/family";
 import { PRELUDE } from "../shaders/prelude.glsl";
+import { pruneHelpers } from "./prune";
 
 /** Passes the quad's clip-space corners through. */
 export const VERTEX_SOURCE = `attribute vec2 aPos;
@@ -16,18 +17,19 @@ export function modeLiteral(mode: number): string {
 
 /**
  * Opening lines (derivatives switch or the constant FxFwidth, FX_MODE), the prelude, the family's
- * common text, the mode's text and the family's main, in that order.
+ * common text, the mode's text and the family's main, in that order; of the prelude and the common
+ * text only the functions that the mode and main reach, directly or through each other.
  */
 export function assembleFragment(family: ShaderFamily, mode: number, hasDerivatives: boolean): string {
   const opening = hasDerivatives
     ? ["#extension GL_OES_standard_derivatives : enable", "#define FxFwidth(x) fwidth(x)"]
     : ["#define FxFwidth(x) (0.0 * (x) + 0.015)"];
+  const modeText = family.modes[mode] ?? "";
   return [
     ...opening,
     `#define FX_MODE ${modeLiteral(mode)}`,
-    PRELUDE,
-    family.common,
-    family.modes[mode] ?? "",
+    pruneHelpers(`${PRELUDE}\n${family.common}`, `${modeText}\n${family.main}`),
+    modeText,
     family.main,
   ].join("\n");
 }

@@ -1,8 +1,9 @@
 // The GPU engine: one shared context and offscreen surface for the page, the program cache, mounted
 // instances, the frame loop, and the visibility, resize and hover handling that starts and stops it.
+import { GPU_CONTEXT_ATTRIBUTES, takeOfferedSurface } from "../shared";
 import type { CatalogEntry } from "./catalog";
 import type { FamilyTable } from "./families";
-import { linkProgram, type ProgramRecord } from "./programs";
+import { finishProgram, linkDone, type PendingProgram, type ProgramRecord, setUniform, startProgram } from "./programs";
 import { drawingSize, hexToVec3, radiusUniform } from "./sizing";
 
 /** What the engine needs of the page; the published engine passes the real window. */
@@ -46,22 +47,14 @@ export interface GpuInstance {
 
 type InstanceCanvas = HTMLCanvasElement & { __omrinfx?: GpuInstance };
 
-export type DrawResult = "ok" | "skip" | "fail";
+/** "wait": the program is still linking in the background; the instance is drawn at a later frame. */
+export type DrawResult = "ok" | "skip" | "fail" | "wait";
 
 /** Time shown by a still hover-only instance. */
 const STILL_TIME = 2.5;
 
 /** Two triangles covering clip space. */
 const QUAD = new Float32Array([-1, -1, 1, -1, -1, 1, -1, 1, 1, -1, 1, 1]);
-
-const CONTEXT_ATTRIBUTES: WebGLContextAttributes = {
-  alpha: true,
-  premultipliedAlpha: true, // FxCompose writes premultiplied colour
-  antialias: false,
-  depth: false,
-  stencil: false,
-  preserveDrawingBuffer: false, // each draw is copied out before the next one
-};
 
 export function createEngine(platform: EnginePlatform, families: FamilyTable) {
   const doc = platform.document;
@@ -71,12 +64,25 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     quadBuffer: null as WebGLBuffer | null,
     hasDerivatives: false,
     programCache: new Map<string, ProgramRecord | null>(),
+    /** Programs handed to the driver and not yet asked about (parallel compile only). */
+    pendingPrograms: new Map<string, PendingProgram>(),
+    /** Whether the context links in the background (KHR_parallel_shader_compile). */
+    parallelCompile: false,
     instances: new Set<GpuInstance>(),
     pendingFrame: 0,
     startTime: platform.now(),
+    /** The program in use on the context, with the quad bound to its aPos. */
+    boundProgram: null as ProgramRecord | null,
   };
   /** Layout size of each instance's last picture, so that a resize report of the same size redraws nothing. */
   const drawnBox = new WeakMap<GpuInstance, { w: number; h: number }>();
+  /** Layout size of each canvas as the resize observer last reported it; read instead of the layout. */
+  const reportedBox = new WeakMap<GpuInstance, { w: number; h: number }>();
+  /** The program key of each entry, made once. */
+  const entryKeys = new WeakMap<CatalogEntry, string>();
+  /** The frame's pass over the instances, reused from frame to frame. */
+  const pass: GpuInstance[] = [];
+  const size = { width: 0, height: 0 };
 
   const contextLost = () => !state.gl || state.gl.isContextLost();
 
@@ -86,16 +92,25 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     gl.bindBuffer(gl.ARRAY_BUFFER, state.quadBuffer);
     gl.bufferData(gl.ARRAY_BUFFER, QUAD, gl.STATIC_DRAW);
     state.hasDerivatives = gl.getExtension("OES_standard_derivatives") !== null;
+    state.parallelCompile = gl.getExtension("KHR_parallel_shader_compile") !== null;
+    // Nothing ever blends: every pixel of the viewport is written.
+    gl.disable(gl.BLEND);
+    state.boundProgram = null;
   }
 
   function initContext(): boolean {
     if (state.gl) return !state.gl.isContextLost();
     try {
-      const surface = doc.createElement("canvas");
+      // The page host's probe context when it offers one (made with the same attributes), else a new one.
+      let surface = takeOfferedSurface(doc);
+      let gl = surface?.getContext("webgl", GPU_CONTEXT_ATTRIBUTES) ?? null;
+      if (!surface || !gl || gl.isContextLost()) {
+        surface = doc.createElement("canvas");
+        gl = surface.getContext("webgl", GPU_CONTEXT_ATTRIBUTES);
+      }
+      if (!gl) return false;
       surface.width = 1;
       surface.height = 1;
-      const gl = surface.getContext("webgl", CONTEXT_ATTRIBUTES);
-      if (!gl) return false;
       surface.addEventListener("webglcontextlost", (event) => {
         // Without this the context never comes back.
         event.preventDefault();
@@ -103,6 +118,7 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
       surface.addEventListener("webglcontextrestored", () => {
         // The old programs and buffer belonged to the lost context.
         state.programCache.clear();
+        state.pendingPrograms.clear();
         setUpResources(gl);
         for (const instance of state.instances) instance.drawn = false;
         scheduleFrame();
@@ -118,12 +134,34 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
 
   /** The cached program of a family and mode; a failure is remembered and never retried. */
   function programFor(family: string, mode: number): ProgramRecord | undefined {
-    const key = `${family}:${mode}`;
+    const program = programState(`${family}:${mode}`, family, mode, true);
+    return program === "pending" ? undefined : program;
+  }
+
+  /**
+   * The program under `key` (family:mode), started when it is not yet. With the parallel-compile
+   * extension and `wait` false, "pending" while the driver is still linking it.
+   */
+  function programState(
+    key: string,
+    family: string,
+    mode: number,
+    wait: boolean,
+  ): ProgramRecord | "pending" | undefined {
     if (state.programCache.has(key)) return state.programCache.get(key) ?? undefined;
     if (contextLost()) return undefined;
+    const gl = state.gl!;
     try {
-      state.programCache.set(key, linkProgram(state.gl!, families, family, mode, state.hasDerivatives));
+      let pending = state.pendingPrograms.get(key);
+      if (!pending) {
+        pending = startProgram(gl, families, family, mode, state.hasDerivatives);
+        state.pendingPrograms.set(key, pending);
+      }
+      if (!wait && state.parallelCompile && !linkDone(gl, pending)) return "pending";
+      state.pendingPrograms.delete(key);
+      state.programCache.set(key, finishProgram(gl, pending));
     } catch (error) {
+      state.pendingPrograms.delete(key);
       // A context lost while compiling is no fault of the program: try again once it is back.
       if (contextLost()) return undefined;
       platform.warn(`[OmrinFX] ${key} did not compile:`, error instanceof Error ? error.message : String(error));
@@ -132,49 +170,69 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     return state.programCache.get(key) ?? undefined;
   }
 
+  /** programState of an entry's family and mode, without making its key again. */
+  function entryProgram(def: CatalogEntry, wait: boolean): ProgramRecord | "pending" | undefined {
+    let key = entryKeys.get(def);
+    if (key === undefined) {
+      key = `${def.family}:${def.mode}`;
+      entryKeys.set(def, key);
+    }
+    return programState(key, def.family, def.mode, wait);
+  }
+
   function drawInstance(instance: GpuInstance, time: number): DrawResult {
     const def = instance.def;
-    const record = programFor(def.family, def.mode);
+    const record = entryProgram(def, false);
+    if (record === "pending") return "wait";
     if (!record) return "fail";
     const gl = state.gl!;
     const surface = state.sharedSurface!;
     const canvas = instance.canvas;
-    const box = canvas.getBoundingClientRect();
-    const w = box.width;
-    const h = box.height;
+    // The resize observer's last report, else (before its first) the layout itself.
+    const reported = reportedBox.get(instance);
+    const rect = reported ? undefined : canvas.getBoundingClientRect();
+    const w = reported ? reported.w : rect!.width;
+    const h = reported ? reported.h : rect!.height;
     if (!(w >= 2 && h >= 2)) return "skip";
-    const { width, height } = drawingSize(w, h, platform.pixelRatio());
+    const { width, height } = drawingSize(w, h, platform.pixelRatio(), size);
     if (canvas.width !== width) canvas.width = width;
     if (canvas.height !== height) canvas.height = height;
     if (surface.width < width) surface.width = width;
     if (surface.height < height) surface.height = height;
 
     gl.viewport(0, 0, width, height);
-    gl.disable(gl.BLEND);
-    gl.useProgram(record.program);
-    gl.bindBuffer(gl.ARRAY_BUFFER, state.quadBuffer);
-    gl.enableVertexAttribArray(record.aPos);
-    gl.vertexAttribPointer(record.aPos, 2, gl.FLOAT, false, 0, 0);
-    const u = record.uniforms;
-    gl.uniform2f(u.uRes, width, height);
-    gl.uniform1f(u.uTime, time);
-    gl.uniform1f(u.uAspect, w / h);
-    gl.uniform1f(u.uRadius, radiusUniform(def.family, instance.opts.radius, h));
-    gl.uniform1f(u.uIntensity, def.intensity);
-    gl.uniform1f(u.uSpeed, def.speed);
-    gl.uniform1f(u.uSeed, def.seed);
-    gl.uniform3fv(u.uColA, instance.colA);
-    gl.uniform3fv(u.uColB, instance.colB);
-    gl.uniform3fv(u.uColC, instance.colC);
+    if (state.boundProgram !== record) {
+      gl.useProgram(record.program);
+      gl.bindBuffer(gl.ARRAY_BUFFER, state.quadBuffer);
+      gl.enableVertexAttribArray(record.aPos);
+      gl.vertexAttribPointer(record.aPos, 2, gl.FLOAT, false, 0, 0);
+      state.boundProgram = record;
+    }
+    setUniform(gl, record, "uRes", width, height);
+    setUniform(gl, record, "uTime", time);
+    setUniform(gl, record, "uAspect", w / h);
+    setUniform(gl, record, "uRadius", radiusUniform(def.family, instance.opts.radius, h));
+    setUniform(gl, record, "uIntensity", def.intensity);
+    setUniform(gl, record, "uSpeed", def.speed);
+    setUniform(gl, record, "uSeed", def.seed);
+    const { colA, colB, colC } = instance;
+    setUniform(gl, record, "uColA", colA[0], colA[1], colA[2]);
+    setUniform(gl, record, "uColB", colB[0], colB[1], colB[2]);
+    setUniform(gl, record, "uColC", colC[0], colC[1], colC[2]);
     gl.drawArrays(gl.TRIANGLES, 0, 6);
-    drawnBox.set(instance, { w, h });
+    const drawn = drawnBox.get(instance);
+    if (drawn) {
+      drawn.w = w;
+      drawn.h = h;
+    } else drawnBox.set(instance, { w, h });
     // Keep the last picture rather than copy an empty surface when the context went away meanwhile.
     if (gl.isContextLost()) return "skip";
 
     instance.ctx ??= canvas.getContext("2d");
     const ctx = instance.ctx;
     if (!ctx) return "fail";
-    ctx.clearRect(0, 0, width, height);
+    // The copy replaces every pixel, so nothing is cleared first (a resize resets this setting).
+    ctx.globalCompositeOperation = "copy";
     // GPU rows grow upwards, so the viewport is the bottom-left region of the surface's image.
     ctx.drawImage(surface, 0, surface.height - height, width, height, 0, 0, width, height);
     return "ok";
@@ -184,7 +242,9 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     state.pendingFrame = 0;
     if (doc.visibilityState === "hidden" || contextLost()) return;
     let animating = false;
-    for (const instance of [...state.instances]) {
+    pass.length = 0;
+    for (const instance of state.instances) pass.push(instance);
+    for (const instance of pass) {
       if (!state.instances.has(instance)) continue;
       if (!instance.canvas.isConnected) {
         instance.stop();
@@ -209,9 +269,11 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
           // The caller's callback cannot stop the other instances.
         }
       } else if (result === "skip") instance.drawn = false;
+      else if (result === "wait") animating = true;
       else if (still) instance.drawn = true;
       else animating = true;
     }
+    pass.length = 0;
     if (animating) state.pendingFrame = platform.requestFrame(frameTick);
   }
 
@@ -237,6 +299,13 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
           const instance = instanceOf(report.target);
           const last = instance && drawnBox.get(instance);
           const { width, height } = report.contentRect;
+          if (instance) {
+            const reported = reportedBox.get(instance);
+            if (reported) {
+              reported.w = width;
+              reported.h = height;
+            } else reportedBox.set(instance, { w: width, h: height });
+          }
           // The first report comes as observing starts, for the size already drawn.
           if (instance && !(last && Math.abs(last.w - width) < 0.01 && Math.abs(last.h - height) < 0.01))
             instance.drawn = false;
@@ -283,7 +352,8 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
           if (target.__omrinfx === instance) target.__omrinfx = undefined;
         },
       };
-      if (!programFor(entry.family, entry.mode)) return undefined;
+      // With a background link the program's outcome is known at a later frame: a failure then stops it.
+      if (!entryProgram(entry, false)) return undefined;
       target.__omrinfx = instance;
       if (hoverHost) {
         instance.hoverOnly = true;

@@ -5,11 +5,18 @@ export const PIXEL_BUDGET = 810000;
 /** Most device pixels per layout pixel, on top of the page's own cap. */
 export const MAX_SCALE = 2;
 
-/** Drawing-buffer size for a layout box of w x h at the given device pixel ratio. */
-export function drawingSize(w: number, h: number, pixelRatio: number): { width: number; height: number } {
+/** Drawing-buffer size for a layout box of w x h at the given device pixel ratio, written into `out`. */
+export function drawingSize(
+  w: number,
+  h: number,
+  pixelRatio: number,
+  out = { width: 0, height: 0 },
+): { width: number; height: number } {
   let s = Math.min(pixelRatio > 0 ? pixelRatio : 1, MAX_SCALE);
   if (w * h * s * s > PIXEL_BUDGET) s = Math.sqrt(PIXEL_BUDGET / (w * h));
-  return { width: Math.max(1, Math.round(w * s)), height: Math.max(1, Math.round(h * s)) };
+  out.width = Math.max(1, Math.round(w * s));
+  out.height = Math.max(1, Math.round(h * s));
+  return out;
 }
 
 /**

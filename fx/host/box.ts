@@ -1,4 +1,5 @@
 // Boxes the renderers draw in, and the one-shot GPU probe.
+import { GPU_CONTEXT_ATTRIBUTES, offerSurface, takeOfferedSurface } from "../shared";
 
 /**
  * Appends to the body an element of class "box" inset by `inset` ("0", "28px", "8.3%") on all four
@@ -15,14 +16,28 @@ export function makeBox(doc: Document, inset: string, radius?: number): HTMLCanv
   return canvas;
 }
 
-/** Whether the platform grants a GPU context; the context is released at once so none is left behind. */
+/**
+ * Whether the platform grants a GPU context. The context is made as the GPU engine makes its own and
+ * left on offer for the engine's first mount; `releaseProbe` gives it back when nothing took it.
+ */
 export function probeGpu(doc: Document): boolean {
   try {
-    const gl = doc.createElement("canvas").getContext("webgl");
+    const canvas = doc.createElement("canvas");
+    const gl = canvas.getContext("webgl", GPU_CONTEXT_ATTRIBUTES);
     if (!gl) return false;
-    gl.getExtension("WEBGL_lose_context")?.loseContext();
+    offerSurface(doc, canvas);
     return true;
   } catch {
     return false;
+  }
+}
+
+/** Releases the probe's context at once unless the GPU engine took it, so that none is left behind. */
+export function releaseProbe(doc: Document): void {
+  try {
+    const canvas = takeOfferedSurface(doc);
+    (canvas?.getContext("webgl", GPU_CONTEXT_ATTRIBUTES) ?? null)?.getExtension("WEBGL_lose_context")?.loseContext();
+  } catch {
+    // Nothing more can be given back.
   }
 }

@@ -1,5 +1,6 @@
-// Last script of the collectible page: runs the host once with the engines the page published.
-import { probeGpu } from "./box";
+// Last script of the collectible page: runs the host once with the engines the page published, then
+// gives back the GPU probe's context unless the GPU engine took it as its own.
+import { probeGpu, releaseProbe } from "./box";
 import type { CanvasEngineApi, GpuEngineApi, LegacyTable } from "./engines-api";
 import { runHost } from "./host";
 
@@ -17,3 +18,4 @@ runHost({
   legacy: page.LEGACY_DECOS,
   probeGpu: () => probeGpu(document),
 });
+releaseProbe(document);

@@ -23,9 +23,28 @@ before(async () => {
 });
 
 /** The collectible page with no item of its own, its engines script replaced by the probe engine. */
-async function probePage(dpr = 1): Promise<Page> {
-  return openPage(suite, { fragment: "", dpr, replace: { "fx/engines.js": engineScript } });
+async function probePage(dpr = 1, init?: string): Promise<Page> {
+  return openPage(suite, { fragment: "", dpr, init, replace: { "fx/engines.js": engineScript } });
 }
+
+/**
+ * A parallel-compile extension for browsers without one: links report done only once the test sets
+ * `__linked`, and asking for the outcome before then is counted as a wait.
+ */
+const PARALLEL_COMPILE = `
+window.__linked = false;
+window.__waits = 0;
+const getExtension = WebGLRenderingContext.prototype.getExtension;
+WebGLRenderingContext.prototype.getExtension = function (name) {
+  if (name === "KHR_parallel_shader_compile") return { COMPLETION_STATUS_KHR: 0x91b1 };
+  return getExtension.call(this, name);
+};
+const getProgramParameter = WebGLRenderingContext.prototype.getProgramParameter;
+WebGLRenderingContext.prototype.getProgramParameter = function (program, name) {
+  if (name === 0x91b1) return window.__linked;
+  if (name === this.LINK_STATUS && !window.__linked) window.__waits++;
+  return getProgramParameter.call(this, program, name);
+};`;
 
 /** Runs `fn` in the page with the probe engine's helpers; `fn` may use nothing from its closure. */
 function inPage<R>(page: Page, fn: (t: TestApi) => R | Promise<R>): Promise<R> {
@@ -95,6 +114,28 @@ describe("GPU engine", () => {
     assert.deepEqual(sizes.small, [800, 600]);
     assert.deepEqual(sizes.surface, [900, 900]);
     assert.deepEqual(sizes.smallColour, [255, 0, 0, 255], "a smaller item is copied from the bottom-left region");
+    await page.context().close();
+  });
+
+  test("instances sharing a program each draw with their own colour and box, frame after frame", async () => {
+    const page = await probePage();
+    const readings = await inPage(page, async (t) => {
+      t.box("wide", 200, 100);
+      t.box("tall", 100, 400, 120);
+      t.mount("wide", "card", 0, {}, "#FF0000");
+      t.mount("tall", "card", 0, {}, "#0000FF");
+      await t.frames(4);
+      t.resize("wide", 300, 100);
+      await t.frames(4);
+      return [t.probe("wide"), t.probe("tall")];
+    });
+    const [wide, tall] = readings;
+    assert.deepEqual([wide.width, wide.height, wide.colour], [300, 100, [255, 0, 0, 255]]);
+    assert.deepEqual([tall.width, tall.height, tall.colour], [100, 400, [0, 0, 255, 255]]);
+    assert.ok(
+      Math.abs(wide.aspect - 3) < 0.001 && Math.abs(tall.aspect - 0.25) < 0.001,
+      `${wide.aspect} ${tall.aspect}`,
+    );
     await page.context().close();
   });
 
@@ -329,6 +370,48 @@ describe("GPU engine", () => {
       stillColour: [0, 0, 255, 255],
       recompiled: true,
     });
+    await page.context().close();
+  });
+
+  test("with a background link, mounting waits for nothing; the item draws once linked, a failed link stops it", async () => {
+    const page = await probePage(1, PARALLEL_COMPILE);
+    const result = await inPage(page, async (t) => {
+      const win = window as unknown as { __linked: boolean; __waits: number };
+      let failed = 0;
+      t.box("good", 100, 100);
+      t.box("bad", 100, 100, 100);
+      const mounted = [
+        t.mount("good", "card", 0, {}, "#00FF00"),
+        t.mount("bad", "card", 1, { onFail: () => failed++ }),
+      ];
+      await t.frames(3);
+      const whileLinking = { draws: t.draws("good"), live: t.engine.state.instances.size };
+      win.__linked = true;
+      await t.frames(3);
+      return {
+        mounted,
+        whileLinking,
+        waits: win.__waits,
+        colour: t.probe("good").colour,
+        failed,
+        live: t.engine.state.instances.size,
+        cached: t.engine.state.programCache.get("card:1") === null,
+      };
+    });
+    assert.deepEqual(result, {
+      mounted: [true, true],
+      whileLinking: { draws: 0, live: 2 },
+      waits: 0,
+      colour: [0, 255, 0, 255],
+      failed: 1,
+      live: 1,
+      cached: true,
+    });
+    const warned = await warnings(page);
+    assert.deepEqual(
+      warned.map((w) => w[0]),
+      ["[OmrinFX] card:1 did not compile:"],
+    );
     await page.context().close();
   });
 });

@@ -77,4 +77,35 @@ describe("OmrinFX on the page", () => {
       assert.ok(!same(a.pixels, c.pixels), `${name} is the same at 1.5 s and 2.7 s`);
     }
   });
+
+  test("the page's GPU probe becomes the engine's one context, or is given back when the item is not the GPU's", async () => {
+    // Every WebGL context the page makes, with whether it has been lost.
+    const recorder = `
+      window.__contexts = [];
+      const getContext = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function (type, ...rest) {
+        const context = getContext.call(this, type, ...rest);
+        if (type === "webgl" && context && !window.__contexts.includes(context)) window.__contexts.push(context);
+        return context;
+      };`;
+    const cases = [
+      ["kind=effect&id=frostbite", [false]],
+      ["kind=decoration&id=kitty-ears", [true]],
+    ] as const;
+    for (const [fragment, lost] of cases) {
+      const page = await openPage(suite, { fragment, init: recorder, width: 360, height: 640 });
+      await page.waitForFunction(
+        () => document.querySelectorAll("canvas").length > 0 && document.readyState === "complete",
+      );
+      if (fragment.includes("frostbite"))
+        await page.waitForFunction(() => (document.querySelector("canvas")?.width ?? 0) > 0, undefined, {
+          timeout: 60000,
+        });
+      const contexts = await page.evaluate(() =>
+        (window as unknown as { __contexts: WebGLRenderingContext[] }).__contexts.map((gl) => gl.isContextLost()),
+      );
+      assert.deepEqual(contexts, lost, fragment);
+      await page.context().close();
+    }
+  });
 });

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { assembleFragment, numberedExcerpt } from "../../fx/gpu/assemble";
 import { FAMILIES } from "../../fx/gpu/families";
+import { pruneHelpers } from "../../fx/gpu/prune";
 import { drawingSize, hexToVec3, PIXEL_BUDGET, radiusUniform } from "../../fx/gpu/sizing";
 import { CARD_PARTS } from "../../fx/shaders/card";
 import { FRAME_PARTS } from "../../fx/shaders/frame";
@@ -19,8 +20,8 @@ describe("program assembly", () => {
     assert.equal(lines[1], "#define FxFwidth(x) fwidth(x)");
     assert.equal(lines[2], "#define FX_MODE 3.0");
     const at = (part: string) => text.indexOf(part);
-    assert.ok(at(PRELUDE) > at("FX_MODE"));
-    assert.ok(at("// common") > at(PRELUDE) + PRELUDE.length - 1);
+    assert.ok(at("precision highp float") > at("FX_MODE"));
+    assert.ok(at("// common") > at("vec4 FxCompose("));
     assert.ok(at("// mode three") > at("// common"));
     assert.ok(at("// main") > at("// mode three"));
     assert.ok(!text.includes("thirteen"));
@@ -89,6 +90,45 @@ describe("program assembly", () => {
     for (const [i, part] of order.entries()) assert.ok(positions[i] >= 0, `${part} missing`);
     for (let i = 1; i < order.length; i++) assert.ok(positions[i] > positions[i - 1], `${order[i]} out of order`);
     assert.doesNotMatch(PRELUDE, /smoothstep|texture2D|sampler/);
+  });
+
+  test("only the prelude and common functions that the mode and main reach are assembled", () => {
+    const family = {
+      common:
+        "float Lit(vec2 p) {\n  return Stars(p, 10.0, 0.0, 0.5, 0.01);\n}\nfloat Unused() {\n  return Fbm6(vec2(0.0));\n}",
+      modes: { 0: "FxOut Mode(vec2 p) {\n  FxOut o = FxZero();\n  o.light = V3(Lit(p));\n  return o;\n}" },
+      main: "void main() {\n  gl_FragColor = FxCompose(Mode(gl_FragCoord.xy), uIntensity);\n}",
+    };
+    const text = assembleFragment(family, 0, true);
+    for (const kept of [
+      "uniform vec3 uColC",
+      "struct FxOut",
+      "#define V3",
+      "float Lit(",
+      "float Stars(",
+      "float Hash21(",
+      "vec2 Hash22(",
+      "vec3 Tone(",
+      "float sat(",
+    ])
+      assert.ok(text.includes(kept), `${kept} kept`);
+    for (const dropped of ["float Unused(", "float Fbm6(", "float GNoise(", "float VoronoiEdge(", "vec2 BoltLight("])
+      assert.ok(!text.includes(dropped), `${dropped} dropped`);
+  });
+
+  test("pruning keeps every overload of a reached name, ignores names in comments, and keeps text it cannot read", () => {
+    const library = [
+      "// Twice() is not reached by this comment",
+      "float Twice(float x) {\n  return 2.0 * x;\n}",
+      "vec2 Twice(vec2 x) {\n  return 2.0 * x;\n}",
+      "float Half(float x) {\n  return 0.5 * x;\n}",
+    ].join("\n");
+    const kept = pruneHelpers(library, "float y = Twice(1.0); // Half");
+    assert.ok(kept.includes("float Twice(") && kept.includes("vec2 Twice("));
+    assert.ok(!kept.includes("float Half("));
+    assert.ok(!pruneHelpers(library, "").includes("Twice(float"));
+    const unclosed = "float Open(float x) {\n  return x;";
+    assert.equal(pruneHelpers(unclosed, ""), unclosed);
   });
 
   test("a compile log's line numbers pick the numbered source lines around them", () => {

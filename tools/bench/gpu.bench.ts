@@ -1,6 +1,8 @@
 // GPU engine benchmark in headless Chromium (SwiftShader): compile-and-link time of every written
 // family program, the per-frame cost of every catalogue entry at its real page size, and one instance
-// per family at the pixel budget; a trivial program drawn at the same sizes in the same run is the baseline.
+// per family at the pixel budget. Each entry is drawn frame for frame in turn with the reference
+// workload at its kind's size (four 6-octave fbm of gradient noise over the whole surface, through the
+// engine's own surface and copy) and reported as a ratio to it; a trivial program is a second baseline.
 //   npm run bench -- --only gpu [--frames 12] [--family ring]
 import * as esbuild from "esbuild";
 import type { Page } from "playwright-core";
@@ -23,17 +25,18 @@ const PAGE_SIZES: Record<string, { width: number; height: number; ratio: number 
 };
 const BUDGET_SIDE = 900;
 
-/** The real engine and families plus a trivial program, with the drawing step exposed for timing. */
+/** The real engine and families plus the trivial and the reference program, with the drawing step exposed for timing. */
 const BENCH_ENGINE = `
 import { CATALOG, kindOf, lookup } from "./fx/gpu/catalog";
 import { createEngine } from "./fx/gpu/engine";
 import { FAMILIES } from "./fx/gpu/families";
 import { pagePlatform } from "./fx/gpu/platform";
+import { REFERENCE_MAIN } from "./tools/bench/gpu-reference.glsl";
 const TRIVIAL = { common: "", modes: { 0: "" }, main: "void main() { gl_FragColor = FxCompose(FxZero(), uIntensity); }" };
 const platform = pagePlatform();
 const engine = createEngine(
   { ...platform, pixelRatio: () => window.__ratio || 1 },
-  { ...FAMILIES, trivial: TRIVIAL },
+  { ...FAMILIES, trivial: TRIVIAL, reference: { common: "", modes: { 0: "" }, main: REFERENCE_MAIN } },
 );
 window.OmrinFX = { CATALOG, kindOf, lookup, mount: engine.mount };
 window.__bench = engine;
@@ -48,12 +51,6 @@ async function benchScript(): Promise<string> {
     logLevel: "warning",
   });
   return result.outputFiles[0].text;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /** Milliseconds of compiling and linking each text on a fresh context, in order. */
@@ -92,65 +89,108 @@ interface FrameJob {
   ratio: number;
 }
 
+interface FrameTime {
+  /** Median milliseconds of one draw of the job's entry; -1 when it did not mount. */
+  value: number;
+  /** Median milliseconds of the reference drawn in turn with it at the same size; absent when not paired. */
+  reference?: number;
+}
+
 /**
- * Median milliseconds of one engine draw, copy included, each finished by reading one pixel back
- * from the item's canvas so that the GPU work is inside the measurement.
+ * Median milliseconds of one engine draw, copy included, each finished by reading one pixel back from
+ * the item's canvas so that the GPU work is inside the measurement. With `pair`, every frame of a job
+ * is drawn next to a frame of the reference program on a canvas of the same size (alternating which
+ * comes first), so that both see the same state of the shared machine.
  */
-async function frameTimes(page: Page, jobs: FrameJob[], frames: number): Promise<number[]> {
+async function frameTimes(page: Page, jobs: FrameJob[], frames: number, pair: boolean): Promise<FrameTime[]> {
   return page.evaluate(
-    async ({ jobs, frames }) => {
+    async ({ jobs, frames, pair, reference }) => {
       type Bench = {
         mount(canvas: HTMLCanvasElement, entry: unknown, options: unknown): unknown;
         drawInstance(instance: unknown, time: number): string;
       };
       const win = window as unknown as { __bench: Bench; __ratio: number };
-      const out: number[] = [];
-      for (const job of jobs) {
-        win.__ratio = job.ratio;
+      const place = (width: number, height: number) => {
         const box = document.createElement("div");
         box.className = "box";
-        box.style.cssText = `left:0;top:0;width:${job.width}px;height:${job.height}px`;
+        box.style.cssText = `left:0;top:0;width:${width}px;height:${height}px`;
         const canvas = document.createElement("canvas");
         box.appendChild(canvas);
         document.body.appendChild(box);
-        const instance = win.__bench.mount(canvas, job.entry, { time: 1 });
-        if (!instance) {
-          out.push(-1);
-          box.remove();
+        return { box, canvas, ctx: canvas.getContext("2d")! };
+      };
+      const median = (times: number[]) => {
+        const sorted = [...times].sort((a, b) => a - b);
+        const mid = sorted.length >> 1;
+        return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+      };
+      const out: { value: number; reference?: number }[] = [];
+      for (const job of jobs) {
+        win.__ratio = job.ratio;
+        const item = place(job.width, job.height);
+        const instance = win.__bench.mount(item.canvas, job.entry, { time: 1 });
+        const ref = pair ? place(job.width, job.height) : undefined;
+        const refInstance = ref && win.__bench.mount(ref.canvas, { ...reference, kind: job.entry.kind }, { time: 1 });
+        if (!instance || (pair && !refInstance)) {
+          out.push({ value: -1 });
+          item.box.remove();
+          ref?.box.remove();
           continue;
         }
-        const ctx = canvas.getContext("2d")!;
-        const times: number[] = [];
-        for (let i = -2; i < frames; i++) {
+        const draw = (target: unknown, ctx: CanvasRenderingContext2D, time: number) => {
           const start = performance.now();
-          win.__bench.drawInstance(instance, 1 + i / 30);
+          win.__bench.drawInstance(target, time);
           ctx.getImageData(0, 0, 1, 1);
-          if (i >= 0) times.push(performance.now() - start);
+          return performance.now() - start;
+        };
+        const times: number[] = [];
+        const refTimes: number[] = [];
+        for (let i = -2; i < frames; i++) {
+          const time = 1 + i / 30;
+          const refFirst = i % 2 === 0;
+          if (ref && refFirst) refTimes.push(draw(refInstance, ref.ctx, time));
+          times.push(draw(instance, item.ctx, time));
+          if (ref && !refFirst) refTimes.push(draw(refInstance, ref.ctx, time));
+          if (i < 0) {
+            times.pop();
+            if (ref) refTimes.pop();
+          }
           await new Promise((resolve) => setTimeout(resolve, 0));
         }
-        times.sort((a, b) => a - b);
-        const mid = times.length >> 1;
-        out.push(times.length % 2 ? times[mid] : (times[mid - 1] + times[mid]) / 2);
-        box.remove();
+        out.push(pair ? { value: median(times), reference: median(refTimes) } : { value: median(times) });
+        item.box.remove();
+        ref?.box.remove();
       }
       return out;
     },
-    { jobs, frames },
+    { jobs, frames, pair, reference: programEntry("", "reference") },
   );
 }
 
-const trivialEntry = (kind: string): CatalogEntry => ({
-  kind,
-  id: "trivial",
-  family: "trivial",
-  mode: 0,
-  a: "#000000",
-  b: "#000000",
-  c: "#000000",
-  intensity: 1,
-  speed: 1,
-  seed: 0,
-});
+/** An entry of a bench-only family (trivial, reference) with neutral colours. */
+function programEntry(kind: string, family: string): CatalogEntry {
+  return {
+    kind,
+    id: family,
+    family,
+    mode: 0,
+    a: "#FFFFFF",
+    b: "#000000",
+    c: "#000000",
+    intensity: 1,
+    speed: 1,
+    seed: 0,
+  };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const deviceSize = ({ width, height, ratio }: { width: number; height: number; ratio: number }) =>
+  `${Math.round(width * ratio)}x${Math.round(height * ratio)}`;
 
 const gpuSuite: BenchSuite = async ({ options }: BenchArgs) => {
   const frames = typeof options.frames === "string" ? Number(options.frames) : 12;
@@ -197,41 +237,93 @@ const gpuSuite: BenchSuite = async ({ options }: BenchArgs) => {
     const entries = Object.values(CATALOG).filter(
       (e) => hasProgram(FAMILIES, e.family, e.mode) && families.includes(e.family),
     );
-    const jobs: FrameJob[] = entries.map((entry) => ({ entry, ...PAGE_SIZES[entry.kind] }));
-    const baselineJobs = Object.entries(PAGE_SIZES).map(([kind, size]) => ({ entry: trivialEntry(kind), ...size }));
-    const budgetEntries = families.flatMap((family) => entries.filter((e) => e.family === family).slice(0, 1));
+    const kinds = Object.keys(PAGE_SIZES).filter((kind) => entries.some((e) => e.kind === kind));
     const budget = { width: BUDGET_SIDE, height: BUDGET_SIDE, ratio: 1 };
-    const trivialJobs = [...baselineJobs, { entry: trivialEntry("effect"), ...budget }];
-    // The trivial program is drawn before and after everything else; the faster run is the baseline.
-    const allJobs = [...trivialJobs, ...budgetEntries.map((entry) => ({ entry, ...budget })), ...jobs, ...trivialJobs];
-    const times = await frameTimes(page, allJobs, frames);
-    const trivial = (i: number) => Math.min(times[i], times[allJobs.length - trivialJobs.length + i]);
-    const baselineByKind = new Map(baselineJobs.map((job, i) => [job.entry.kind, trivial(i)]));
-    const budgetBaseline = trivial(baselineJobs.length);
-    budgetEntries.forEach((entry, i) => {
-      const value = times[baselineJobs.length + 1 + i];
+    // The trivial program at each size, before and after the entries; the faster run counts.
+    const trivialJobs: FrameJob[] = [
+      ...kinds.map((kind) => ({ entry: programEntry(kind, "trivial"), ...PAGE_SIZES[kind] })),
+      { entry: programEntry("budget", "trivial"), ...budget },
+    ];
+    const budgetJobs: FrameJob[] = families.flatMap((family) =>
+      entries
+        .filter((e) => e.family === family)
+        .slice(0, 1)
+        .map((entry) => ({ entry, ...budget })),
+    );
+    // The pixel-budget draws come last: until then the shared surface is as large as on a profile page
+    // that shows an effect, a frame and a decoration (540 x 960), never larger.
+    const trivialBefore = await frameTimes(page, trivialJobs.slice(0, -1), frames, false);
+    const jobs: FrameJob[] = entries.map((entry) => ({ entry, ...PAGE_SIZES[entry.kind] }));
+    const times = await frameTimes(page, jobs, frames, true);
+    const trivialAfter = await frameTimes(page, trivialJobs, frames, false);
+    const budgetTimes = await frameTimes(page, budgetJobs, frames, false);
+    const trivial = trivialJobs.map((_, i) => Math.min(trivialBefore[i]?.value ?? Infinity, trivialAfter[i].value));
+    const trivialOf = (kind: string) => trivial[kinds.indexOf(kind)];
+
+    budgetJobs.forEach((job, i) => {
+      const value = budgetTimes[i].value;
+      const baseline = trivial[trivial.length - 1];
       rows.push({
         suite: SUITE,
-        name: `frame ${entry.kind}:${entry.id} at the pixel budget`,
+        name: `frame ${job.entry.kind}:${job.entry.id} at the pixel budget`,
         value,
         unit: "ms",
-        baseline: budgetBaseline,
-        ratio: value / budgetBaseline,
+        baseline,
+        ratio: value / baseline,
         note: "900x900 device px; baseline: trivial program",
       });
     });
+
+    for (const kind of kinds) {
+      const refs = times.filter((t, i) => jobs[i].entry.kind === kind && t.reference !== undefined);
+      const reference = median(refs.map((t) => t.reference!));
+      rows.push({
+        suite: SUITE,
+        name: `reference ${kind}`,
+        value: reference,
+        unit: "ms",
+        baseline: trivialOf(kind),
+        ratio: reference / trivialOf(kind),
+        note: `${deviceSize(PAGE_SIZES[kind])} device px, four 6-octave fbm; baseline: trivial program`,
+      });
+    }
+
+    const ratios: { job: FrameJob; ratio: number }[] = [];
     jobs.forEach((job, i) => {
-      const value = times[baselineJobs.length + 1 + budgetEntries.length + i];
-      const baseline = baselineByKind.get(job.entry.kind)!;
-      const { width, height, ratio } = job;
+      const { value, reference } = times[i];
+      const mounted = value >= 0 && reference !== undefined;
+      const ratio = mounted ? value / reference : undefined;
+      if (ratio !== undefined) ratios.push({ job, ratio });
       rows.push({
         suite: SUITE,
         name: `frame ${job.entry.kind}:${job.entry.id}`,
         value,
         unit: "ms",
-        baseline,
-        ratio: value / baseline,
-        note: `${Math.round(width * ratio)}x${Math.round(height * ratio)} device px${value < 0 ? ", not mounted" : ""}`,
+        baseline: reference,
+        ratio,
+        note: mounted
+          ? `${deviceSize(job)} device px; baseline: reference; ${(value / trivialOf(job.entry.kind)).toFixed(1)}x trivial`
+          : "not mounted",
+      });
+    });
+
+    for (const kind of kinds) {
+      const ofKind = ratios.filter((r) => r.job.entry.kind === kind).map((r) => r.ratio);
+      rows.push({
+        suite: SUITE,
+        name: `median ${kind}`,
+        value: median(ofKind),
+        unit: "x ref",
+        note: `${ofKind.length} entries, ${ofKind.filter((r) => r > 1).length} over 1.0x, max ${Math.max(...ofKind).toFixed(2)}x`,
+      });
+    }
+    const worst = [...ratios].sort((a, b) => b.ratio - a.ratio).slice(0, 10);
+    worst.forEach(({ job, ratio }, i) => {
+      rows.push({
+        suite: SUITE,
+        name: `worst ${i + 1}: ${job.entry.kind}:${job.entry.id}`,
+        value: ratio,
+        unit: "x ref",
       });
     });
     await page.context().close();

@@ -1,11 +1,14 @@
-// Collectible page in Chromium: time from navigation to the end of the first frame that shows the item,
-// for a few items of each kind on the GPU engine and on the canvas engine (WebGL hidden), against a
-// blank page that draws one rectangle in its first frame, measured in the same run.
+// Collectible page in Chromium: time from navigation start to the end of the first frame that shows the
+// item, for every GPU catalogue item the page draws and the first item of each canvas catalogue (WebGL
+// hidden), against a blank page that draws one rectangle in its first frame, measured in the same run.
+//   npm run bench -- --only page [--loads 3] [--kind frame]
 import type { Page } from "playwright-core";
+import { CATALOG } from "../../fx/gpu/catalog";
 import { launchBrowser, openPage, type Suite, serveDist } from "../../test/browser/harness";
 import { build } from "../build";
-import type { BenchRow, BenchSuite } from "./index";
+import type { BenchArgs, BenchRow, BenchSuite } from "./index";
 
+/** Loads per canvas item and per baseline; GPU items take `--loads` (default 3), there being many. */
 const LOADS = 5;
 
 /** Page sizes of each kind, in layout pixels, and the pixel ratio of the phones the page is made for. */
@@ -18,7 +21,8 @@ const DPR = 3;
 
 /**
  * Installed before the page's scripts: every animation frame the platform serves is followed by a look
- * at the page's canvases, until one of them holds a visible pixel; its time is `__firstFrame`.
+ * at the page's canvases, until one of them holds a visible pixel; the time at which that frame's
+ * callbacks ended is `__firstFrame` (the look itself is not counted).
  */
 const FIRST_FRAME_PROBE = `(() => {
   const request = window.requestAnimationFrame.bind(window);
@@ -32,7 +36,8 @@ const FIRST_FRAME_PROBE = `(() => {
   });
   window.requestAnimationFrame = (callback) => request((time) => {
     callback(time);
-    if (window.__firstFrame === undefined && shown()) window.__firstFrame = performance.now();
+    const end = performance.now();
+    if (window.__firstFrame === undefined && shown()) window.__firstFrame = end;
   });
 })();`;
 
@@ -77,9 +82,9 @@ async function firstFrame(suite: Suite, load: Load): Promise<number | undefined>
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function medianFirstFrame(suite: Suite, load: Load): Promise<number | undefined> {
+async function medianFirstFrame(suite: Suite, load: Load, loads = LOADS): Promise<number | undefined> {
   const times: number[] = [];
-  for (let run = 0; run < LOADS; run++) {
+  for (let run = 0; run < loads; run++) {
     const time = await firstFrame(suite, load);
     if (time === undefined) return undefined;
     times.push(time);
@@ -108,33 +113,34 @@ async function canvasItems(suite: Suite): Promise<Record<string, string | undefi
   }
 }
 
-const suite: BenchSuite = async () => {
+const suite: BenchSuite = async ({ options }: BenchArgs) => {
+  const gpuLoads = typeof options.loads === "string" ? Math.max(1, Number(options.loads) || 1) : 3;
+  const onlyKind = typeof options.kind === "string" ? options.kind : "";
   await build();
   const bench = { server: await serveDist(), browser: await launchBrowser() } as Suite;
   try {
     const item = (kind: string, id: string) => `fx/index.html#kind=${kind}&id=${id}&radius=12`;
-    const loads: Load[] = [
-      { name: "GPU effect frostbite", kind: "effect", path: item("effect", "frostbite"), init: [FIRST_FRAME_PROBE] },
-      {
-        name: "GPU frame celestial-gold",
-        kind: "frame",
-        path: item("frame", "celestial-gold"),
+    const gpuItems: Load[] = Object.values(CATALOG)
+      .filter((entry) => Object.hasOwn(VIEWPORTS, entry.kind) && (!onlyKind || entry.kind === onlyKind))
+      .map((entry) => ({
+        name: `GPU ${entry.kind} ${entry.id}`,
+        kind: entry.kind,
+        path: item(entry.kind, entry.id),
         init: [FIRST_FRAME_PROBE],
-      },
-      {
-        name: "GPU decoration neon-pulse",
-        kind: "decoration",
-        path: item("decoration", "neon-pulse"),
-        init: [FIRST_FRAME_PROBE],
-      },
-    ];
+      }));
+    const canvasLoads: Load[] = [];
     for (const [kind, id] of Object.entries(await canvasItems(bench))) {
-      if (id)
-        loads.push({ name: `canvas ${kind} ${id}`, kind, path: item(kind, id), init: [HIDE_WEBGL, FIRST_FRAME_PROBE] });
+      if (id && (!onlyKind || kind === onlyKind))
+        canvasLoads.push({
+          name: `canvas ${kind} ${id}`,
+          kind,
+          path: item(kind, id),
+          init: [HIDE_WEBGL, FIRST_FRAME_PROBE],
+        });
     }
     const rows: BenchRow[] = [];
     const baselines: Record<string, number | undefined> = {};
-    for (const kind of new Set(loads.map((load) => load.kind))) {
+    for (const kind of new Set([...gpuItems, ...canvasLoads].map((load) => load.kind))) {
       baselines[kind] = await medianFirstFrame(bench, {
         name: "blank",
         kind,
@@ -142,8 +148,12 @@ const suite: BenchSuite = async () => {
         init: [FIRST_FRAME_PROBE],
       });
     }
-    for (const load of loads) {
-      const value = await medianFirstFrame(bench, load);
+    const gpuTimes: { load: Load; value: number }[] = [];
+    for (const [load, loads] of [
+      ...gpuItems.map((load) => [load, gpuLoads] as const),
+      ...canvasLoads.map((load) => [load, LOADS] as const),
+    ]) {
+      const value = await medianFirstFrame(bench, load, loads);
       const baseline = baselines[load.kind];
       if (value === undefined) {
         rows.push({
@@ -155,6 +165,7 @@ const suite: BenchSuite = async () => {
         });
         continue;
       }
+      if (gpuItems.includes(load)) gpuTimes.push({ load, value });
       const { width, height } = VIEWPORTS[load.kind];
       rows.push({
         suite: "page",
@@ -163,7 +174,20 @@ const suite: BenchSuite = async () => {
         unit: "ms",
         baseline,
         ratio: baseline ? value / baseline : undefined,
-        note: `${width}×${height} at ${DPR}, median of ${LOADS} loads; baseline a blank page's first frame`,
+        note: `${width}×${height} at ${DPR}, median of ${loads} loads; baseline a blank page's first frame`,
+      });
+    }
+    for (const kind of Object.keys(VIEWPORTS)) {
+      const values = gpuTimes.filter((t) => t.load.kind === kind).map((t) => t.value);
+      if (values.length === 0) continue;
+      const worst = gpuTimes.filter((t) => t.load.kind === kind).sort((a, b) => b.value - a.value)[0];
+      rows.push({
+        suite: "page",
+        name: `first frame, GPU ${kind} median`,
+        value: median(values),
+        unit: "ms",
+        baseline: baselines[kind],
+        note: `${values.length} items, ${values.filter((v) => v > 100).length} over 100 ms, max ${worst.value.toFixed(0)} ms (${worst.load.name})`,
       });
     }
     return rows;

@@ -2,6 +2,8 @@
 // rainbow sheen just inside.
 
 export const MODE_00 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.1
 FxOut F_Prism(Edge E, float t) {
   FxOut o = FxZero();
   vec3 spectrum = Rainbow(fract(2.0 * E.s - 0.08 * t + uSeed));

@@ -1,6 +1,8 @@
 // Frame mode 1: narrow fire tongues reaching in from the border, taller along the bottom, with embers.
 
 export const MODE_01 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.09
 FxOut F_Flame(Edge E, float t) {
   FxOut o = FxZero();
   float H = 0.01 + 0.018 * SS(0.4, 0.0, E.p.y);

@@ -2,6 +2,8 @@
 // tips glint.
 
 export const MODE_03 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.075
 FxOut F_Frost(Edge E, float t) {
   FxOut o = FxZero();
   o.light += 1.1 * uColB * Lum(abs(E.e - 0.0018), 0.0006);

@@ -2,6 +2,8 @@
 // sparkles and cut gems at the corners and the middles of the sides.
 
 export const MODE_05 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.045
 FxOut F_Gilded(Edge E, float t) {
   FxOut o = FxZero();
   float w = 0.0062;

@@ -2,6 +2,8 @@
 // bright packets running along them.
 
 export const MODE_06 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.06
 FxOut F_Circuit(Edge E, float t) {
   FxOut o = FxZero();
   for (int i = 0; i < 3; i++) {

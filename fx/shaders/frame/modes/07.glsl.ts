@@ -2,6 +2,8 @@
 // running along the border.
 
 export const MODE_07 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.1
 FxOut F_Starlit(Edge E, float t) {
   FxOut o = FxZero();
   o.light += 1.1 * uColB * Lum(abs(E.e - 0.0025), 0.0006);

@@ -2,6 +2,8 @@
 // drifting inward.
 
 export const MODE_08 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.06
 FxOut F_Sakura(Edge E, float t) {
   FxOut o = FxZero();
   float by = 0.0042 + 0.0022 * EdgeNoise(E, 0.09, 3.0 * uSeed);

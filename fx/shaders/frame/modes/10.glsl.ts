@@ -2,6 +2,8 @@
 // wave runs round the border.
 
 export const MODE_10 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.075
 FxOut F_Runes(Edge E, float t) {
   FxOut o = FxZero();
   o.light += uColA * (Lum(abs(E.e - 0.0016), 0.0005) + 0.8 * Lum(abs(E.e - 0.0118), 0.0004));

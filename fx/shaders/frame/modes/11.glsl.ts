@@ -2,6 +2,8 @@
 // bubbles inside it.
 
 export const MODE_11 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.075
 // Signed distance to the goo (negative inside): a wavy rim layer merged with the drips of the two
 // nearest cells.
 float SlimeSd(Edge E, float t) {

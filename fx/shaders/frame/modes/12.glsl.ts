@@ -2,6 +2,8 @@
 // another.
 
 export const MODE_12 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.1
 FxOut F_NeonHearts(Edge E, float t) {
   FxOut o = FxZero();
   float flicker = 0.92 + 0.08 * (Hash11(floor(24.0 * t) + uSeed) >= 0.12 ? 1.0 : 0.0);

@@ -2,6 +2,8 @@
 // plankton sparkles.
 
 export const MODE_13 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.09
 FxOut F_Ocean(Edge E, float t) {
   FxOut o = FxZero();
   float N = Cyc(E, 0.06);

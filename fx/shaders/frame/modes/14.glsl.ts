@@ -2,6 +2,8 @@
 // outside by a gilt line.
 
 export const MODE_14 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.045
 FxOut F_Scales(Edge E, float t) {
   FxOut o = FxZero();
   float R = 0.0054;

@@ -1,6 +1,8 @@
 // Frame mode 17: clouds of colour flowing along the border about a bright line, with stars in them.
 
 export const MODE_17 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.1
 // Cloud density noise and tint noise at a point of cloud space.
 vec2 NebulaCloud(vec2 w, float t) {
   float cloud = Fbm4(w + vec2(0.8 * Fbm4(1.7 * w + uSeed + 0.04 * t), 0.0) + uSeed);

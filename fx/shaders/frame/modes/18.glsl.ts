@@ -2,6 +2,8 @@
 // runs of specular light and specks rising off it.
 
 export const MODE_18 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.045
 FxOut F_LiquidGold(Edge E, float t) {
   FxOut o = FxZero();
   float flow = EdgeFbm(E, 0.06, 0.25 * t + uSeed);

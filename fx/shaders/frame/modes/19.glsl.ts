@@ -2,6 +2,8 @@
 // its own brightness, with lit facet edges and rare sparkles.
 
 export const MODE_19 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.06
 FxOut F_Quartz(Edge E, float t) {
   FxOut o = FxZero();
   float depth = 0.0055 + 0.002 * EdgeNoise(E, 0.03, uSeed);

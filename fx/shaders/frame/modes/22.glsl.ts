@@ -2,6 +2,8 @@
 // and crescent moons at the four corners.
 
 export const MODE_22 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.06
 FxOut F_MoonLace(Edge E, float t) {
   FxOut o = FxZero();
   o.light += uColB * Lum(abs(E.e - 0.0016), 0.0004);

@@ -2,6 +2,8 @@
 // smoke haze that darkens what lies behind.
 
 export const MODE_23 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.09
 FxOut F_Embers(Edge E, float t) {
   FxOut o = FxZero();
   float heat = sat(0.7 * EdgeFbm(E, 0.08, 0.35 * t + uSeed) + 0.6);

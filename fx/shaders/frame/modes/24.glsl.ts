@@ -2,6 +2,8 @@
 // and coloured at the tips, with a root line and drifting wisps.
 
 export const MODE_24 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.06
 FxOut F_SpiritFlame(Edge E, float t) {
   FxOut o = FxZero();
   float H = 0.016;

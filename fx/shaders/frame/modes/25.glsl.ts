@@ -2,6 +2,8 @@
 // clockwise and the others anticlockwise, a few bits flashing hot.
 
 export const MODE_25 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.06
 FxOut F_DataStream(Edge E, float t) {
   FxOut o = FxZero();
   float N = Cyc(E, 0.0042);

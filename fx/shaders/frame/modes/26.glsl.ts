@@ -2,6 +2,8 @@
 // with glowing plankton drifting just inside.
 
 export const MODE_26 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.1
 FxOut F_Biolum(Edge E, float t) {
   FxOut o = FxZero();
   float N = Cyc(E, 0.04);

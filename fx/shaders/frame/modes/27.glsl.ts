@@ -2,6 +2,8 @@
 // drifting inward from it.
 
 export const MODE_27 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.06
 FxOut F_VoidRift(Edge E, float t) {
   FxOut o = FxZero();
   float band = SS(0.009, 0.0, E.e);

@@ -2,6 +2,8 @@
 // sparkling tails over a dim track line.
 
 export const MODE_28 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.06
 FxOut F_Comets(Edge E, float t) {
   FxOut o = FxZero();
   o.light += 0.18 * mix(uColA, uColB, 0.5) * Lum(abs(E.e - 0.004), 0.0004);

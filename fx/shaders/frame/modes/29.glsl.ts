@@ -2,6 +2,8 @@
 // beats glow while older ones fade, over faint grid ticks.
 
 export const MODE_29 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.1
 // Depth of one heartbeat's trace above the base line at the fraction f of its beat.
 float F_PulseQrs(float f) {
   return 0.0045 * exp(-Sq((f - 0.42) / 0.012)) - 0.0028 * exp(-Sq((f - 0.45) / 0.01)) +

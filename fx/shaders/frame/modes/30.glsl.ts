@@ -2,6 +2,8 @@
 // and a thin spectrum thrown just inside it.
 
 export const MODE_30 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.045
 FxOut F_PrismGlass(Edge E, float t) {
   FxOut o = FxZero();
   float w = 0.0055;

@@ -2,6 +2,8 @@
 // flickering now and then.
 
 export const MODE_32 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.09
 FxOut F_NeonTube(Edge E, float t) {
   FxOut o = FxZero();
   float x = (E.e - 0.0036) / 0.0014;

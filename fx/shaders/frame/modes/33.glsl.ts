@@ -2,6 +2,8 @@
 // flowing along it.
 
 export const MODE_33 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.06
 FxOut F_Stardust(Edge E, float t) {
   FxOut o = FxZero();
   float flow = 0.5 + 0.5 * EdgeFbm(E, 0.1, 0.2 * t + uSeed);

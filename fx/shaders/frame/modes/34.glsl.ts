@@ -2,6 +2,8 @@
 // with fine diffraction hatching and sparkles.
 
 export const MODE_34 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.045
 FxOut F_HoloFoil(Edge E, float t) {
   FxOut o = FxZero();
   float w = 0.0048;

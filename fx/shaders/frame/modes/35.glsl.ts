@@ -2,6 +2,8 @@
 // rise over the border and settle back.
 
 export const MODE_35 = /* glsl */ `
+// Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
+#define FRAME_REACH 0.075
 FxOut F_Corona(Edge E, float t) {
   FxOut o = FxZero();
   float boil = 0.5 + 0.5 * EdgeFbm(E, 0.03, 0.6 * t + uSeed);
