@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { Database } from "@hocuspocus/extension-database";
 import { Redis } from "@hocuspocus/extension-redis";
 import { SQLite } from "@hocuspocus/extension-sqlite";
-import { type Extension, Server } from "@hocuspocus/server";
+import { type Extension, OutgoingMessage, Server } from "@hocuspocus/server";
 import { type NoteStore, openPostgresStore } from "./pg-store";
 
 export interface NotesServer {
@@ -79,13 +79,39 @@ export async function startNotesServer(
 }
 
 /**
- * The Redis extension without its store lock: an instance that finds the lock taken skips its store
- * and never retries it, so its clients' last changes could miss the database. The merging store
- * makes concurrent stores safe instead.
+ * The Redis extension with two changes. No store lock: an instance that finds the lock taken skips its
+ * store and never retries it, so its clients' last changes could miss the database; the merging store
+ * makes concurrent stores safe instead. And catching up: Redis delivers what is published only to
+ * those subscribed at that moment, so an instance whose subscription dropped (Redis drops subscribers
+ * that fall far behind) would miss edits for good once typing stops; when it is subscribed again, it
+ * asks the other instances for everything it lacks in each open note, and for their presence.
  */
 class RedisSharing extends Redis {
+  constructor(configuration: RedisSettings) {
+    super(configuration);
+    this.sub.on("ready", () => {
+      this.catchUp().catch(() => {
+        // Redis went away again; the next "ready" tries once more.
+      });
+    });
+  }
+
   override async onStoreDocument(): Promise<void> {}
   override async afterStoreDocument(): Promise<void> {}
+
+  private async catchUp(): Promise<void> {
+    const documents = [...(this.instance?.documents.values() ?? [])];
+    if (documents.length === 0) return;
+    const channel = (name: string) => `${this.configuration.prefix}:${name}`;
+    await this.sub.subscribe(...documents.map((d) => channel(d.name)));
+    for (const document of documents) {
+      const sync = new OutgoingMessage(document.name).createSyncMessage().writeFirstSyncStepFor(document);
+      const presence = new OutgoingMessage(document.name).writeQueryAwareness();
+      for (const message of [sync, presence]) {
+        await this.pub.publish(channel(document.name), Buffer.concat([this.messagePrefix, message.toUint8Array()]));
+      }
+    }
+  }
 }
 
 type RedisSettings = ConstructorParameters<typeof Redis>[0];

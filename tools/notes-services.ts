@@ -13,6 +13,8 @@ export interface Service {
   /** redis://127.0.0.1:PORT or postgres://notes@127.0.0.1:PORT/notes */
   url: string;
   port: number;
+  /** What the server printed (its last few kilobytes). */
+  output(): string;
   stop(): Promise<void>;
 }
 
@@ -123,7 +125,12 @@ export async function startRedis(): Promise<Service> {
     await shutDown(running, "SIGKILL", dir);
     throw error;
   }
-  return { url: `redis://127.0.0.1:${port}`, port, stop: () => shutDown(running, "SIGTERM", dir) };
+  return {
+    url: `redis://127.0.0.1:${port}`,
+    port,
+    output: running.output,
+    stop: () => shutDown(running, "SIGTERM", dir),
+  };
 }
 
 /** The newest PostgreSQL server installed by Debian's packages. */
@@ -186,6 +193,7 @@ export async function startPostgres(): Promise<Service> {
   return {
     url: `postgres://notes@127.0.0.1:${port}/notes`,
     port,
+    output: running.output,
     // Fast shutdown: open sessions are ended and the server stops at once.
     stop: () => shutDown(running, "SIGINT", dir),
   };
@@ -203,4 +211,14 @@ async function query(url: string, sql: string): Promise<boolean> {
   } finally {
     await client.end().catch(() => {});
   }
+}
+
+/** Redis and PostgreSQL together; when one cannot start, the other is stopped again. */
+export async function startRedisAndPostgres(): Promise<{ redis: Service; postgres: Service }> {
+  const [redis, postgres] = await Promise.allSettled([startRedis(), startPostgres()]);
+  if (redis.status === "fulfilled" && postgres.status === "fulfilled") {
+    return { redis: redis.value, postgres: postgres.value };
+  }
+  await Promise.allSettled([redis, postgres].map((s) => (s.status === "fulfilled" ? s.value.stop() : null)));
+  throw redis.status === "rejected" ? redis.reason : (postgres as PromiseRejectedResult).reason;
 }

@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { createConnection } from "node:net";
 import { after, before, describe, test } from "node:test";
 import * as decoding from "lib0/decoding";
 import * as encoding from "lib0/encoding";
@@ -14,7 +15,7 @@ import {
   startBalancer,
   startInstance,
 } from "../../tools/notes-cluster";
-import { type Service, startPostgres, startRedis } from "../../tools/notes-services";
+import { type Service, startRedisAndPostgres } from "../../tools/notes-services";
 
 async function until(what: string, check: () => boolean, ms = 20_000): Promise<void> {
   const end = Date.now() + ms;
@@ -47,10 +48,40 @@ function tokensOf(text: string): string[] {
     .sort();
 }
 
-/** Every note's text is the same on every host and holds each token exactly once. */
+/** Every host's text of the note is the same and holds each token exactly once. */
 function convergedOn(hosts: NotesHost[], note: string, tokens: string[]): boolean {
   const texts = hosts.map((h) => h.VostelY.text(note));
   return new Set(texts).size === 1 && tokensOf(texts[0]).join() === [...tokens].sort().join();
+}
+
+/** Waits for `convergedOn`; when it does not come, says what each host lacks. */
+async function untilConverged(what: string, hosts: NotesHost[], note: string, tokens: string[]): Promise<void> {
+  try {
+    await until(what, () => convergedOn(hosts, note, tokens));
+  } catch (error) {
+    const state = hosts.map((h, i) => {
+      const held = tokensOf(h.VostelY.text(note));
+      return `host ${i}: ${tokens.filter((t) => !held.includes(t)).length} missing, ${held.length - new Set(held).size} twice`;
+    });
+    throw new Error(`${(error as Error).message} (${state.join("; ")})`);
+  }
+}
+
+/** Sends one inline command to the Redis server and answers its first reply line. */
+function redisCommand(port: number, command: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = createConnection({ host: "127.0.0.1", port });
+    let reply = "";
+    socket.on("connect", () => socket.write(`${command}\r\n`));
+    socket.on("data", (chunk) => {
+      reply += chunk.toString();
+      if (reply.includes("\r\n")) {
+        socket.end();
+        resolve(reply.split("\r\n")[0]);
+      }
+    });
+    socket.on("error", reject);
+  });
 }
 
 type Message = (e: encoding.Encoder) => void;
@@ -158,7 +189,7 @@ describe("notes on several server instances over Redis and PostgreSQL", () => {
   };
 
   before(async () => {
-    [redis, postgres] = await Promise.all([startRedis(), startPostgres()]);
+    ({ redis, postgres } = await startRedisAndPostgres());
     balancer = await startBalancer();
     await startAll(3);
   });
@@ -187,7 +218,7 @@ describe("notes on several server instances over Redis and PostgreSQL", () => {
       });
       if (round % 10 === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     }
-    await until("the three instances' bridges to converge", () => convergedOn(hosts, "shared", tokens));
+    await untilConverged("the three instances' bridges to converge", hosts, "shared", tokens);
 
     hosts[0].VostelY.cursor("shared", 4, 9);
     const sawAnn = (name: string) => () =>
@@ -219,7 +250,7 @@ describe("notes on several server instances over Redis and PostgreSQL", () => {
     }
     await killed;
     await until("the victim's clients to reconnect", () => onVictim.every((h) => h.reconnects > 0));
-    await until("every token on every host", () => convergedOn(hosts, "typed", tokens));
+    await untilConverged("every token on every host", hosts, "typed", tokens);
     assert.ok(
       [...balancer.connections().keys()].every((port) => port !== victim.port),
       "no connection is left on the killed instance",
@@ -230,7 +261,7 @@ describe("notes on several server instances over Redis and PostgreSQL", () => {
     balancer.setBackends(instances.map((i) => i.port));
     const late = await directHost(restarted);
     late.open("typed", user("Late"));
-    await until("the restarted instance to serve the note", () => convergedOn([late], "typed", tokens));
+    await untilConverged("the restarted instance to serve the note", [late], "typed", tokens);
   });
 
   test("all instances restarted: every note comes back from PostgreSQL, one row each", async () => {
@@ -248,7 +279,7 @@ describe("notes on several server instances over Redis and PostgreSQL", () => {
         }
       });
     }
-    for (const n of notes) await until(`note ${n} to converge`, () => convergedOn(hosts, n, tokens.get(n) ?? []));
+    for (const n of notes) await untilConverged(`note ${n} to converge`, hosts, n, tokens.get(n) ?? []);
     const expected = new Map(notes.map((n) => [n, hosts[0].VostelY.text(n)]));
     await Promise.all(hosts.map((h) => h.shutdown()));
 
@@ -314,6 +345,23 @@ describe("notes on several server instances over Redis and PostgreSQL", () => {
     }
   });
 
+  test("an instance whose Redis subscription dropped catches up on what it missed", async () => {
+    const [a, b] = [await directHost(instances[0]), await directHost(instances[1])];
+    a.open("gap", user("A"));
+    b.open("gap", user("B"));
+    const rand = random(5);
+    const tokens = ["a.0"];
+    typeToken(a, "gap", "a.0", rand);
+    await untilConverged("the note to converge", [a, b], "gap", tokens);
+    // Every instance's subscription drops; what is published before they subscribe again reaches none.
+    assert.match(await redisCommand(redis.port, "CLIENT KILL TYPE pubsub"), /^:[1-9]/);
+    for (let i = 1; i <= 3; i++) {
+      tokens.push(`b.${i}`);
+      typeToken(b, "gap", `b.${i}`, rand);
+    }
+    await untilConverged("the edits made meanwhile to reach the other instance's client", [a, b], "gap", tokens);
+  });
+
   test("damaged frames sent to one instance reach no other client as damage and freeze nothing", async () => {
     const hosts = [
       await directHost(instances[0]),
@@ -334,7 +382,7 @@ describe("notes on several server instances over Redis and PostgreSQL", () => {
           typeToken(h, "damaged", token, rand);
         });
       typeRound(0);
-      await until("the note to converge", () => convergedOn(hosts, "damaged", tokens));
+      await untilConverged("the note to converge", hosts, "damaged", tokens);
 
       const source = new Y.Doc();
       source.getText("content").insert(0, "never whole;");
@@ -368,7 +416,7 @@ describe("notes on several server instances over Redis and PostgreSQL", () => {
         await attacker.subscribe();
         attacker.send(message);
         typeRound(round + 1);
-        await until("the note to converge past the damaged frame", () => convergedOn(hosts, "damaged", tokens));
+        await untilConverged("the note to converge past the damaged frame", hosts, "damaged", tokens);
         attacker.close();
       }
       for (const [i, o] of observers.entries()) {
@@ -379,7 +427,7 @@ describe("notes on several server instances over Redis and PostgreSQL", () => {
       }
       const late = await directHost(instances[0]);
       late.open("damaged", user("Late"));
-      await until("the attacked instance to still serve the note", () => convergedOn([late], "damaged", tokens));
+      await untilConverged("the attacked instance to still serve the note", [late], "damaged", tokens);
     } finally {
       for (const o of observers) o.close();
     }
