@@ -35,7 +35,10 @@ export function scaledSettingsFromEnv(env: NodeJS.ProcessEnv): ScaledSettings | 
   if (redisUrl === "" && databaseUrl === "") return null;
   if (redisUrl === "") throw new Error("NOTES_DATABASE_URL is set but NOTES_REDIS_URL is not");
   if (databaseUrl === "") throw new Error("NOTES_REDIS_URL is set but NOTES_DATABASE_URL is not");
-  return { redisUrl, databaseUrl, instance: env.NOTES_INSTANCE || undefined };
+  const instance = env.NOTES_INSTANCE ?? "";
+  // Redis messages carry the name behind a one-byte length.
+  if (Buffer.byteLength(instance) > 255) throw new Error("NOTES_INSTANCE must be at most 255 bytes long");
+  return { redisUrl, databaseUrl, instance: instance || undefined };
 }
 
 /**

@@ -8,6 +8,7 @@ import WebSocket from "ws";
 import * as Y from "yjs";
 import { NotesHost } from "../../notes/host";
 import { openPostgresStore } from "../../notes/pg-store";
+import { type ScaledSettings, scaledSettingsFromEnv, startNotesServer } from "../../notes/server";
 import {
   type Balancer,
   type Instance,
@@ -157,6 +158,38 @@ function damageIn(message: Uint8Array): string | null {
     return error instanceof Error ? error.message : String(error);
   }
 }
+
+describe("scaled mode settings", () => {
+  const redisUrl = "redis://127.0.0.1:6379";
+  const databaseUrl = "postgres://notes@127.0.0.1:5432/notes";
+  const cases: [string, NodeJS.ProcessEnv, ScaledSettings | null | RegExp][] = [
+    ["neither address: one process on SQLite", {}, null],
+    ["both addresses", { NOTES_REDIS_URL: redisUrl, NOTES_DATABASE_URL: databaseUrl }, { redisUrl, databaseUrl }],
+    [
+      "both and a name",
+      { NOTES_REDIS_URL: redisUrl, NOTES_DATABASE_URL: databaseUrl, NOTES_INSTANCE: "eu-1" },
+      { redisUrl, databaseUrl, instance: "eu-1" },
+    ],
+    ["Redis without a database", { NOTES_REDIS_URL: redisUrl }, /NOTES_DATABASE_URL/],
+    ["a database without Redis", { NOTES_DATABASE_URL: databaseUrl }, /NOTES_REDIS_URL/],
+    [
+      "a name too long for Redis messages",
+      { NOTES_REDIS_URL: redisUrl, NOTES_DATABASE_URL: databaseUrl, NOTES_INSTANCE: "x".repeat(256) },
+      /NOTES_INSTANCE/,
+    ],
+  ];
+  for (const [name, env, expected] of cases) {
+    test(name, () => {
+      if (expected instanceof RegExp) assert.throws(() => scaledSettingsFromEnv(env), expected);
+      else
+        assert.deepEqual(scaledSettingsFromEnv(env), expected === null ? null : { instance: undefined, ...expected });
+    });
+  }
+
+  test("a Redis address of another kind is refused before anything connects", async () => {
+    await assert.rejects(startNotesServer("", 0, { redisUrl: "http://127.0.0.1:6379", databaseUrl }), /redis:\/\//);
+  });
+});
 
 describe("notes on several server instances over Redis and PostgreSQL", () => {
   let redis: Service;
