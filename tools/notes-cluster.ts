@@ -18,6 +18,8 @@ export interface Instance {
   kill(): Promise<void>;
   /** Resident memory now in bytes, or null once the process has ended. */
   rss(): number | null;
+  /** Processor time used so far in seconds, or null once the process has ended. */
+  cpuSeconds(): number | null;
   /** What the instance printed (its last few kilobytes). */
   output(): string;
 }
@@ -81,6 +83,15 @@ export async function startInstance(settings: Record<string, string>): Promise<I
       try {
         const found = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${child.pid}/status`, "utf8"));
         return found ? Number(found[1]) * 1024 : null;
+      } catch {
+        return null;
+      }
+    },
+    cpuSeconds: () => {
+      try {
+        // Fields 14 and 15 of /proc/PID/stat (after the parenthesised name): user and system time in ticks of 1/100 s.
+        const fields = readFileSync(`/proc/${child.pid}/stat`, "utf8").split(") ")[1].split(" ");
+        return (Number(fields[11]) + Number(fields[12])) / 100;
       } catch {
         return null;
       }
