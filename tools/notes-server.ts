@@ -8,6 +8,8 @@
 import { mkdir } from "node:fs/promises";
 import { scaledSettingsFromEnv, startNotesServer } from "../notes/server";
 
+const SIGNALS = ["SIGINT", "SIGTERM", "SIGQUIT"] as const;
+
 async function main(): Promise<void> {
   const port = Number(process.env.NOTES_PORT ?? 1234);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error("NOTES_PORT must be a port number");
@@ -17,8 +19,15 @@ async function main(): Promise<void> {
     if (dir === "") throw new Error("set NOTES_DIR (SQLite), or NOTES_REDIS_URL and NOTES_DATABASE_URL (scaled)");
     await mkdir(dir, { recursive: true });
   }
+  const installed = new Map(SIGNALS.map((signal) => [signal, process.listeners(signal)]));
   const server = await startNotesServer(dir, port, scaled);
-  // This process owns its signals: the server closes once, in order, whatever handlers it installed.
+  // This process owns its signals: the server closes once, in order, so any handlers of its own that
+  // the server library installed go again.
+  for (const signal of SIGNALS) {
+    for (const listener of process.listeners(signal)) {
+      if (!installed.get(signal)?.includes(listener)) process.off(signal, listener);
+    }
+  }
   let stopping = false;
   const stop = () => {
     if (stopping) return;
@@ -31,10 +40,7 @@ async function main(): Promise<void> {
       },
     );
   };
-  for (const signal of ["SIGINT", "SIGTERM", "SIGQUIT"] as const) {
-    process.removeAllListeners(signal);
-    process.on(signal, stop);
-  }
+  for (const signal of SIGNALS) process.on(signal, stop);
   console.log(`notes server ${server.url} (${scaled === null ? "SQLite" : "Redis + PostgreSQL"})`);
 }
 
