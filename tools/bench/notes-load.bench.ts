@@ -271,6 +271,17 @@ const suite: BenchSuite = async ({ options }) => {
   const scaled = await runLoad(load, "scaled");
   process.stderr.write(`  reference: one SQLite instance, ${shape}\n`);
   const single = await runLoad(load, "sqlite");
+  for (const [what, outcome] of [
+    ["scaled", scaled],
+    ["SQLite", single],
+  ] as const) {
+    if (outcome.lost > 0 || outcome.duplicated > 0) {
+      process.stderr.write(
+        `notes-load: the ${what} run lost ${outcome.lost} and duplicated ${outcome.duplicated} edits\n`,
+      );
+      process.exitCode = 1;
+    }
+  }
   const rows: BenchRow[] = [];
   const suiteName = "notes-load";
   const pair = (name: string, unit: string, pick: (o: Outcome) => number, note = "") =>
