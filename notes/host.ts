@@ -20,6 +20,8 @@ const AUTH_TOKEN = 0;
 export interface HostEvents {
   changed?(noteId: NoteId, text: string, delta: string): void;
   cursors?(noteId: NoteId, report: string): void;
+  /** The connection dropped and the bridge was told so; `connect` may be called again. */
+  disconnected?(): void;
 }
 
 export class NotesHost {
@@ -75,6 +77,7 @@ export class NotesHost {
       if (this.socket !== socket) return;
       this.socket = null;
       for (const noteId of this.notes) this.VostelY.offline(noteId);
+      this.events.disconnected?.();
     });
     return this.ready.then(() => {
       for (const noteId of this.notes) this.subscribe(noteId);
