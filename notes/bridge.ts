@@ -1,6 +1,7 @@
 // VostelY: one CRDT document per open note, wired to the host's frames on two channels (0: document
 // updates, 1: presence updates), with cursor reports, undo and redo, and the snapshot conflict path.
 import * as decoding from "lib0/decoding";
+import { simpleDiffString } from "lib0/diff";
 import { applyAwarenessUpdate, encodeAwarenessUpdate, removeAwarenessStates } from "y-protocols/awareness";
 import * as Y from "yjs";
 import { fromBase64, toBase64 } from "./base64";
@@ -68,6 +69,12 @@ interface OpenNote {
   checkSnapshot: boolean;
   skipMergePush: boolean;
   pending: boolean;
+  /**
+   * The document holds content the server has had: items received in a document frame, or local
+   * changes the server acknowledged (`saved`). Only then can a disjoint snapshot be the server's
+   * history reset under this note; otherwise the snapshot is merged like any concurrent edits.
+   */
+  serverContent: boolean;
   destroy: () => void;
   /** Runs a change with origin "remote" (whose updates are never sent) without encoding its update. */
   applyRemote: (run: () => void) => void;
@@ -89,6 +96,8 @@ interface OpenNote {
    */
   replacedBase: Uint8Array | null;
 }
+
+type DecodedUpdate = ReturnType<typeof Y.decodeUpdate>;
 
 /** Transaction origin of the host's edits: compared by identity, so no other origin can equal it. */
 const localEditOrigin = { localEdit: true };
@@ -159,6 +168,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
       checkSnapshot: true,
       skipMergePush: false,
       pending: false,
+      serverContent: false,
       destroy: () => {},
       applyRemote: (run) => run(),
       listen: () => {},
@@ -280,11 +290,22 @@ export function createBridge(env: BridgeEnvironment): Bridge {
     return delta;
   }
 
-  function historiesDisjoint(note: OpenNote, update: Uint8Array): boolean {
+  /**
+   * Whether an update is a snapshot with no writer in common with the document. An incremental
+   * update that builds on the document's items (inserts beside them, deletes them) is not, even when
+   * it covers only a new writer from its beginning.
+   */
+  function historiesDisjoint(note: OpenNote, update: Uint8Array, decoded: DecodedUpdate): boolean {
     const theirs = Y.decodeStateVector(Y.encodeStateVectorFromUpdate(update));
     const ours = Y.decodeStateVector(Y.encodeStateVector(note.doc));
     if (theirs.size === 0 || ours.size === 0) return false;
     for (const client of ours.keys()) if (theirs.has(client)) return false;
+    for (const struct of decoded.structs) {
+      if (!(struct instanceof Y.Item)) continue;
+      if (struct.origin !== null && ours.has(struct.origin.client)) return false;
+      if (struct.rightOrigin !== null && ours.has(struct.rightOrigin.client)) return false;
+    }
+    for (const client of decoded.ds.clients.keys()) if (ours.has(client)) return false;
     return true;
   }
 
@@ -295,23 +316,18 @@ export function createBridge(env: BridgeEnvironment): Bridge {
       Y.applyUpdate(note.doc, update, "remote");
     });
     note.skipMergePush = true;
+    note.serverContent = true;
     note.replacedBase = Y.encodeStateVectorFromUpdate(update);
     if (local === null) return;
     const server = note.mirror.text();
     if (local === server) return;
-    const shorter = Math.min(server.length, local.length);
-    let p = 0;
-    while (p < shorter && server.charCodeAt(p) === local.charCodeAt(p)) p++;
-    let e1 = server.length;
-    let e2 = local.length;
-    while (e1 > p && e2 > p && server.charCodeAt(e1 - 1) === local.charCodeAt(e2 - 1)) {
-      e1--;
-      e2--;
-    }
+    // The smallest middle replacement that never cuts a surrogate pair: a half pair would reach the
+    // server as U+FFFD.
+    const { index, remove, insert } = simpleDiffString(server, local);
     note.listen();
     note.doc.transact(() => {
-      if (e1 > p) note.text.delete(p, e1 - p);
-      if (e2 > p) note.text.insert(p, local.slice(p, e2));
+      if (remove > 0) note.text.delete(index, remove);
+      if (insert.length > 0) note.text.insert(index, insert);
     }, null);
   }
 
@@ -327,13 +343,20 @@ export function createBridge(env: BridgeEnvironment): Bridge {
         const test = note.checkSnapshot;
         note.checkSnapshot = false;
         // A frame the library cannot read fails here, before anything of it reaches the document.
-        Y.decodeUpdate(bytes);
-        if (test && note.synced && note.text.length > 0 && historiesDisjoint(note, bytes)) {
+        const decoded = Y.decodeUpdate(bytes);
+        if (
+          test &&
+          note.synced &&
+          note.serverContent &&
+          note.text.length > 0 &&
+          historiesDisjoint(note, bytes, decoded)
+        ) {
           replaceWithSnapshot(note, bytes);
           return 1;
         }
         note.applyRemote(() => Y.applyUpdate(note.doc, bytes, "remote"));
         note.synced = true;
+        if (decoded.structs.length > 0) note.serverContent = true;
       } else if (channel === 1) {
         checkPresenceUpdate(bytes);
         applyAwarenessUpdate(note.awareness.protocol, bytes, "remote");
@@ -364,7 +387,9 @@ export function createBridge(env: BridgeEnvironment): Bridge {
 
     saved(noteId) {
       const note = notes.get(noteId);
-      if (note !== undefined) note.pending = false;
+      if (note === undefined) return;
+      note.pending = false;
+      if (note.doc.store.clients.size > 0) note.serverContent = true;
     },
 
     edit(noteId, index, deleteCount, insert) {
