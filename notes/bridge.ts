@@ -69,12 +69,8 @@ interface OpenNote {
   checkSnapshot: boolean;
   skipMergePush: boolean;
   pending: boolean;
-  /**
-   * The document holds content the server has had: items received in a document frame, or local
-   * changes the server acknowledged (`saved`). Only then can a disjoint snapshot be the server's
-   * history reset under this note; otherwise the snapshot is merged like any concurrent edits.
-   */
-  serverContent: boolean;
+  /** The server acknowledged (`saved`) changes of this document: see `holdsServerContent`. */
+  acknowledged: boolean;
   destroy: () => void;
   /** Runs a change with origin "remote" (whose updates are never sent) without encoding its update. */
   applyRemote: (run: () => void) => void;
@@ -168,7 +164,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
       checkSnapshot: true,
       skipMergePush: false,
       pending: false,
-      serverContent: false,
+      acknowledged: false,
       destroy: () => {},
       applyRemote: (run) => run(),
       listen: () => {},
@@ -291,21 +287,26 @@ export function createBridge(env: BridgeEnvironment): Bridge {
   }
 
   /**
-   * Whether an update is a snapshot with no writer in common with the document. An incremental
-   * update that builds on the document's items (inserts beside them, deletes them) is not, even when
-   * it covers only a new writer from its beginning.
+   * Whether an update is a snapshot with no writer in common with the document. A snapshot is a
+   * whole state: it holds every item that its items sit beside and that its deletions name. An
+   * incremental update refers to items outside itself (the document's, or a third writer's that
+   * have not arrived yet), so it is never taken for one, even when it covers only a new writer from
+   * its beginning.
    */
   function historiesDisjoint(note: OpenNote, update: Uint8Array, decoded: DecodedUpdate): boolean {
     const theirs = Y.decodeStateVector(Y.encodeStateVectorFromUpdate(update));
     const ours = Y.decodeStateVector(Y.encodeStateVector(note.doc));
     if (theirs.size === 0 || ours.size === 0) return false;
     for (const client of ours.keys()) if (theirs.has(client)) return false;
+    const holds = (client: number, end: number) => (theirs.get(client) ?? 0) >= end;
+    const holdsItem = (id: Y.ID | null) => id === null || holds(id.client, id.clock + 1);
     for (const struct of decoded.structs) {
-      if (!(struct instanceof Y.Item)) continue;
-      if (struct.origin !== null && ours.has(struct.origin.client)) return false;
-      if (struct.rightOrigin !== null && ours.has(struct.rightOrigin.client)) return false;
+      if (!holds(struct.id.client, struct.id.clock + struct.length)) return false;
+      if (struct instanceof Y.Item && !(holdsItem(struct.origin) && holdsItem(struct.rightOrigin))) return false;
     }
-    for (const client of decoded.ds.clients.keys()) if (ours.has(client)) return false;
+    for (const [client, ranges] of decoded.ds.clients) {
+      for (const range of ranges) if (!holds(client, range.clock + range.len)) return false;
+    }
     return true;
   }
 
@@ -316,7 +317,6 @@ export function createBridge(env: BridgeEnvironment): Bridge {
       Y.applyUpdate(note.doc, update, "remote");
     });
     note.skipMergePush = true;
-    note.serverContent = true;
     note.replacedBase = Y.encodeStateVectorFromUpdate(update);
     if (local === null) return;
     const server = note.mirror.text();
@@ -347,7 +347,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
         if (
           test &&
           note.synced &&
-          note.serverContent &&
+          holdsServerContent(note) &&
           note.text.length > 0 &&
           historiesDisjoint(note, bytes, decoded)
         ) {
@@ -356,7 +356,6 @@ export function createBridge(env: BridgeEnvironment): Bridge {
         }
         note.applyRemote(() => Y.applyUpdate(note.doc, bytes, "remote"));
         note.synced = true;
-        if (decoded.structs.length > 0) note.serverContent = true;
       } else if (channel === 1) {
         checkPresenceUpdate(bytes);
         applyAwarenessUpdate(note.awareness.protocol, bytes, "remote");
@@ -389,7 +388,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
       const note = notes.get(noteId);
       if (note === undefined) return;
       note.pending = false;
-      if (note.doc.store.clients.size > 0) note.serverContent = true;
+      if (note.doc.store.clients.size > 0) note.acknowledged = true;
     },
 
     edit(noteId, index, deleteCount, insert) {
@@ -477,6 +476,18 @@ export function createBridge(env: BridgeEnvironment): Bridge {
   };
 
   return { VostelY, fireTimer: (id) => timers.fire(id), timers };
+}
+
+/**
+ * Whether the document holds content the server has had: items of other writers (every open starts
+ * a new writer, so they all came through the server) or changes the server acknowledged. Only then
+ * can a disjoint snapshot be the server's history reset under the note; a note holding nothing but
+ * local text the server never had merges the snapshot like any concurrent edits.
+ */
+function holdsServerContent(note: OpenNote): boolean {
+  if (note.acknowledged) return true;
+  for (const client of note.doc.store.clients.keys()) if (client !== note.doc.clientID) return true;
+  return false;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

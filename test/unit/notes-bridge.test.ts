@@ -291,6 +291,34 @@ describe("snapshot replacement after offline", () => {
     });
   }
 
+  test("an update beside a third writer's text that has not arrived yet is merged, not taken for a snapshot", () => {
+    const server = serverDoc("hello");
+    const a = fakeHost();
+    a.Y.open("n", "{}");
+    a.Y.frame("n", 0, server.frame);
+    a.Y.offline("n");
+    // Another peer adds " world", a third types "!" after it; the third's update reaches a first.
+    const peer = (text: string, at: number) => {
+      const doc = new Y.Doc();
+      Y.applyUpdate(doc, Y.encodeStateAsUpdate(server.doc));
+      const before = Y.encodeStateVector(doc);
+      doc.getText("content").insert(at, text);
+      const update = Y.encodeStateAsUpdate(doc, before);
+      Y.applyUpdate(server.doc, update);
+      return update;
+    };
+    peer(" world", 5);
+    const update = peer("!", 11);
+    a.Y.frame("n", 0, b64(update));
+    assert.equal(a.Y.text("n"), "hello", "the update waits for the text it sits beside");
+    a.Y.frame("n", 0, b64(Y.encodeStateAsUpdate(server.doc)));
+    assert.equal(a.Y.text("n"), "hello world!");
+    a.Y.subscribed("n");
+    a.Y.edit("n", 0, 0, ">");
+    for (const sent of a.sends(0)) Y.applyUpdate(server.doc, Buffer.from(sent, "base64"));
+    assert.equal(server.doc.getText("content").toString(), ">hello world!");
+  });
+
   test("local text the server never acknowledged is merged with a disjoint snapshot; acknowledged text is replaced", () => {
     const start = (acknowledged: boolean) => {
       const host = fakeHost();
