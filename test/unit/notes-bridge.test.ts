@@ -340,6 +340,23 @@ describe("snapshot replacement after offline", () => {
     assert.deepEqual(start(true), ["xyz", "xyz"], "the server's text stands over text it had stored");
   });
 
+  test("a peer's update still waiting for the text it sits beside is not content the note holds", () => {
+    const host = fakeHost();
+    host.Y.open("n", "{}");
+    host.Y.frame("n", 0, serverDoc("").frame);
+    const peer = new Y.Doc();
+    const updates: Uint8Array[] = [];
+    peer.on("update", (update: Uint8Array) => updates.push(update));
+    peer.getText("content").insert(0, "a");
+    peer.getText("content").insert(0, " ");
+    host.Y.frame("n", 0, b64(updates[1]));
+    host.Y.edit("n", 0, 0, "mine");
+    host.Y.offline("n");
+    host.Y.frame("n", 0, b64(Y.encodeStateAsUpdate(peer)));
+    const text = host.Y.text("n");
+    assert.ok(text.length === 6 && text.includes(" a") && text.includes("mine"), text);
+  });
+
   const pairs = [
     { name: "an emoji changed at the end", local: "a\u{1F600}", server: "a\u{1F601}" },
     { name: "an emoji changed in the middle", local: "x\u{1F44D}y", server: "x\u{1F44E}y" },
