@@ -1,6 +1,7 @@
 // VostelY: one CRDT document per open note, wired to the host's frames on two channels (0: document
 // updates, 1: presence updates), with cursor reports, undo and redo, and the snapshot conflict path.
 import * as decoding from "lib0/decoding";
+import { simpleDiffString } from "lib0/diff";
 import { applyAwarenessUpdate, encodeAwarenessUpdate, removeAwarenessStates } from "y-protocols/awareness";
 import * as Y from "yjs";
 import { fromBase64, toBase64 } from "./base64";
@@ -68,6 +69,8 @@ interface OpenNote {
   checkSnapshot: boolean;
   skipMergePush: boolean;
   pending: boolean;
+  /** The server acknowledged (`saved`) changes of this document: see `holdsServerContent`. */
+  acknowledged: boolean;
   destroy: () => void;
   /** Runs a change with origin "remote" (whose updates are never sent) without encoding its update. */
   applyRemote: (run: () => void) => void;
@@ -89,6 +92,8 @@ interface OpenNote {
    */
   replacedBase: Uint8Array | null;
 }
+
+type DecodedUpdate = ReturnType<typeof Y.decodeUpdate>;
 
 /** Transaction origin of the host's edits: compared by identity, so no other origin can equal it. */
 const localEditOrigin = { localEdit: true };
@@ -159,6 +164,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
       checkSnapshot: true,
       skipMergePush: false,
       pending: false,
+      acknowledged: false,
       destroy: () => {},
       applyRemote: (run) => run(),
       listen: () => {},
@@ -280,11 +286,27 @@ export function createBridge(env: BridgeEnvironment): Bridge {
     return delta;
   }
 
-  function historiesDisjoint(note: OpenNote, update: Uint8Array): boolean {
+  /**
+   * Whether an update is a snapshot with no writer in common with the document. A snapshot is a
+   * whole state: it holds every item that its items sit beside and that its deletions name. An
+   * incremental update refers to items outside itself (the document's, or a third writer's that
+   * have not arrived yet), so it is never taken for one, even when it covers only a new writer from
+   * its beginning.
+   */
+  function historiesDisjoint(note: OpenNote, update: Uint8Array, decoded: DecodedUpdate): boolean {
     const theirs = Y.decodeStateVector(Y.encodeStateVectorFromUpdate(update));
     const ours = Y.decodeStateVector(Y.encodeStateVector(note.doc));
     if (theirs.size === 0 || ours.size === 0) return false;
     for (const client of ours.keys()) if (theirs.has(client)) return false;
+    const holds = (client: number, end: number) => (theirs.get(client) ?? 0) >= end;
+    const holdsItem = (id: Y.ID | null) => id === null || holds(id.client, id.clock + 1);
+    for (const struct of decoded.structs) {
+      if (!holds(struct.id.client, struct.id.clock + struct.length)) return false;
+      if (struct instanceof Y.Item && !(holdsItem(struct.origin) && holdsItem(struct.rightOrigin))) return false;
+    }
+    for (const [client, ranges] of decoded.ds.clients) {
+      for (const range of ranges) if (!holds(client, range.clock + range.len)) return false;
+    }
     return true;
   }
 
@@ -299,19 +321,13 @@ export function createBridge(env: BridgeEnvironment): Bridge {
     if (local === null) return;
     const server = note.mirror.text();
     if (local === server) return;
-    const shorter = Math.min(server.length, local.length);
-    let p = 0;
-    while (p < shorter && server.charCodeAt(p) === local.charCodeAt(p)) p++;
-    let e1 = server.length;
-    let e2 = local.length;
-    while (e1 > p && e2 > p && server.charCodeAt(e1 - 1) === local.charCodeAt(e2 - 1)) {
-      e1--;
-      e2--;
-    }
+    // The smallest middle replacement that never cuts a surrogate pair: a half pair would reach the
+    // server as U+FFFD.
+    const { index, remove, insert } = simpleDiffString(server, local);
     note.listen();
     note.doc.transact(() => {
-      if (e1 > p) note.text.delete(p, e1 - p);
-      if (e2 > p) note.text.insert(p, local.slice(p, e2));
+      if (remove > 0) note.text.delete(index, remove);
+      if (insert.length > 0) note.text.insert(index, insert);
     }, null);
   }
 
@@ -327,8 +343,14 @@ export function createBridge(env: BridgeEnvironment): Bridge {
         const test = note.checkSnapshot;
         note.checkSnapshot = false;
         // A frame the library cannot read fails here, before anything of it reaches the document.
-        Y.decodeUpdate(bytes);
-        if (test && note.synced && note.text.length > 0 && historiesDisjoint(note, bytes)) {
+        const decoded = Y.decodeUpdate(bytes);
+        if (
+          test &&
+          note.synced &&
+          holdsServerContent(note) &&
+          note.text.length > 0 &&
+          historiesDisjoint(note, bytes, decoded)
+        ) {
           replaceWithSnapshot(note, bytes);
           return 1;
         }
@@ -364,7 +386,9 @@ export function createBridge(env: BridgeEnvironment): Bridge {
 
     saved(noteId) {
       const note = notes.get(noteId);
-      if (note !== undefined) note.pending = false;
+      if (note === undefined) return;
+      note.pending = false;
+      if (note.doc.store.clients.size > 0) note.acknowledged = true;
     },
 
     edit(noteId, index, deleteCount, insert) {
@@ -452,6 +476,18 @@ export function createBridge(env: BridgeEnvironment): Bridge {
   };
 
   return { VostelY, fireTimer: (id) => timers.fire(id), timers };
+}
+
+/**
+ * Whether the document holds content the server has had: items of other writers (every open starts
+ * a new writer, so they all came through the server) or changes the server acknowledged. Only then
+ * can a disjoint snapshot be the server's history reset under the note; a note holding nothing but
+ * local text the server never had merges the snapshot like any concurrent edits.
+ */
+function holdsServerContent(note: OpenNote): boolean {
+  if (note.acknowledged) return true;
+  for (const client of note.doc.store.clients.keys()) if (client !== note.doc.clientID) return true;
+  return false;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -1,6 +1,6 @@
 // Reference host: carries one bridge's frames to and from the collaboration server over a WebSocket.
 // Channel 0 is the server's document sync (the server's first sync reply, then updates), channel 1
-// its presence messages; the server's acknowledgement of an update is reported as `saved`.
+// its presence messages; `saved` is reported once the server has acknowledged every update sent.
 import * as decoding from "lib0/decoding";
 import * as encoding from "lib0/encoding";
 import WebSocket from "ws";
@@ -32,6 +32,15 @@ export class NotesHost {
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   /** Notes whose first sync reply since (re)subscribing has not arrived yet. */
   private readonly awaitingSync = new Set<string>();
+  /**
+   * Updates that arrived before that sync reply. The bridge takes the first document frame after a
+   * reconnect for the server's state, so they are handed over after the reply.
+   */
+  private readonly heldUpdates = new Map<string, Uint8Array[]>();
+  /** Updates sent on this connection that the server has not acknowledged yet, per note. */
+  private readonly unacknowledged = new Map<string, number>();
+  /** Notes with an update the server refused to store on this connection. */
+  private readonly refused = new Set<string>();
   private ready: Promise<void> = Promise.resolve();
 
   constructor(
@@ -98,6 +107,10 @@ export class NotesHost {
   close(noteId: string): void {
     this.VostelY.close(noteId);
     this.notes.delete(noteId);
+    this.awaitingSync.delete(noteId);
+    this.heldUpdates.delete(noteId);
+    this.unacknowledged.delete(noteId);
+    this.refused.delete(noteId);
   }
 
   async shutdown(): Promise<void> {
@@ -116,6 +129,10 @@ export class NotesHost {
 
   private subscribe(noteId: string): void {
     this.awaitingSync.add(noteId);
+    this.heldUpdates.delete(noteId);
+    // Acknowledgements of what went out on an earlier connection never come.
+    this.unacknowledged.set(noteId, 0);
+    this.refused.delete(noteId);
     this.write(noteId, MESSAGE_AUTH, (e) => {
       encoding.writeVarUint(e, AUTH_TOKEN);
       encoding.writeVarString(e, "");
@@ -130,23 +147,26 @@ export class NotesHost {
   private transmit(noteId: string, channel: number, payload: string): void {
     const bytes = fromBase64(payload);
     if (channel === 0) {
-      this.write(noteId, MESSAGE_SYNC, (e) => {
+      const written = this.write(noteId, MESSAGE_SYNC, (e) => {
         encoding.writeVarUint(e, SYNC_UPDATE);
         encoding.writeVarUint8Array(e, bytes);
       });
+      if (written) this.unacknowledged.set(noteId, (this.unacknowledged.get(noteId) ?? 0) + 1);
     } else if (channel === 1) {
       this.write(noteId, MESSAGE_AWARENESS, (e) => encoding.writeVarUint8Array(e, bytes));
     }
   }
 
-  private write(noteId: string, type: number, body: (encoder: encoding.Encoder) => void): void {
+  /** Sends one message for the note; false when there is no open connection to send it on. */
+  private write(noteId: string, type: number, body: (encoder: encoding.Encoder) => void): boolean {
     const socket = this.socket;
-    if (socket === null || socket.readyState !== WebSocket.OPEN) return;
+    if (socket === null || socket.readyState !== WebSocket.OPEN) return false;
     const encoder = encoding.createEncoder();
     encoding.writeVarString(encoder, noteId);
     encoding.writeVarUint(encoder, type);
     body(encoder);
     socket.send(encoding.toUint8Array(encoder));
+    return true;
   }
 
   private receive(message: Uint8Array): void {
@@ -158,12 +178,29 @@ export class NotesHost {
       const step = decoding.readVarUint(decoder);
       if (step === SYNC_STEP1) return;
       const update = decoding.readVarUint8Array(decoder);
-      this.VostelY.frame(noteId, 0, toBase64(update));
-      if (step === SYNC_STEP2 && this.awaitingSync.delete(noteId)) this.VostelY.subscribed(noteId);
+      if (step === SYNC_STEP2 && this.awaitingSync.delete(noteId)) {
+        const held = this.heldUpdates.get(noteId) ?? [];
+        this.heldUpdates.delete(noteId);
+        this.VostelY.frame(noteId, 0, toBase64(update));
+        this.VostelY.subscribed(noteId);
+        for (const later of held) this.VostelY.frame(noteId, 0, toBase64(later));
+      } else if (this.awaitingSync.has(noteId)) {
+        const held = this.heldUpdates.get(noteId);
+        if (held === undefined) this.heldUpdates.set(noteId, [update]);
+        else held.push(update);
+      } else this.VostelY.frame(noteId, 0, toBase64(update));
     } else if (type === MESSAGE_AWARENESS) {
       this.VostelY.frame(noteId, 1, toBase64(decoding.readVarUint8Array(decoder)));
     } else if (type === MESSAGE_SYNC_STATUS) {
-      if (decoding.readVarUint(decoder) === 1) this.VostelY.saved(noteId);
+      this.acknowledged(noteId, decoding.readVarUint(decoder) === 1);
     }
+  }
+
+  /** One sent update acknowledged: stored, or refused. */
+  private acknowledged(noteId: string, stored: boolean): void {
+    const left = Math.max(0, (this.unacknowledged.get(noteId) ?? 0) - 1);
+    this.unacknowledged.set(noteId, left);
+    if (!stored) this.refused.add(noteId);
+    if (left === 0 && !this.refused.has(noteId)) this.VostelY.saved(noteId);
   }
 }

@@ -56,6 +56,9 @@ export async function startNotesServer(
     address: "127.0.0.1",
     port,
     quiet: true,
+    // Whoever runs the server decides when it stops: its own handler would exit the process before
+    // the caller has cleaned up.
+    stopOnSignals: false,
     debounce: 50,
     maxDebounce: 200,
     extensions:

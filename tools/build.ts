@@ -66,6 +66,8 @@ export async function build(options: BuildOptions = {}): Promise<void> {
       target: NOTES_TARGET,
       platform: "neutral",
       mainFields: ["module", "main"],
+      // The bare engine may lack TextDecoder and TextEncoder: the libraries get the engine's or these.
+      inject: [join(ROOT, "notes/utf8.ts")],
     }),
   );
   for (const [out, src] of Object.entries(COPIES)) jobs.push(copyInto(join(ROOT, src), join(DIST, out)));

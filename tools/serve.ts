@@ -31,14 +31,29 @@ async function main(): Promise<void> {
   console.log(`Collectible page: ${served.url}/fx/index.html#kind=effect&id=frostbite&radius=12`);
   console.log("Press Ctrl+C to stop.");
 
+  // In order: the address file, so no page finds a server that is going; the collaboration server,
+  // which stores the open notes; its folder; the page server, whose open connections are cut.
+  let stopping = false;
   const stop = async () => {
-    // Open page connections would keep the static server waiting; leaving the process ends them.
-    await Promise.allSettled([notes.stop(), rm(NOTES_ENDPOINT, { force: true })]);
-    await rm(notesDir, { recursive: true, force: true });
+    if (stopping) return;
+    stopping = true;
+    await rm(NOTES_ENDPOINT, { force: true });
+    try {
+      await notes.stop();
+    } finally {
+      await rm(notesDir, { recursive: true, force: true });
+    }
+    served.server.closeAllConnections();
+    await served.close();
     process.exit(0);
   };
-  process.once("SIGINT", () => void stop());
-  process.once("SIGTERM", () => void stop());
+  const onSignal = () =>
+    stop().catch((error) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    });
+  process.on("SIGINT", onSignal);
+  process.on("SIGTERM", onSignal);
 }
 
 main().catch((error) => {

@@ -23,13 +23,17 @@ function textOf(...frames: string[]): string {
   return doc.getText("content").toString();
 }
 
-/** A note with local text "text", synced once against an empty server, then taken offline. */
+/**
+ * A note with local text "text", synced once against an empty server, then taken offline. The server
+ * stored the text; with `pending`, all but its last unit, which was typed after that.
+ */
 function offlineNote(text: string, pending: boolean) {
   const host = fakeHost();
   host.Y.open("n", "{}");
   host.Y.frame("n", 0, b64(Y.encodeStateAsUpdate(new Y.Doc())));
-  host.Y.edit("n", 0, 0, text);
-  if (!pending) host.Y.saved("n");
+  host.Y.edit("n", 0, 0, pending ? text.slice(0, -1) : text);
+  host.Y.saved("n");
+  if (pending) host.Y.edit("n", text.length - 1, 0, text.slice(-1));
   host.Y.offline("n");
   host.clear();
   return host;
@@ -250,6 +254,123 @@ describe("snapshot replacement after offline", () => {
     host.Y.frame("n", 0, serverDoc("other").frame);
     assert.ok(host.Y.text("n").includes("mine") && host.Y.text("n").includes("other"));
   });
+
+  const firstEdits = [
+    { name: "typing at the end", edit: (text: Y.Text) => text.insert(5, "!"), text: "hello!" },
+    { name: "typing at the start", edit: (text: Y.Text) => text.insert(0, "> "), text: "> hello" },
+    {
+      name: "replacing a letter",
+      edit: (text: Y.Text) => {
+        text.delete(0, 1);
+        text.insert(0, "J");
+      },
+      text: "Jello",
+    },
+  ];
+  for (const c of firstEdits) {
+    test(`a peer's first update (${c.name}) overtaking the sync reply is merged, not taken for a snapshot`, () => {
+      const server = serverDoc("hello");
+      const a = fakeHost();
+      a.Y.open("n", "{}");
+      a.Y.frame("n", 0, server.frame);
+      // The peer's first edit covers only its own new client from clock 0.
+      const peer = new Y.Doc();
+      Y.applyUpdate(peer, Buffer.from(server.frame, "base64"));
+      const before = Y.encodeStateVector(peer);
+      peer.transact(() => c.edit(peer.getText("content")));
+      const update = Y.encodeStateAsUpdate(peer, before);
+      Y.applyUpdate(server.doc, update);
+      a.Y.offline("n");
+      assert.equal(a.Y.frame("n", 0, b64(update)), 1);
+      assert.equal(a.Y.text("n"), c.text);
+      a.Y.frame("n", 0, b64(Y.encodeStateAsUpdate(server.doc)));
+      a.Y.subscribed("n");
+      a.Y.edit("n", c.text.length, 0, "?");
+      for (const sent of a.sends(0)) Y.applyUpdate(server.doc, Buffer.from(sent, "base64"));
+      assert.equal(server.doc.getText("content").toString(), `${c.text}?`);
+    });
+  }
+
+  test("an update beside a third writer's text that has not arrived yet is merged, not taken for a snapshot", () => {
+    const server = serverDoc("hello");
+    const a = fakeHost();
+    a.Y.open("n", "{}");
+    a.Y.frame("n", 0, server.frame);
+    a.Y.offline("n");
+    // Another peer adds " world", a third types "!" after it; the third's update reaches a first.
+    const peer = (text: string, at: number) => {
+      const doc = new Y.Doc();
+      Y.applyUpdate(doc, Y.encodeStateAsUpdate(server.doc));
+      const before = Y.encodeStateVector(doc);
+      doc.getText("content").insert(at, text);
+      const update = Y.encodeStateAsUpdate(doc, before);
+      Y.applyUpdate(server.doc, update);
+      return update;
+    };
+    peer(" world", 5);
+    const update = peer("!", 11);
+    a.Y.frame("n", 0, b64(update));
+    assert.equal(a.Y.text("n"), "hello", "the update waits for the text it sits beside");
+    a.Y.frame("n", 0, b64(Y.encodeStateAsUpdate(server.doc)));
+    assert.equal(a.Y.text("n"), "hello world!");
+    a.Y.subscribed("n");
+    a.Y.edit("n", 0, 0, ">");
+    for (const sent of a.sends(0)) Y.applyUpdate(server.doc, Buffer.from(sent, "base64"));
+    assert.equal(server.doc.getText("content").toString(), ">hello world!");
+  });
+
+  test("local text the server never acknowledged is merged with a disjoint snapshot; acknowledged text is replaced", () => {
+    const start = (acknowledged: boolean) => {
+      const host = fakeHost();
+      host.Y.open("n", "{}");
+      host.Y.frame("n", 0, serverDoc("").frame);
+      host.Y.edit("n", 0, 0, "abc");
+      if (acknowledged) host.Y.saved("n");
+      host.Y.offline("n");
+      if (acknowledged) host.clear(); // the server had stored what was sent before
+      const server = serverDoc("xyz");
+      host.Y.frame("n", 0, server.frame);
+      host.Y.subscribed("n");
+      for (const sent of host.sends(0)) Y.applyUpdate(server.doc, Buffer.from(sent, "base64"));
+      return [host.Y.text("n"), server.doc.getText("content").toString()];
+    };
+    const [merged, mergedOnServer] = start(false);
+    assert.equal(mergedOnServer, merged);
+    assert.ok(merged.length === 6 && merged.includes("abc") && merged.includes("xyz"), merged);
+    assert.deepEqual(start(true), ["xyz", "xyz"], "the server's text stands over text it had stored");
+  });
+
+  test("a peer's update still waiting for the text it sits beside is not content the note holds", () => {
+    const host = fakeHost();
+    host.Y.open("n", "{}");
+    host.Y.frame("n", 0, serverDoc("").frame);
+    const peer = new Y.Doc();
+    const updates: Uint8Array[] = [];
+    peer.on("update", (update: Uint8Array) => updates.push(update));
+    peer.getText("content").insert(0, "a");
+    peer.getText("content").insert(0, " ");
+    host.Y.frame("n", 0, b64(updates[1]));
+    host.Y.edit("n", 0, 0, "mine");
+    host.Y.offline("n");
+    host.Y.frame("n", 0, b64(Y.encodeStateAsUpdate(peer)));
+    const text = host.Y.text("n");
+    assert.ok(text.length === 6 && text.includes(" a") && text.includes("mine"), text);
+  });
+
+  const pairs = [
+    { name: "an emoji changed at the end", local: "a\u{1F600}", server: "a\u{1F601}" },
+    { name: "an emoji changed in the middle", local: "x\u{1F44D}y", server: "x\u{1F44E}y" },
+    { name: "an emoji put before one", local: "\u{1F600}\u{1F601}", server: "\u{1F601}" },
+  ];
+  for (const c of pairs) {
+    test(`replacement never cuts a surrogate pair: ${c.name}`, () => {
+      const host = offlineNote(c.local, true);
+      const server = serverDoc(c.server);
+      host.Y.frame("n", 0, server.frame);
+      assert.equal(host.Y.text("n"), c.local);
+      assert.equal(textOf(server.frame, ...host.sends(0)), c.local);
+    });
+  }
 });
 
 describe("subscribed, offline and close", () => {
