@@ -18,6 +18,7 @@ import { icyRingSprite } from "./ring-sprites";
 import {
   arcGlow,
   backdrop,
+  behindPicture,
   CENTER,
   centreGlow,
   decorationItem,
@@ -66,7 +67,7 @@ export const infernoRing = decorationItem("inferno-ring", "Inferno Ring", () => 
     trailColor: "#ff8a2a",
   });
   return (ctx) => {
-    outsidePicture(
+    behindPicture(
       ctx,
       () => {
         centreGlow(ctx, "#ff6a1f", 1.3, 1.2, 0.55);
@@ -165,7 +166,7 @@ export const hellfireHorns = decorationItem("hellfire-horns", "Hellfire Horns", 
   });
   return (ctx) => {
     const T = timeAngle(ctx);
-    outsidePicture(
+    behindPicture(
       ctx,
       () => {
         centreGlow(ctx, "#c02aff", 1.4, 1.15, 0.5);
@@ -207,7 +208,8 @@ export const crystalCrown = decorationItem("crystal-crown", "Crystal Crown", () 
   return (ctx) => {
     backdrop(ctx, "#b56bff", 1.4, 1.1, 0.45);
     arcGlow(ctx, R + 0.008, "#d9b0ff", 0.006, 0.8);
-    outsidePicture(ctx, () => drawEmitter(ctx, gems), 0.95 * R);
+    // The arc's widest stroke ends 0.018 inside its radius, outside this disc: the disc is still empty.
+    behindPicture(ctx, () => drawEmitter(ctx, gems), 0.95 * R);
     placed(ctx, crown, 0.5, 0.53, 1.38, 0);
     drawEmitter(ctx, glints);
   };

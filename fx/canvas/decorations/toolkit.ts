@@ -111,6 +111,34 @@ export function outsidePicture(ctx: FrameContext, action: () => void, radius = P
   }
 }
 
+/**
+ * Runs the action unclipped, then erases the disc of `radius` round the centre from the canvas: the
+ * layer never covers the picture, at the cost of one fill where a clip would slow every draw under it.
+ * The erase takes whatever lies in the disc, so this is for layers drawn while the disc holds nothing
+ * that must stay (the first layers of a frame, or after layers erased with at least this radius);
+ * a layer over something already drawn across the picture goes through `outsidePicture`.
+ */
+export function behindPicture(ctx: FrameContext, action: () => void, radius = PICTURE_R * 0.985): void {
+  const { g, px: s } = ctx;
+  g.save();
+  try {
+    action();
+  } finally {
+    g.restore();
+  }
+  g.save();
+  g.globalAlpha = 1;
+  g.globalCompositeOperation = "destination-out";
+  g.fillStyle = "#000";
+  g.beginPath();
+  g.arc(CENTER * s, CENTER * s, radius * s, 0, TAU);
+  g.fill();
+  g.restore();
+}
+
+/** How a layer is kept off the picture: `outsidePicture` (a clip) or `behindPicture` (an erase). */
+export type PictureLayer = (ctx: FrameContext, action: () => void) => void;
+
 /** Draws the action behind the picture (clipped round it) when `depth` is negative, over it otherwise. */
 export function frontBack(ctx: FrameContext, depth: number, action: () => void): void {
   if (depth < 0) outsidePicture(ctx, action);
@@ -124,27 +152,33 @@ export interface DepthMotif {
 
 /**
  * Draws motifs far to near (stable, so equal depths keep their order), each behind the picture when
- * its depth is negative and over it otherwise.
+ * its depth is negative and over it otherwise. Since the ones behind come first, `behind` may be
+ * `behindPicture` when the disc is empty before the call.
  */
 export function drawSortedByDepth<T extends DepthMotif>(
   ctx: FrameContext,
   motifs: readonly T[],
   draw: (motif: T) => void,
+  behind: PictureLayer = outsidePicture,
 ): void {
   const sorted = [...motifs].sort((a, b) => a.d - b.d);
-  for (const motif of sorted) frontBack(ctx, motif.d, () => draw(motif));
+  for (const motif of sorted) {
+    if (motif.d < 0) behind(ctx, () => draw(motif));
+    else draw(motif);
+  }
 }
 
 /**
- * Two passes in list order: first every motif whose depth is not positive, clipped round the picture
- * (depth 0 belongs here), then the ones in front, over it.
+ * Two passes in list order: first every motif whose depth is not positive, kept off the picture by
+ * `behind` (depth 0 belongs here), then the ones in front, over it.
  */
 export function drawDepthPasses<T extends DepthMotif>(
   ctx: FrameContext,
   motifs: readonly T[],
   draw: (motif: T) => void,
+  behind: PictureLayer = outsidePicture,
 ): void {
-  outsidePicture(ctx, () => {
+  behind(ctx, () => {
     for (const motif of motifs) if (!(motif.d > 0)) draw(motif);
   });
   for (const motif of motifs) if (motif.d > 0) draw(motif);
@@ -272,9 +306,9 @@ export function centreGlow(ctx: FrameContext, colour: string, falloff: number, s
   drawSprite(ctx, glowSprite(colour, falloff), CENTER, CENTER, size, alpha);
 }
 
-/** The usual first layer: a centred glow behind the picture. */
+/** The usual first layer: a centred glow behind the picture (erased from the disc, which is still empty). */
 export function backdrop(ctx: FrameContext, colour: string, falloff: number, size: number, alpha: number): void {
-  outsidePicture(ctx, () => centreGlow(ctx, colour, falloff, size, alpha));
+  behindPicture(ctx, () => centreGlow(ctx, colour, falloff, size, alpha));
 }
 
 /** A sprite centred at (x, y), `w` box widths wide, turned by `rotation`, at full alpha. */
