@@ -32,13 +32,14 @@ const PAGES = {
 type Kind = keyof typeof PAGES;
 
 /**
- * Measured canvases per item, and timed frames on each: every canvas is read back only this many
- * times, well below the count after which Chromium takes a 2D canvas off its accelerated path.
+ * Measured canvases per item, and timed frames on each. Chromium takes 2D canvases off their
+ * accelerated path after about a hundred read-backs (on one canvas, and across a page), so each canvas
+ * is read back only this many times and each page about fifty times in all.
  */
-const CANVASES = 4;
-const FRAMES_PER_CANVAS = 10;
-/** Untimed frames drawn first on a canvas of their own, so that sprites and code paths are warm. */
-const WARM_FRAMES = 8;
+const CANVASES = 3;
+const FRAMES_PER_CANVAS = 8;
+/** Untimed frames drawn first on a canvas of their own (read back once), so that sprites and code paths are warm. */
+const WARM_FRAMES = 6;
 
 interface Figures {
   item: number;
@@ -95,7 +96,7 @@ async function measure(browser: Browser, kind: Kind, id: string): Promise<Figure
           canvas.width = bufferW;
           canvas.height = bufferH;
           const g = canvas.getContext("2d")!;
-          return (t: number) => {
+          return (t: number, read = true) => {
             g.setTransform(1, 0, 0, 1, 0, 0);
             g.globalAlpha = 1;
             g.globalCompositeOperation = "source-over";
@@ -106,7 +107,7 @@ async function measure(browser: Browser, kind: Kind, id: string): Promise<Figure
               const y = (((s.y + s.vy * t) % 1) + 1) % 1;
               g.drawImage(glow, x * bufferW - 12, y * bufferH - 12);
             }
-            g.getImageData(0, 0, 1, 1);
+            if (read) g.getImageData(0, 0, 1, 1);
           };
         };
         const itemCanvas = () => {
@@ -114,9 +115,9 @@ async function measure(browser: Browser, kind: Kind, id: string): Promise<Figure
           const handle = fx.mountEffect(canvas, item, { manual: true, meta });
           const g = canvas.getContext("2d")!;
           return {
-            draw: (t: number) => {
+            draw: (t: number, read = true) => {
               handle.seek(t);
-              g.getImageData(0, 0, 1, 1);
+              if (read) g.getImageData(0, 0, 1, 1);
             },
             done: () => {
               handle.stop();
@@ -126,10 +127,10 @@ async function measure(browser: Browser, kind: Kind, id: string): Promise<Figure
         };
 
         const warm = itemCanvas();
-        for (let f = 0; f < WARM_FRAMES; f++) warm.draw(0.37 + (6 * f) / WARM_FRAMES);
+        for (let f = 0; f < WARM_FRAMES; f++) warm.draw(0.37 + (6 * f) / WARM_FRAMES, f === WARM_FRAMES - 1);
         warm.done();
         const warmReference = referenceCanvas();
-        for (let f = 0; f < WARM_FRAMES; f++) warmReference(f / 30);
+        for (let f = 0; f < WARM_FRAMES; f++) warmReference(f / 30, f === WARM_FRAMES - 1);
 
         const itemTimes: number[] = [];
         const referenceTimes: number[] = [];
