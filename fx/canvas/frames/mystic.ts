@@ -15,7 +15,7 @@ import {
   drawBand,
   evenGradient,
   frameItem,
-  outsideInner,
+  outsideInnerErased,
   timeAngle,
 } from "./toolkit";
 
@@ -54,7 +54,7 @@ export const prismHolo = frameItem("prism-holo", "Prism Holo", () => {
       "#ffffff",
       0.6,
     );
-    outsideInner(ctx, geo, () => drawEmitter(ctx, glints));
+    outsideInnerErased(ctx, geo, () => drawEmitter(ctx, glints));
   };
 });
 
@@ -104,7 +104,7 @@ export const starlitNight = frameItem("starlit-night", "Starlit Night", () => {
   return (ctx) => {
     const geo = withBand(frameGeometry(ctx), 9);
     const { px, tl } = ctx;
-    outsideInner(ctx, geo, () => {
+    outsideInnerErased(ctx, geo, () => {
       // Two slots per loop, so each colour comes back to the places it left.
       for (let i = 0; i < HALOS; i++) {
         const [x, y] = borderPoint(geo, i / HALOS + tl / 24);
@@ -125,7 +125,7 @@ export const starlitNight = frameItem("starlit-night", "Starlit Night", () => {
       "#7a5cff",
       0.9,
     );
-    outsideInner(ctx, geo, () => drawEmitter(ctx, stars));
+    outsideInnerErased(ctx, geo, () => drawEmitter(ctx, stars));
     borderComet(ctx, geo, tl / 2, 0.1, "#dfe6ff", 0.04);
   };
 });

@@ -14,7 +14,7 @@ import {
   drawBand,
   frameItem,
   GOLD_STOPS,
-  outsideInner,
+  outsideInnerLayer,
   SILVER_STOPS,
   timeAngle,
 } from "./toolkit";
@@ -36,7 +36,7 @@ export const celestialGold = frameItem("celestial-gold", "Celestial Gold", () =>
     forCorners(geo, (x, y) => {
       drawSprite(ctx, star, x + 0.04 * geo.k, y + 0.04 * geo.k, size, 1, angle / 4, 1, 1, true);
     });
-    outsideInner(ctx, geo, () => drawEmitter(ctx, twinkles));
+    outsideInnerLayer(ctx, geo, true, (layer) => drawEmitter(layer, twinkles));
   };
 });
 
@@ -132,7 +132,7 @@ export const angelGrace = frameItem("angel-grace", "Angel Grace", () => {
       }
       g.restore();
     });
-    outsideInner(ctx, geo, () => drawEmitter(ctx, falling));
+    outsideInnerLayer(ctx, geo, false, (layer) => drawEmitter(layer, falling));
     borderComet(ctx, geo, ctx.tl / 3, 0.15, "#fff6d0", 0.05);
   };
 });

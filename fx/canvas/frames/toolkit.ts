@@ -1,5 +1,6 @@
 // What every profile frame draws with: clips to the band and round the card, the glowing band, comets
 // on the band, mirrored corner ornaments, particles born on the border, gradients and the loop angle.
+import { makeCanvas } from "../cache";
 import { drawSprite } from "../draw";
 import { fadeInOut, hashKey, mulberry32, randRange, TAU } from "../math";
 import type { EmitterSpec } from "../particles/emitter";
@@ -136,6 +137,99 @@ export function outsideInner(
   } finally {
     g.restore();
   }
+}
+
+/** Erases the outline inset by d, and everything drawn inside it, from the canvas. */
+function eraseInside(ctx: Pick<FrameContext, "g" | "px">, geometry: FrameGeometry, d: number): void {
+  const { g } = ctx;
+  g.save();
+  g.globalAlpha = 1;
+  g.globalCompositeOperation = "destination-out";
+  g.fillStyle = "#000";
+  g.beginPath();
+  roundRectPath(g, ctx, geometry, d);
+  g.fill();
+  g.restore();
+}
+
+/**
+ * Runs the action unclipped, then erases the card's interior (inside the inner edge): band and bleed
+ * only, as with `outsideInner`, at the cost of one fill where a clip would slow every draw under it.
+ * The erase takes whatever lies inside, so this is for layers drawn while the interior is still empty
+ * (before anything drawn over the card); later layers go through `outsideInnerLayer`.
+ */
+export function outsideInnerErased(
+  ctx: Pick<FrameContext, "g" | "px" | "H">,
+  geometry: FrameGeometry,
+  action: () => void,
+): void {
+  const { g } = ctx;
+  g.save();
+  try {
+    action();
+  } finally {
+    g.restore();
+  }
+  eraseInside(ctx, geometry, geometry.w);
+}
+
+/** Scratch canvases for `outsideInnerLayer`, one per buffer size, shared by every frame on the page. */
+const layers = new Map<string, CanvasRenderingContext2D | null>();
+
+/** The scratch surface for a canvas of that size, or nothing for a surface without a sized canvas. */
+function layerSurface(canvas: { width: number; height: number } | undefined): CanvasRenderingContext2D | null {
+  const width = canvas?.width;
+  const height = canvas?.height;
+  if (!(typeof width === "number" && width > 0 && typeof height === "number" && height > 0)) return null;
+  const key = `${width}x${height}`;
+  let surface = layers.get(key);
+  if (surface === undefined) {
+    surface = makeCanvas(width, height).getContext("2d");
+    layers.set(key, surface);
+  }
+  return surface;
+}
+
+/**
+ * Draws a layer whose draws all composite one way (all additive, or all source-over) on a scratch
+ * canvas, erases the card's interior there and copies the layer onto the canvas in that same way: the
+ * pixels of drawing it clipped with `outsideInner`, since such draws add up, or stack, the same in one
+ * step as one by one, whatever the canvas holds already.
+ */
+export function outsideInnerLayer(
+  ctx: FrameContext,
+  geometry: FrameGeometry,
+  additive: boolean,
+  draw: (layer: FrameContext) => void,
+): void {
+  const { g } = ctx;
+  const layer = layerSurface(g.canvas);
+  if (!layer) {
+    outsideInner(ctx, geometry, () => draw(ctx));
+    return;
+  }
+  const { width, height } = layer.canvas;
+  layer.setTransform(g.getTransform());
+  layer.globalAlpha = 1;
+  layer.globalCompositeOperation = "source-over";
+  layer.save();
+  layer.setTransform(1, 0, 0, 1, 0, 0);
+  layer.clearRect(0, 0, width, height);
+  layer.restore();
+  const layerCtx = { ...ctx, g: layer };
+  layer.save();
+  try {
+    draw(layerCtx);
+  } finally {
+    layer.restore();
+  }
+  eraseInside(layerCtx, geometry, geometry.w);
+  g.save();
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.globalAlpha = 1;
+  g.globalCompositeOperation = additive ? "lighter" : "source-over";
+  g.drawImage(layer.canvas, 0, 0);
+  g.restore();
 }
 
 /** The three strokes of the outer glow: [line width in CSS px, alpha per unit of strength]. */
