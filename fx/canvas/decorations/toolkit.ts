@@ -35,26 +35,37 @@ export function decorationBox(px: number): { side: number; offset: number } {
   return { side, offset: DECO_PAD * side };
 }
 
-const FADE_STOPS: readonly (readonly [number, string])[] = [
-  [0, "rgba(0,0,0,0)"],
-  [EDGE_FADE, "rgba(0,0,0,1)"],
-  [1 - EDGE_FADE, "rgba(0,0,0,1)"],
-  [1, "rgba(0,0,0,0)"],
+/** The fade as a share of what is erased: all at the canvas edge, nothing from EDGE_FADE inward. */
+const ERASE_STOPS: readonly (readonly [number, string])[] = [
+  [0, "rgba(0,0,0,1)"],
+  [EDGE_FADE, "rgba(0,0,0,0)"],
+  [1 - EDGE_FADE, "rgba(0,0,0,0)"],
+  [1, "rgba(0,0,0,1)"],
 ];
 
-/** Multiplies the canvas by a ramp from each edge, horizontal then vertical; corners get both. */
+/**
+ * Multiplies the canvas by a ramp from each edge, horizontal then vertical, so corners get both. The
+ * ramps are erased (destination-out) over the edge strips only: the middle, which keeps its pixels,
+ * is never touched.
+ */
 function fadeEdges(g: CanvasRenderingContext2D, px: number): void {
+  const strip = Math.min(px / 2, Math.ceil(EDGE_FADE * px) + 1);
   g.save();
   g.globalAlpha = 1;
-  g.globalCompositeOperation = "destination-in";
-  for (const [x1, y1] of [
-    [px, 0],
-    [0, px],
-  ]) {
-    const ramp = g.createLinearGradient(0, 0, x1, y1);
-    for (const [offset, colour] of FADE_STOPS) ramp.addColorStop(offset, colour);
+  g.globalCompositeOperation = "destination-out";
+  for (const across of [true, false]) {
+    const ramp = across ? g.createLinearGradient(0, 0, px, 0) : g.createLinearGradient(0, 0, 0, px);
+    for (const [offset, colour] of ERASE_STOPS) ramp.addColorStop(offset, colour);
     g.fillStyle = ramp;
-    g.fillRect(0, 0, px, px);
+    g.beginPath();
+    if (across) {
+      g.rect(0, 0, strip, px);
+      g.rect(px - strip, 0, strip, px);
+    } else {
+      g.rect(0, 0, px, strip);
+      g.rect(0, px - strip, px, strip);
+    }
+    g.fill();
   }
   g.restore();
 }

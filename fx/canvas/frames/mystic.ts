@@ -45,11 +45,11 @@ export const prismHolo = frameItem("prism-holo", "Prism Holo", () => {
     drawBand(
       ctx,
       geo,
-      (g) => {
+      (g, fillArea) => {
         g.fillStyle = evenGradient(g, -3 * px + o, -px * H, px + o, px * H, PRISM);
-        g.fillRect(0, 0, px, px * H);
+        fillArea();
         g.fillStyle = diagonalSweep(g, ctx, c, 0.08, "rgba(255,255,255,0)", "rgba(255,255,255,.95)");
-        g.fillRect(0, 0, px, px * H);
+        fillArea();
       },
       "#ffffff",
       0.6,

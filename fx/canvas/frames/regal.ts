@@ -68,23 +68,23 @@ export const dragonScale = frameItem("dragon-scale", "Dragon Scale", () => {
   const gem = gemSprite("#6affc8", "#0e5a3a");
   return (ctx) => {
     const geo = withBand(frameGeometry(ctx), 10);
-    const { px, H } = ctx;
+    const { px } = ctx;
     const c = (ctx.tl % 3) / 3;
     drawBand(
       ctx,
       geo,
-      (g) => {
+      (g, fillArea) => {
         // Tiles of 0.07 widths from the top-left, as one pattern so that tile edges leave no seams.
         const pattern = g.createPattern(scales, "repeat");
         if (pattern) {
           const scale = (SCALE_TILE * px) / scales.width;
           pattern.setTransform({ a: scale, b: 0, c: 0, d: scale, e: 0, f: 0 });
           g.fillStyle = pattern;
-          g.fillRect(0, 0, px, px * H);
+          fillArea();
         }
         g.globalCompositeOperation = "lighter";
         g.fillStyle = diagonalSweep(g, ctx, c, 0.1, "rgba(255,255,220,0)", "rgba(255,255,220,.8)");
-        g.fillRect(0, 0, px, px * H);
+        fillArea();
       },
       "#d8a22a",
       0.8,

@@ -15,8 +15,12 @@ export const SILVER_STOPS = ["#ffffff", "#c9d2e6", "#6a7390", "#f2f5ff", "#8a93b
 /** A frame's drawing function, run every frame with a fresh context. */
 export type FrameLoop = (ctx: FrameContext) => void;
 
-/** Fills the band (it runs clipped to it): paint functions fill the whole canvas. */
-export type BandPaint = (g: CanvasRenderingContext2D) => void;
+/**
+ * Paints the band; it runs clipped to it. A paint fills either the whole canvas or, with `fillArea`,
+ * only four strips along the edges that cover the band with a margin: the same pixels through the
+ * clip, over a small part of the canvas.
+ */
+export type BandPaint = (g: CanvasRenderingContext2D, fillArea: () => void) => void;
 
 /**
  * The factory of one frame: `make` runs once, on the first lookup, prepares sprites and emitters
@@ -53,10 +57,10 @@ export function gradientFill(
   y1: number,
   colours: readonly string[],
 ): BandPaint {
-  const { px, H } = ctx;
-  return (g) => {
+  const { px } = ctx;
+  return (g, fillArea) => {
     g.fillStyle = evenGradient(g, x0 * px, y0 * px, x1 * px, y1 * px, colours);
-    g.fillRect(0, 0, px, px * H);
+    fillArea();
   };
 }
 
@@ -232,6 +236,31 @@ export function outsideInnerLayer(
   g.restore();
 }
 
+/** Device pixels by which the strips of `fillBandArea` reach past the band, beyond its smoothed edges. */
+const BAND_AREA_MARGIN = 2;
+
+/**
+ * Fills, with the current fill style, four strips along the card's edges that hold the whole band (no
+ * point of it lies farther from the outline than the larger of its width and the corner radius): the
+ * top and bottom strips full width, the side strips between them, all on whole device pixels, so that
+ * they meet without overlap or smoothed seams.
+ */
+function fillBandArea(g: CanvasRenderingContext2D, ctx: Pick<FrameContext, "px">, geometry: FrameGeometry): void {
+  const { px } = ctx;
+  const m = BAND_AREA_MARGIN;
+  const left = Math.floor(geometry.x0 * px) - m;
+  const top = Math.floor(geometry.y0 * px) - m;
+  const width = Math.ceil(geometry.x1 * px) + m - left;
+  const height = Math.ceil(geometry.y1 * px) + m - top;
+  const thick = Math.ceil(Math.max(geometry.w, geometry.r) * px) + 2 * m;
+  const rows = Math.min(thick, Math.floor(height / 2));
+  const columns = Math.min(thick, Math.floor(width / 2));
+  g.fillRect(left, top, width, rows);
+  g.fillRect(left, top + height - rows, width, rows);
+  g.fillRect(left, top + rows, columns, height - 2 * rows);
+  g.fillRect(left + width - columns, top + rows, columns, height - 2 * rows);
+}
+
 /** The three strokes of the outer glow: [line width in CSS px, alpha per unit of strength]. */
 const GLOW_STROKES: readonly (readonly [number, number])[] = [
   [18, 0.05],
@@ -274,7 +303,7 @@ export function drawBand(
     clipBand(ctx, geometry);
     g.globalAlpha = 1;
     g.globalCompositeOperation = "source-over";
-    paint(g);
+    paint(g, () => fillBandArea(g, ctx, geometry));
   } finally {
     g.restore();
   }
