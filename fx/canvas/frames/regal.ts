@@ -1,9 +1,11 @@
 // Precious frames: gold and ruby filigree, dragon scales with gems, angel wings, silver filigree.
+import { drawnSprite } from "../cache";
 import { drawSprite } from "../draw";
 import { drawEmitter } from "../particles/emitter";
 import { driftEmitter, simpleEmitter } from "../particles/emitters";
 import { featherSprite, sparkleSprite } from "../sprites/index";
 import { gemSprite } from "../sprites/objects";
+import type { SpriteImage } from "../types";
 import { borderPoint, forCorners, frameGeometry, withBand } from "./geometry";
 import { filigreeSprite, scalesSprite } from "./sprites";
 import {
@@ -93,6 +95,30 @@ export const dragonScale = frameItem("dragon-scale", "Dragon Scale", () => {
   };
 });
 
+/** Room round the wing for the feathers' shadows, in device pixels. */
+const WING_SHADOW_ROOM = 24;
+
+/**
+ * The six feathers of an angel wing with their soft shadows, at rest, for ornaments `scale` device
+ * pixels wide (`k`·`px`): the corner sits at the sprite's centre. Shadows blur in device pixels, so
+ * the wing is drawn once per size, not once per frame.
+ */
+function wingSprite(feather: SpriteImage, scale: number): SpriteImage {
+  const half = Math.ceil(0.13 * scale) + WING_SHADOW_ROOM;
+  return drawnSprite(`angelwing${Math.round(scale * 1000)}`, 2 * half, 2 * half, (g) => {
+    g.translate(half, half);
+    g.shadowColor = "rgba(255,230,160,.8)";
+    g.shadowBlur = 8;
+    for (let n = 0; n <= 5; n++) {
+      const f = (0.13 - 0.012 * n) * scale;
+      g.save();
+      g.rotate(-0.75 - 0.24 * n);
+      g.drawImage(feather, -0.15 * f, -f, 0.3 * f, f);
+      g.restore();
+    }
+  });
+}
+
 export const angelGrace = frameItem("angel-grace", "Angel Grace", () => {
   const feather = featherSprite("#ffffff", "#dfe6ff");
   const falling = driftEmitter({
@@ -112,24 +138,20 @@ export const angelGrace = frameItem("angel-grace", "Angel Grace", () => {
     const geo = frameGeometry(ctx);
     const { g, px } = ctx;
     drawBand(ctx, geo, diagonalFill(ctx, ["#ffffff", "#fff2c8", "#d8b86a", "#ffffff"]), "#fff2c8", 1);
-    // Wings at the two top corners, the right one mirrored; the feathers breathe together.
+    // Wings at the two top corners, the right one mirrored; the feathers breathe together, so the
+    // wing turns as one piece about the corner.
     const breathe = 0.05 * Math.sin(2 * timeAngle(ctx));
+    const wing = wingSprite(feather, geo.k * px);
+    const half = wing.width / 2;
     forCorners(geo, (x, y, corner) => {
       if (corner > 1) return;
       g.save();
       g.translate(x * px, y * px);
       if (corner === 1) g.scale(-1, 1);
+      g.rotate(breathe);
       g.globalAlpha = 1;
       g.globalCompositeOperation = "source-over";
-      g.shadowColor = "rgba(255,230,160,.8)";
-      g.shadowBlur = 8;
-      for (let n = 0; n <= 5; n++) {
-        const f = (0.13 - 0.012 * n) * geo.k * px;
-        g.save();
-        g.rotate(-0.75 - 0.24 * n + breathe);
-        g.drawImage(feather, -0.15 * f, -f, 0.3 * f, f);
-        g.restore();
-      }
+      g.drawImage(wing, -half, -half);
       g.restore();
     });
     outsideInnerLayer(ctx, geo, false, (layer) => drawEmitter(layer, falling));
