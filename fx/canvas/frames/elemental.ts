@@ -159,15 +159,20 @@ export const moltenCore = frameItem("molten-core", "Molten Core", () => {
   });
   return (ctx) => {
     const geo = withBand(frameGeometry(ctx), 9);
-    const { px, H } = ctx;
+    const { px } = ctx;
     const angle = timeAngle(ctx);
     const pulse = 0.75 + 0.25 * Math.sin(2 * angle);
     drawBand(
       ctx,
       geo,
-      (g) => {
-        for (let y = 0; y < H; y += 0.5)
-          for (const x of [0, 0.5]) g.drawImage(rock, x * px, y * px, 0.5 * px, 0.5 * px);
+      (g, fillArea) => {
+        // The texture tiles seamlessly: repeated in squares of half a width from the top-left.
+        const pattern = g.createPattern(rock, "repeat");
+        if (!pattern) return;
+        const scale = (0.5 * px) / rock.width;
+        pattern.setTransform({ a: scale, b: 0, c: 0, d: scale, e: 0, f: 0 });
+        g.fillStyle = pattern;
+        fillArea();
       },
       "#ff5a14",
       pulse,

@@ -111,16 +111,22 @@ export const starlitNight = frameItem("starlit-night", "Starlit Night", () => {
         drawSprite(ctx, halos[i % 2], x, y, 0.3, 0.35, 0, 1, 1, true);
       }
     });
-    // Two rows of nebula drifting in opposite directions by one width per loop.
+    // Two rows of nebula drifting in opposite directions by one width per loop, each the texture
+    // repeated (it tiles seamlessly) a canvas width wide and painted over the band's strips in its row.
     const o = (tl / 6) * px;
+    const row = Math.round(px);
     drawBand(
       ctx,
       geo,
-      (g) => {
-        for (let j = -1; j <= 1; j++) {
-          g.drawImage(nebula, j * px + o, 0, px, px);
-          g.drawImage(nebula, j * px - o, px, px, px);
-        }
+      (g, fillArea) => {
+        const pattern = g.createPattern(nebula, "repeat");
+        if (!pattern) return;
+        const scale = px / nebula.width;
+        g.fillStyle = pattern;
+        pattern.setTransform({ a: scale, b: 0, c: 0, d: scale, e: o, f: 0 });
+        fillArea(0, row);
+        pattern.setTransform({ a: scale, b: 0, c: 0, d: scale, e: -o, f: px });
+        fillArea(row, 2 * row);
       },
       "#7a5cff",
       0.9,

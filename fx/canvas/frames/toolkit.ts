@@ -17,10 +17,11 @@ export type FrameLoop = (ctx: FrameContext) => void;
 
 /**
  * Paints the band; it runs clipped to it. A paint fills either the whole canvas or, with `fillArea`,
- * only four strips along the edges that cover the band with a margin: the same pixels through the
- * clip, over a small part of the canvas.
+ * only four strips along the edges that cover the band with a margin (optionally only their rows
+ * from `top` to `bottom`, whole device pixels): the same pixels through the clip, over a small part
+ * of the canvas.
  */
-export type BandPaint = (g: CanvasRenderingContext2D, fillArea: () => void) => void;
+export type BandPaint = (g: CanvasRenderingContext2D, fillArea: (top?: number, bottom?: number) => void) => void;
 
 /**
  * The factory of one frame: `make` runs once, on the first lookup, prepares sprites and emitters
@@ -243,9 +244,15 @@ const BAND_AREA_MARGIN = 2;
  * Fills, with the current fill style, four strips along the card's edges that hold the whole band (no
  * point of it lies farther from the outline than the larger of its width and the corner radius): the
  * top and bottom strips full width, the side strips between them, all on whole device pixels, so that
- * they meet without overlap or smoothed seams.
+ * they meet without overlap or smoothed seams. Only the rows from `from` to `to` are filled.
  */
-function fillBandArea(g: CanvasRenderingContext2D, ctx: Pick<FrameContext, "px">, geometry: FrameGeometry): void {
+function fillBandArea(
+  g: CanvasRenderingContext2D,
+  ctx: Pick<FrameContext, "px">,
+  geometry: FrameGeometry,
+  from = Number.NEGATIVE_INFINITY,
+  to = Number.POSITIVE_INFINITY,
+): void {
   const { px } = ctx;
   const m = BAND_AREA_MARGIN;
   const left = Math.floor(geometry.x0 * px) - m;
@@ -255,10 +262,15 @@ function fillBandArea(g: CanvasRenderingContext2D, ctx: Pick<FrameContext, "px">
   const thick = Math.ceil(Math.max(geometry.w, geometry.r) * px) + 2 * m;
   const rows = Math.min(thick, Math.floor(height / 2));
   const columns = Math.min(thick, Math.floor(width / 2));
-  g.fillRect(left, top, width, rows);
-  g.fillRect(left, top + height - rows, width, rows);
-  g.fillRect(left, top + rows, columns, height - 2 * rows);
-  g.fillRect(left + width - columns, top + rows, columns, height - 2 * rows);
+  const fill = (x: number, y: number, w: number, h: number) => {
+    const y0 = Math.max(y, from);
+    const y1 = Math.min(y + h, to);
+    if (y1 > y0) g.fillRect(x, y0, w, y1 - y0);
+  };
+  fill(left, top, width, rows);
+  fill(left, top + height - rows, width, rows);
+  fill(left, top + rows, columns, height - 2 * rows);
+  fill(left + width - columns, top + rows, columns, height - 2 * rows);
 }
 
 /** The three strokes of the outer glow: [line width in CSS px, alpha per unit of strength]. */
@@ -303,7 +315,7 @@ export function drawBand(
     clipBand(ctx, geometry);
     g.globalAlpha = 1;
     g.globalCompositeOperation = "source-over";
-    paint(g, () => fillBandArea(g, ctx, geometry));
+    paint(g, (from, to) => fillBandArea(g, ctx, geometry, from, to));
   } finally {
     g.restore();
   }
