@@ -1,7 +1,8 @@
 // What every avatar decoration shares: the decoration box round the picture with the canvas edge
 // fade, the picture's geometry, and the glows, arcs, comets and orbits drawn round it.
 import type { ItemFactory } from "../catalogue";
-import { drawSprite, drawSpriteAnchored } from "../draw";
+import { rgba } from "../colour";
+import { ALPHA_EPSILON, drawSprite, drawSpriteAnchored } from "../draw";
 import { timeAngle } from "../frames/toolkit";
 import { TAU } from "../math";
 import { glowSprite } from "../sprites/index";
@@ -317,9 +318,43 @@ export function centreGlow(ctx: FrameContext, colour: string, falloff: number, s
   drawSprite(ctx, glowSprite(colour, falloff), CENTER, CENTER, size, alpha);
 }
 
-/** The usual first layer: a centred glow behind the picture (erased from the disc, which is still empty). */
+/** Backdrop gradients per surface, by colour, falloff, box side and size: they never change. */
+const backdropGradients = new WeakMap<CanvasRenderingContext2D, Map<string, CanvasGradient>>();
+
+/**
+ * The usual first layer: a centred glow behind the picture. It is the radial ramp of `glowSprite`,
+ * filled straight onto the ring between the disc it must leave alone and the glow's rim, so that
+ * neither the picture's disc nor the empty corners of the sprite's square are touched.
+ */
 export function backdrop(ctx: FrameContext, colour: string, falloff: number, size: number, alpha: number): void {
-  behindPicture(ctx, () => centreGlow(ctx, colour, falloff, size, alpha));
+  if (alpha <= ALPHA_EPSILON || size <= 0) return;
+  const { g, px: s } = ctx;
+  const c = CENTER * s;
+  const outer = (size / 2) * s;
+  const inner = PICTURE_R * 0.985 * s;
+  if (outer <= inner) return;
+  let gradients = backdropGradients.get(g);
+  if (!gradients) {
+    gradients = new Map();
+    backdropGradients.set(g, gradients);
+  }
+  const key = `${colour} ${falloff} ${s} ${size}`;
+  let gradient = gradients.get(key);
+  if (!gradient) {
+    gradient = g.createRadialGradient(c, c, 0, c, c, outer);
+    for (let k = 0; k <= 10; k++) gradient.addColorStop(k / 10, rgba(colour, (1 - k / 10) ** falloff));
+    gradients.set(key, gradient);
+  }
+  g.save();
+  g.globalAlpha = Math.min(1, alpha);
+  g.globalCompositeOperation = "source-over";
+  g.fillStyle = gradient;
+  g.beginPath();
+  g.arc(c, c, outer, 0, TAU);
+  g.moveTo(c + inner, c);
+  g.arc(c, c, inner, 0, TAU, true);
+  g.fill("evenodd");
+  g.restore();
 }
 
 /** A sprite centred at (x, y), `w` box widths wide, turned by `rotation`, at full alpha. */
