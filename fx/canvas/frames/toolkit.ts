@@ -196,10 +196,32 @@ function layerSurface(canvas: { width: number; height: number } | undefined): Ca
 }
 
 /**
+ * Whole-pixel rectangles [x, y, width, height] that together hold everything outside the card's
+ * interior: strips along the four edges, reaching past the inner edge's rounded corners. The top and
+ * bottom strips run the full width, the side ones between them, so that none overlap.
+ */
+function outsideStrips(ctx: Pick<FrameContext, "px">, geometry: FrameGeometry, width: number, height: number) {
+  const { px } = ctx;
+  const { w } = geometry;
+  const round = Math.max(0, geometry.r - w) * px;
+  const top = Math.min(height, Math.max(0, Math.ceil((geometry.y0 + w) * px + round) + 1));
+  const bottom = Math.max(top, Math.min(height, Math.floor((geometry.y1 - w) * px - round) - 1));
+  const left = Math.min(width, Math.max(0, Math.ceil((geometry.x0 + w) * px + round) + 1));
+  const right = Math.max(left, Math.min(width, Math.floor((geometry.x1 - w) * px - round) - 1));
+  return [
+    [0, 0, width, top],
+    [0, bottom, width, height - bottom],
+    [0, top, left, bottom - top],
+    [right, top, width - right, bottom - top],
+  ].filter(([, , rw, rh]) => rw > 0 && rh > 0);
+}
+
+/**
  * Draws a layer whose draws all composite one way (all additive, or all source-over) on a scratch
- * canvas, erases the card's interior there and copies the layer onto the canvas in that same way: the
- * pixels of drawing it clipped with `outsideInner`, since such draws add up, or stack, the same in one
- * step as one by one, whatever the canvas holds already.
+ * canvas and copies it onto the canvas in that same way, clipped as `outsideInner` clips: the pixels
+ * of drawing it clipped draw by draw, since such draws add up, or stack, the same in one step as one
+ * by one, whatever the canvas holds already. Only the strips round the interior are cleared and
+ * copied, and the clip slows that one copy instead of every draw.
  */
 export function outsideInnerLayer(
   ctx: FrameContext,
@@ -214,27 +236,28 @@ export function outsideInnerLayer(
     return;
   }
   const { width, height } = layer.canvas;
+  const strips = outsideStrips(ctx, geometry, width, height);
+  layer.setTransform(1, 0, 0, 1, 0, 0);
+  for (const [x, y, w, h] of strips) layer.clearRect(x, y, w, h);
   layer.setTransform(g.getTransform());
   layer.globalAlpha = 1;
   layer.globalCompositeOperation = "source-over";
   layer.save();
-  layer.setTransform(1, 0, 0, 1, 0, 0);
-  layer.clearRect(0, 0, width, height);
-  layer.restore();
-  const layerCtx = { ...ctx, g: layer };
-  layer.save();
   try {
-    draw(layerCtx);
+    draw({ ...ctx, g: layer });
   } finally {
     layer.restore();
   }
-  eraseInside(layerCtx, geometry, geometry.w);
   g.save();
-  g.setTransform(1, 0, 0, 1, 0, 0);
-  g.globalAlpha = 1;
-  g.globalCompositeOperation = additive ? "lighter" : "source-over";
-  g.drawImage(layer.canvas, 0, 0);
-  g.restore();
+  try {
+    clipOutsideInner(ctx, geometry, geometry.w);
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalAlpha = 1;
+    g.globalCompositeOperation = additive ? "lighter" : "source-over";
+    for (const [x, y, w, h] of strips) g.drawImage(layer.canvas, x, y, w, h, x, y, w, h);
+  } finally {
+    g.restore();
+  }
 }
 
 /** Device pixels by which the strips of `fillBandArea` reach past the band, beyond its smoothed edges. */
