@@ -155,7 +155,16 @@ async function measure(browser: Browser, kind: Kind, id: string): Promise<Figure
       { kind, id, size, CANVASES, FRAMES_PER_CANVAS, WARM_FRAMES },
     );
   } finally {
-    await page.close();
+    await page.close().catch(() => undefined);
+  }
+}
+
+/** `measure`, tried once more on a fresh page when the browser drops the page under a loaded machine. */
+async function measureRetried(browser: Browser, kind: Kind, id: string): Promise<Figures> {
+  try {
+    return await measure(browser, kind, id);
+  } catch {
+    return measure(browser, kind, id);
   }
 }
 
@@ -186,7 +195,7 @@ const suite: BenchSuite = async ({ options }) => {
       const buffer = `${Math.round(width * ratio)} × ${Math.round(height * ratio)}`;
       for (const id of ids[kind]) {
         if (only && !only.has(id)) continue;
-        const figures = await measure(browser, kind, id);
+        const figures = await measureRetried(browser, kind, id);
         const r = figures.item / figures.reference;
         ratios.push(r);
         rows.push({
