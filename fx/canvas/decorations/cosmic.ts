@@ -4,19 +4,19 @@ import { drawSprite, glowStroke } from "../draw";
 import { fadeInOut, hashKey, lerp, mulberry32, randPick, randRange, TAU } from "../math";
 import { drawEmitter, type EmitterSpec, wanderEmitter } from "../particles/index";
 import { auroraSprite, glowSprite, ringSprite, sparkleSprite } from "../sprites/index";
+import type { FrameContext } from "../types";
 import { wispFogTexture } from "./piece-sprites";
 import { sigilRunesSprite } from "./ring-sprites";
 import {
   arcGlow,
   backdrop,
+  behindPicture,
   CENTER,
   centreGlow,
   circleComet,
   decorationItem,
   drawDepthPasses,
-  frontBack,
   orbitPoint,
-  outsidePicture,
   PICTURE_R,
   timeAngle,
 } from "./toolkit";
@@ -82,8 +82,11 @@ export const galaxyOrbit = decorationItem("galaxy-orbit", "Galaxy Orbit", () => 
     // The planet comes after the stars of the pass its depth selects.
     const [x, y, d] = orbitPoint(T * 2, 0.47, 0.15, -0.45);
     stars.push({ x, y, d, size: 0.14, alpha: 1, image: planet });
-    drawDepthPasses(ctx, stars, (star) =>
-      drawSprite(ctx, star.image, star.x, star.y, star.size, star.alpha, 0, 1, 1, true),
+    drawDepthPasses(
+      ctx,
+      stars,
+      (star) => drawSprite(ctx, star.image, star.x, star.y, star.size, star.alpha, 0, 1, 1, true),
+      behindPicture,
     );
   };
 });
@@ -116,7 +119,7 @@ export const eventHorizon = decorationItem("event-horizon", "Event Horizon", () 
   const motes = diskMotes();
   return (ctx) => {
     const T = timeAngle(ctx);
-    outsidePicture(ctx, () => {
+    behindPicture(ctx, () => {
       centreGlow(ctx, "#ff7a2a", 1.3, 1.2, 0.45);
       drawSprite(ctx, ringSprite("#ffd08a", 0.04), CENTER, CENTER, 2.25 * R, 0.9, 0, 1, 1, true);
     });
@@ -124,11 +127,16 @@ export const eventHorizon = decorationItem("event-horizon", "Event Horizon", () 
       const [x, y, d] = orbitPoint(mote.start + T * mote.m, mote.r, 0.24 * mote.r, -0.25);
       return { x, y, d, heat: mote.heat };
     });
-    drawDepthPasses(ctx, placedMotes, (mote) => {
-      const glow = glowSprite(diskColour(mote.heat), 2.2);
-      const size = lerp(0.02, 0.045, mote.heat);
-      drawSprite(ctx, glow, mote.x, mote.y, size, lerp(0.3, 0.9, mote.heat), 0, 1.6, 1, true);
-    });
+    drawDepthPasses(
+      ctx,
+      placedMotes,
+      (mote) => {
+        const glow = glowSprite(diskColour(mote.heat), 2.2);
+        const size = lerp(0.02, 0.045, mote.heat);
+        drawSprite(ctx, glow, mote.x, mote.y, size, lerp(0.3, 0.9, mote.heat), 0, 1.6, 1, true);
+      },
+      behindPicture,
+    );
   };
 });
 
@@ -143,7 +151,8 @@ export const auroraCrown = decorationItem("aurora-crown", "Aurora Crown", () => 
   return (ctx) => {
     const T = timeAngle(ctx);
     const { g, px } = ctx;
-    outsidePicture(ctx, () => {
+    // The curtains and the glow over them, both behind the picture: one erase after both.
+    behindPicture(ctx, () => {
       g.globalCompositeOperation = "lighter";
       curtains.forEach((curtain, t) => {
         for (let j = 0; j <= 60; j++) {
@@ -161,8 +170,6 @@ export const auroraCrown = decorationItem("aurora-crown", "Aurora Crown", () => 
           g.restore();
         }
       });
-    });
-    outsidePicture(ctx, () => {
       drawSprite(ctx, glowSprite("#3dffb0", 1.3), 0.5, 0.4, 1.1, 0.35);
     });
     arcGlow(ctx, R + 0.006, "#8affd6", 0.005, 0.7);
@@ -174,30 +181,38 @@ export const phantomWisps = decorationItem("phantom-wisps", "Phantom Wisps", () 
   const halo = glowSprite("#d68cff", 1.6);
   const core = glowSprite("#ffffff", 2.6);
   const tails = [glowSprite("#ff7ae0", 1.8), glowSprite("#b44dff", 1.8)];
+  /**
+   * The wisps' glows behind the picture (depth below 0) or in front of it. Each tail dot goes by its
+   * own depth, so a tail crossing the rim splits there. All of them are additive, so drawing every
+   * one behind before every one in front gives the same sums as drawing them wisp by wisp.
+   */
+  const wisps = (ctx: FrameContext, T: number, behind: boolean) => {
+    for (let t = 0; t < 4; t++) {
+      const head = -T + (t / 4) * TAU;
+      const [x, y, d] = orbitPoint(head, 0.46, 0.4, 0.2);
+      if (d < 0 === behind) {
+        drawSprite(ctx, halo, x, y, 0.2, 0.8, 0, 1, 1, true);
+        drawSprite(ctx, core, x, y, 0.06, 1, 0, 1, 1, true);
+      }
+      for (let k = 1; k <= 12; k++) {
+        const [tx, ty, td] = orbitPoint(head + 0.06 * k, 0.46, 0.4, 0.2);
+        const fade = 1 - k / 13;
+        if (td < 0 === behind) drawSprite(ctx, tails[k % 2], tx, ty, 0.1 * fade, 0.7 * fade, 0, 1, 1, true);
+      }
+    }
+  };
   return (ctx) => {
     const T = timeAngle(ctx);
-    outsidePicture(ctx, () => {
+    behindPicture(ctx, () => {
       centreGlow(ctx, "#8a2aff", 1.3, 1.2, 0.5);
       for (let t = 0; t < 3; t++) {
         const x = CENTER + 0.2 * Math.cos(T + 2 * t);
         const y = CENTER + 0.2 * Math.sin(T + 2 * t);
         drawSprite(ctx, fog, x, y, 0.8, 0.9, 0, 1, 1, true);
       }
+      wisps(ctx, T, true);
     });
-    for (let t = 0; t < 4; t++) {
-      const head = -T + (t / 4) * TAU;
-      const [x, y, d] = orbitPoint(head, 0.46, 0.4, 0.2);
-      frontBack(ctx, d, () => {
-        drawSprite(ctx, halo, x, y, 0.2, 0.8, 0, 1, 1, true);
-        drawSprite(ctx, core, x, y, 0.06, 1, 0, 1, 1, true);
-      });
-      // Each tail dot goes behind or in front by its own depth, so a tail crossing the rim splits there.
-      for (let k = 1; k <= 12; k++) {
-        const [tx, ty, td] = orbitPoint(head + 0.06 * k, 0.46, 0.4, 0.2);
-        const fade = 1 - k / 13;
-        frontBack(ctx, td, () => drawSprite(ctx, tails[k % 2], tx, ty, 0.1 * fade, 0.7 * fade, 0, 1, 1, true));
-      }
-    }
+    wisps(ctx, T, false);
   };
 });
 
@@ -283,7 +298,7 @@ export const voidPortal = decorationItem("void-portal", "Void Portal", () => {
     },
   };
   return (ctx) => {
-    outsidePicture(ctx, () => {
+    behindPicture(ctx, () => {
       centreGlow(ctx, "#4aff8a", 1.3, 1.15, 0.5);
       drawEmitter(ctx, swirl);
     });

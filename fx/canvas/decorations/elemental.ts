@@ -1,5 +1,6 @@
 // Decorations of the elements: inferno ring, frost crown, storm ring, hellfire horns, crystal crown
 // and toxic drip.
+import { drawnSprite } from "../cache";
 import { drawSprite, glowStroke } from "../draw";
 import { fadeInOut, hashKey, lerp, mulberry32, randRange, smoothstep, TAU } from "../math";
 import {
@@ -11,15 +12,16 @@ import {
   simpleEmitter,
 } from "../particles/index";
 import { dropSprite, flameSprite, gemSprite, glowSprite, snowflakeSprite, sparkleSprite } from "../sprites/index";
-import { noShadow } from "../sprites/paint";
-import type { Point } from "../types";
+import type { EngineCanvas, Point } from "../types";
 import { crystalCrownSprite, hornsSprite } from "./piece-sprites";
 import { icyRingSprite } from "./ring-sprites";
 import {
   arcGlow,
   backdrop,
+  behindPicture,
   CENTER,
   centreGlow,
+  DECO_PAD,
   decorationItem,
   outsidePicture,
   PICTURE_R,
@@ -66,7 +68,7 @@ export const infernoRing = decorationItem("inferno-ring", "Inferno Ring", () => 
     trailColor: "#ff8a2a",
   });
   return (ctx) => {
-    outsidePicture(
+    behindPicture(
       ctx,
       () => {
         centreGlow(ctx, "#ff6a1f", 1.3, 1.2, 0.55);
@@ -165,7 +167,7 @@ export const hellfireHorns = decorationItem("hellfire-horns", "Hellfire Horns", 
   });
   return (ctx) => {
     const T = timeAngle(ctx);
-    outsidePicture(
+    behindPicture(
       ctx,
       () => {
         centreGlow(ctx, "#c02aff", 1.4, 1.15, 0.5);
@@ -207,11 +209,43 @@ export const crystalCrown = decorationItem("crystal-crown", "Crystal Crown", () 
   return (ctx) => {
     backdrop(ctx, "#b56bff", 1.4, 1.1, 0.45);
     arcGlow(ctx, R + 0.008, "#d9b0ff", 0.006, 0.8);
-    outsidePicture(ctx, () => drawEmitter(ctx, gems), 0.95 * R);
+    // The arc's widest stroke ends 0.018 inside its radius, outside this disc: the disc is still empty.
+    behindPicture(ctx, () => drawEmitter(ctx, gems), 0.95 * R);
     placed(ctx, crown, 0.5, 0.53, 1.38, 0);
     drawEmitter(ctx, glints);
   };
 });
+
+/** The slime ring's outline at phase T: its wobble at T is the one at 0 turned by −T/6. */
+function slimeRingPath(g: CanvasRenderingContext2D, px: number, T: number): void {
+  g.beginPath();
+  for (let k = 0; k <= 90; k++) {
+    const theta = (k / 90) * TAU;
+    const radius = R + 0.02 + 0.01 * Math.sin(6 * theta + T);
+    g.lineTo((CENTER + radius * Math.cos(theta)) * px, (CENTER + radius * Math.sin(theta)) * px);
+  }
+  g.closePath();
+}
+
+/**
+ * The glow under the slime ring, alone: the ring's shadow at phase 0 for a box `px` wide, with the
+ * canvas's margin round the box, made once per size (a shadow blur every frame is slow). The ring is
+ * stroked off the sprite and its shadow offset back onto it, so that only the shadow lands there.
+ */
+function slimeGlowSprite(px: number): EngineCanvas {
+  const margin = Math.ceil(DECO_PAD * px);
+  const side = Math.ceil(px) + 2 * margin;
+  return drawnSprite(`slimeglow${side}`, side, side, (g) => {
+    g.translate(margin + 2 * side, margin);
+    g.strokeStyle = "#000";
+    g.lineWidth = 0.035 * px;
+    g.shadowColor = "rgba(150,255,60,.8)";
+    g.shadowBlur = 0.04 * px;
+    g.shadowOffsetX = -2 * side;
+    slimeRingPath(g, px, 0);
+    g.stroke();
+  });
+}
 
 export const toxicDrip = decorationItem("toxic-drip", "Toxic Drip", () => {
   const drop = dropSprite("#8cff3a");
@@ -222,22 +256,21 @@ export const toxicDrip = decorationItem("toxic-drip", "Toxic Drip", () => {
     g.save();
     g.globalAlpha = 1;
     g.globalCompositeOperation = "source-over";
+    // The glow turns with the wobble; the ring itself is stroked every frame over it.
+    const glow = slimeGlowSprite(px);
+    g.save();
+    g.translate(CENTER * px, CENTER * px);
+    g.rotate(-T / 6);
+    const corner = -Math.ceil(DECO_PAD * px) - CENTER * px;
+    g.drawImage(glow, corner, corner);
+    g.restore();
     const slime = g.createLinearGradient(0, 0, 0, px);
     slime.addColorStop(0, "#c8ff5a");
     slime.addColorStop(1, "#3aa615");
     g.strokeStyle = slime;
     g.lineWidth = 0.035 * px;
-    g.shadowColor = "rgba(150,255,60,.8)";
-    g.shadowBlur = 0.04 * px;
-    g.beginPath();
-    for (let k = 0; k <= 90; k++) {
-      const theta = (k / 90) * TAU;
-      const radius = R + 0.02 + 0.01 * Math.sin(6 * theta + T);
-      g.lineTo((CENTER + radius * Math.cos(theta)) * px, (CENTER + radius * Math.sin(theta)) * px);
-    }
-    g.closePath();
+    slimeRingPath(g, px, T);
     g.stroke();
-    noShadow(g);
     g.restore();
     // Five drips on the lower arc swell for 1.8 s, then let a drop fall; each repeats every 3 s.
     for (let a = 0; a < 5; a++) {

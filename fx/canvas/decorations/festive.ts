@@ -10,12 +10,12 @@ import { catEarsSprite, headphonesSprite } from "./piece-sprites";
 import {
   arcGlow,
   backdrop,
+  behindPicture,
   CENTER,
   centreGlow,
   decorationItem,
   hueColour,
   orbitPoint,
-  outsidePicture,
   PICTURE_R,
   placed,
   timeAngle,
@@ -71,7 +71,7 @@ export const CROWN_SHELLS: readonly Shell[] = Array.from({ length: 8 }, (_, k) =
 export const fireworkCrown = decorationItem("firework-crown", "Firework Crown", () => {
   return (ctx) => {
     const { tl } = ctx;
-    outsidePicture(
+    behindPicture(
       ctx,
       () => {
         centreGlow(ctx, "#6a4aff", 1.4, 1.15, 0.45);
@@ -191,7 +191,7 @@ export const heartbeat = decorationItem("heartbeat", "Heartbeat", () => {
     const T = timeAngle(ctx);
     const { tl } = ctx;
     const beat = Math.max(0, Math.sin(T * 4)) ** 8;
-    outsidePicture(ctx, () => {
+    behindPicture(ctx, () => {
       centreGlow(ctx, "#ff4fb0", 1.4, 1.1, 0.35 + 0.2 * beat);
       const a = (tl % 1.5) / 1.5;
       drawSprite(ctx, pulse, CENTER, CENTER, 2 * R * (1 + 0.35 * a), 0.8 * (1 - a), 0, 1, 1, true);

@@ -16,6 +16,7 @@ import {
 import { blossomWreathSprite, roseVineSprite } from "./ring-sprites";
 import {
   backdrop,
+  behindPicture,
   CENTER,
   centreGlow,
   decorationItem,
@@ -47,7 +48,9 @@ export const sakuraWreath = decorationItem("sakura-wreath", "Sakura Wreath", () 
   });
   return (ctx) => {
     const T = timeAngle(ctx);
-    backdrop(ctx, "#ff9cc6", 1.5, 1.1, 0.35);
+    // Clipped rather than erased: after a path clip Chromium smooths the drifting petals' edges, which
+    // keeps their fast flips from flickering pixel by pixel.
+    outsidePicture(ctx, () => centreGlow(ctx, "#ff9cc6", 1.5, 1.1, 0.35));
     placed(ctx, wreath, 0.5, 0.5, 1, 0.03 * Math.sin(T));
     drawEmitter(ctx, petals);
   };
@@ -87,22 +90,28 @@ export const butterflyDance = decorationItem("butterfly-dance", "Butterfly Dance
   const glow = glowSprite("#fff2c0", 2.5, "#fff");
   return (ctx) => {
     const { g, px } = ctx;
-    drawSortedByDepth(ctx, butterflies(ctx.tl), (fly) => {
-      const c = (0.1 + 0.02 * fly.d) * px;
-      g.save();
-      g.globalAlpha = 1;
-      g.globalCompositeOperation = "source-over";
-      g.translate(fly.x * px, fly.y * px);
-      g.rotate(0.4 * Math.cos(fly.phi));
-      for (const side of [fly.flap, -fly.flap]) {
+    // Nothing is drawn before the butterflies: the ones behind come first and may erase the disc.
+    drawSortedByDepth(
+      ctx,
+      butterflies(ctx.tl),
+      (fly) => {
+        const c = (0.1 + 0.02 * fly.d) * px;
         g.save();
-        g.scale(side, 1);
-        g.drawImage(wings[fly.a], 0, -0.58 * c, c, 1.17 * c);
+        g.globalAlpha = 1;
+        g.globalCompositeOperation = "source-over";
+        g.translate(fly.x * px, fly.y * px);
+        g.rotate(0.4 * Math.cos(fly.phi));
+        for (const side of [fly.flap, -fly.flap]) {
+          g.save();
+          g.scale(side, 1);
+          g.drawImage(wings[fly.a], 0, -0.58 * c, c, 1.17 * c);
+          g.restore();
+        }
         g.restore();
-      }
-      g.restore();
-      drawSprite(ctx, glow, fly.x, fly.y + 0.03, 0.03, 0.8, 0, 1, 1, true);
-    });
+        drawSprite(ctx, glow, fly.x, fly.y + 0.03, 0.03, 0.8, 0, 1, 1, true);
+      },
+      behindPicture,
+    );
   };
 });
 
@@ -115,7 +124,7 @@ export const koiCircle = decorationItem("koi-circle", "Koi Circle", () => {
   return (ctx) => {
     const T = timeAngle(ctx);
     const { g, px, tl } = ctx;
-    outsidePicture(ctx, () => {
+    behindPicture(ctx, () => {
       centreGlow(ctx, "#3fc6ff", 1.4, 1.1, 0.4);
       for (let a = 0; a < 2; a++) {
         const l = ((tl + 3 * a) % 6) / 6;

@@ -9,12 +9,12 @@ import { goldRingSprite, haloRaySprite, laurelSprite } from "./ring-sprites";
 import {
   arcGlow,
   backdrop,
+  behindPicture,
   CENTER,
   centreGlow,
   decorationItem,
   frontBack,
   orbitPoint,
-  outsidePicture,
   PICTURE_R,
   placed,
   timeAngle,
@@ -38,7 +38,7 @@ export const celestialHalo = decorationItem("celestial-halo", "Celestial Halo", 
   });
   return (ctx) => {
     const T = timeAngle(ctx);
-    outsidePicture(ctx, () => {
+    behindPicture(ctx, () => {
       centreGlow(ctx, "#ffd76a", 1.4, 0.95, 0.45);
       for (let i = 0; i < 12; i++) {
         const phi = (i / 12) * TAU + T / 12;
@@ -80,7 +80,7 @@ export const seraphWings = decorationItem("seraph-wings", "Seraph Wings", () => 
     const { g, px } = ctx;
     const flap = 0.08 * Math.sin(T * 2);
     const m = WING_M * px;
-    outsidePicture(ctx, () => {
+    behindPicture(ctx, () => {
       centreGlow(ctx, "#fff2d0", 1.4, 1.1, 0.45);
       g.globalAlpha = 1;
       g.globalCompositeOperation = "source-over";
@@ -123,7 +123,7 @@ export const solarEclipse = decorationItem("solar-eclipse", "Solar Eclipse", () 
   };
   return (ctx) => {
     const T = timeAngle(ctx);
-    outsidePicture(
+    behindPicture(
       ctx,
       () => {
         centreGlow(ctx, "#ffe6a8", 1.2, 1.2, 0.55);
@@ -172,7 +172,7 @@ export const sunburst = decorationItem("sunburst", "Sunburst", () => {
   return (ctx) => {
     const T = timeAngle(ctx);
     const { g, px } = ctx;
-    outsidePicture(ctx, () => {
+    behindPicture(ctx, () => {
       centreGlow(ctx, "#ffb04a", 1.3, 1.15, 0.6);
       g.save();
       g.globalAlpha = 0.8;

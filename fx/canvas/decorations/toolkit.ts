@@ -1,7 +1,8 @@
 // What every avatar decoration shares: the decoration box round the picture with the canvas edge
 // fade, the picture's geometry, and the glows, arcs, comets and orbits drawn round it.
 import type { ItemFactory } from "../catalogue";
-import { drawSprite, drawSpriteAnchored } from "../draw";
+import { rgba } from "../colour";
+import { ALPHA_EPSILON, drawSprite, drawSpriteAnchored } from "../draw";
 import { timeAngle } from "../frames/toolkit";
 import { TAU } from "../math";
 import { glowSprite } from "../sprites/index";
@@ -35,26 +36,37 @@ export function decorationBox(px: number): { side: number; offset: number } {
   return { side, offset: DECO_PAD * side };
 }
 
-const FADE_STOPS: readonly (readonly [number, string])[] = [
-  [0, "rgba(0,0,0,0)"],
-  [EDGE_FADE, "rgba(0,0,0,1)"],
-  [1 - EDGE_FADE, "rgba(0,0,0,1)"],
-  [1, "rgba(0,0,0,0)"],
+/** The fade as a share of what is erased: all at the canvas edge, nothing from EDGE_FADE inward. */
+const ERASE_STOPS: readonly (readonly [number, string])[] = [
+  [0, "rgba(0,0,0,1)"],
+  [EDGE_FADE, "rgba(0,0,0,0)"],
+  [1 - EDGE_FADE, "rgba(0,0,0,0)"],
+  [1, "rgba(0,0,0,1)"],
 ];
 
-/** Multiplies the canvas by a ramp from each edge, horizontal then vertical; corners get both. */
+/**
+ * Multiplies the canvas by a ramp from each edge, horizontal then vertical, so corners get both. The
+ * ramps are erased (destination-out) over the edge strips only: the middle, which keeps its pixels,
+ * is never touched.
+ */
 function fadeEdges(g: CanvasRenderingContext2D, px: number): void {
+  const strip = Math.min(px / 2, Math.ceil(EDGE_FADE * px) + 1);
   g.save();
   g.globalAlpha = 1;
-  g.globalCompositeOperation = "destination-in";
-  for (const [x1, y1] of [
-    [px, 0],
-    [0, px],
-  ]) {
-    const ramp = g.createLinearGradient(0, 0, x1, y1);
-    for (const [offset, colour] of FADE_STOPS) ramp.addColorStop(offset, colour);
+  g.globalCompositeOperation = "destination-out";
+  for (const across of [true, false]) {
+    const ramp = across ? g.createLinearGradient(0, 0, px, 0) : g.createLinearGradient(0, 0, 0, px);
+    for (const [offset, colour] of ERASE_STOPS) ramp.addColorStop(offset, colour);
     g.fillStyle = ramp;
-    g.fillRect(0, 0, px, px);
+    g.beginPath();
+    if (across) {
+      g.rect(0, 0, strip, px);
+      g.rect(px - strip, 0, strip, px);
+    } else {
+      g.rect(0, 0, px, strip);
+      g.rect(0, px - strip, px, strip);
+    }
+    g.fill();
   }
   g.restore();
 }
@@ -111,6 +123,34 @@ export function outsidePicture(ctx: FrameContext, action: () => void, radius = P
   }
 }
 
+/**
+ * Runs the action unclipped, then erases the disc of `radius` round the centre from the canvas: the
+ * layer never covers the picture, at the cost of one fill where a clip would slow every draw under it.
+ * The erase takes whatever lies in the disc, so this is for layers drawn while the disc holds nothing
+ * that must stay (the first layers of a frame, or after layers erased with at least this radius);
+ * a layer over something already drawn across the picture goes through `outsidePicture`.
+ */
+export function behindPicture(ctx: FrameContext, action: () => void, radius = PICTURE_R * 0.985): void {
+  const { g, px: s } = ctx;
+  g.save();
+  try {
+    action();
+  } finally {
+    g.restore();
+  }
+  g.save();
+  g.globalAlpha = 1;
+  g.globalCompositeOperation = "destination-out";
+  g.fillStyle = "#000";
+  g.beginPath();
+  g.arc(CENTER * s, CENTER * s, radius * s, 0, TAU);
+  g.fill();
+  g.restore();
+}
+
+/** How a layer is kept off the picture: `outsidePicture` (a clip) or `behindPicture` (an erase). */
+export type PictureLayer = (ctx: FrameContext, action: () => void) => void;
+
 /** Draws the action behind the picture (clipped round it) when `depth` is negative, over it otherwise. */
 export function frontBack(ctx: FrameContext, depth: number, action: () => void): void {
   if (depth < 0) outsidePicture(ctx, action);
@@ -124,27 +164,33 @@ export interface DepthMotif {
 
 /**
  * Draws motifs far to near (stable, so equal depths keep their order), each behind the picture when
- * its depth is negative and over it otherwise.
+ * its depth is negative and over it otherwise. Since the ones behind come first, `behind` may be
+ * `behindPicture` when the disc is empty before the call.
  */
 export function drawSortedByDepth<T extends DepthMotif>(
   ctx: FrameContext,
   motifs: readonly T[],
   draw: (motif: T) => void,
+  behind: PictureLayer = outsidePicture,
 ): void {
   const sorted = [...motifs].sort((a, b) => a.d - b.d);
-  for (const motif of sorted) frontBack(ctx, motif.d, () => draw(motif));
+  for (const motif of sorted) {
+    if (motif.d < 0) behind(ctx, () => draw(motif));
+    else draw(motif);
+  }
 }
 
 /**
- * Two passes in list order: first every motif whose depth is not positive, clipped round the picture
- * (depth 0 belongs here), then the ones in front, over it.
+ * Two passes in list order: first every motif whose depth is not positive, kept off the picture by
+ * `behind` (depth 0 belongs here), then the ones in front, over it.
  */
 export function drawDepthPasses<T extends DepthMotif>(
   ctx: FrameContext,
   motifs: readonly T[],
   draw: (motif: T) => void,
+  behind: PictureLayer = outsidePicture,
 ): void {
-  outsidePicture(ctx, () => {
+  behind(ctx, () => {
     for (const motif of motifs) if (!(motif.d > 0)) draw(motif);
   });
   for (const motif of motifs) if (motif.d > 0) draw(motif);
@@ -272,9 +318,43 @@ export function centreGlow(ctx: FrameContext, colour: string, falloff: number, s
   drawSprite(ctx, glowSprite(colour, falloff), CENTER, CENTER, size, alpha);
 }
 
-/** The usual first layer: a centred glow behind the picture. */
+/** Backdrop gradients per surface, by colour, falloff, box side and size: they never change. */
+const backdropGradients = new WeakMap<CanvasRenderingContext2D, Map<string, CanvasGradient>>();
+
+/**
+ * The usual first layer: a centred glow behind the picture. It is the radial ramp of `glowSprite`,
+ * filled straight onto the ring between the disc it must leave alone and the glow's rim, so that
+ * neither the picture's disc nor the empty corners of the sprite's square are touched.
+ */
 export function backdrop(ctx: FrameContext, colour: string, falloff: number, size: number, alpha: number): void {
-  outsidePicture(ctx, () => centreGlow(ctx, colour, falloff, size, alpha));
+  if (alpha <= ALPHA_EPSILON || size <= 0) return;
+  const { g, px: s } = ctx;
+  const c = CENTER * s;
+  const outer = (size / 2) * s;
+  const inner = PICTURE_R * 0.985 * s;
+  if (outer <= inner) return;
+  let gradients = backdropGradients.get(g);
+  if (!gradients) {
+    gradients = new Map();
+    backdropGradients.set(g, gradients);
+  }
+  const key = `${colour} ${falloff} ${s} ${size}`;
+  let gradient = gradients.get(key);
+  if (!gradient) {
+    gradient = g.createRadialGradient(c, c, 0, c, c, outer);
+    for (let k = 0; k <= 10; k++) gradient.addColorStop(k / 10, rgba(colour, (1 - k / 10) ** falloff));
+    gradients.set(key, gradient);
+  }
+  g.save();
+  g.globalAlpha = Math.min(1, alpha);
+  g.globalCompositeOperation = "source-over";
+  g.fillStyle = gradient;
+  g.beginPath();
+  g.arc(c, c, outer, 0, TAU);
+  g.moveTo(c + inner, c);
+  g.arc(c, c, inner, 0, TAU, true);
+  g.fill("evenodd");
+  g.restore();
 }
 
 /** A sprite centred at (x, y), `w` box widths wide, turned by `rotation`, at full alpha. */

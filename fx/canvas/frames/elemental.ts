@@ -16,7 +16,7 @@ import {
   drawBand,
   frameItem,
   gradientFill,
-  outsideInner,
+  outsideInnerErased,
   timeAngle,
 } from "./toolkit";
 
@@ -55,7 +55,7 @@ function flameFrame(look: FlameLook) {
     return (ctx) => {
       const geo = frameGeometry(ctx);
       const tongueEmitter = { ...tongues(geo), sprite, alpha, grow };
-      outsideInner(ctx, geo, () => drawEmitter(ctx, tongueEmitter));
+      outsideInnerErased(ctx, geo, () => drawEmitter(ctx, tongueEmitter));
       drawBand(ctx, geo, look.band(ctx), look.glow, 1);
     };
   });
@@ -159,24 +159,32 @@ export const moltenCore = frameItem("molten-core", "Molten Core", () => {
   });
   return (ctx) => {
     const geo = withBand(frameGeometry(ctx), 9);
-    const { px, H } = ctx;
+    const { px } = ctx;
     const angle = timeAngle(ctx);
     const pulse = 0.75 + 0.25 * Math.sin(2 * angle);
     drawBand(
       ctx,
       geo,
-      (g) => {
-        for (let y = 0; y < H; y += 0.5)
-          for (const x of [0, 0.5]) g.drawImage(rock, x * px, y * px, 0.5 * px, 0.5 * px);
+      (g, fillArea) => {
+        // The texture tiles seamlessly: repeated in squares of half a width from the top-left.
+        const pattern = g.createPattern(rock, "repeat");
+        if (!pattern) return;
+        const scale = (0.5 * px) / rock.width;
+        pattern.setTransform({ a: scale, b: 0, c: 0, d: scale, e: 0, f: 0 });
+        g.fillStyle = pattern;
+        fillArea();
       },
       "#ff5a14",
       pulse,
     );
+    // The sparks go before the embers, whose glows reach into the card: both are additive, so the
+    // order does not change the sums, and the card's interior is still empty when the sparks' part of
+    // it is erased.
+    outsideInnerErased(ctx, geo, () => drawEmitter(ctx, sparks(geo)));
     for (let i = 0; i < EMBER_GLOWS; i++) {
       const [x, y] = borderPoint(geo, i / EMBER_GLOWS + 0.02 * Math.sin(angle + i));
       const alpha = pulse * (0.4 + 0.6 * Math.abs(Math.sin(2 * angle + 1.3 * i)));
       drawSprite(ctx, ember, x, y, 0.05, alpha, 0, 1, 1, true);
     }
-    outsideInner(ctx, geo, () => drawEmitter(ctx, sparks(geo)));
   };
 });

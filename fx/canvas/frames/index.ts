@@ -65,6 +65,8 @@ export {
   frameItem,
   GOLD_STOPS,
   outsideInner,
+  outsideInnerErased,
+  outsideInnerLayer,
   SILVER_STOPS,
   timeAngle,
 } from "./toolkit";

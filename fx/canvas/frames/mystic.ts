@@ -15,7 +15,7 @@ import {
   drawBand,
   evenGradient,
   frameItem,
-  outsideInner,
+  outsideInnerErased,
   timeAngle,
 } from "./toolkit";
 
@@ -45,16 +45,16 @@ export const prismHolo = frameItem("prism-holo", "Prism Holo", () => {
     drawBand(
       ctx,
       geo,
-      (g) => {
+      (g, fillArea) => {
         g.fillStyle = evenGradient(g, -3 * px + o, -px * H, px + o, px * H, PRISM);
-        g.fillRect(0, 0, px, px * H);
+        fillArea();
         g.fillStyle = diagonalSweep(g, ctx, c, 0.08, "rgba(255,255,255,0)", "rgba(255,255,255,.95)");
-        g.fillRect(0, 0, px, px * H);
+        fillArea();
       },
       "#ffffff",
       0.6,
     );
-    outsideInner(ctx, geo, () => drawEmitter(ctx, glints));
+    outsideInnerErased(ctx, geo, () => drawEmitter(ctx, glints));
   };
 });
 
@@ -104,28 +104,34 @@ export const starlitNight = frameItem("starlit-night", "Starlit Night", () => {
   return (ctx) => {
     const geo = withBand(frameGeometry(ctx), 9);
     const { px, tl } = ctx;
-    outsideInner(ctx, geo, () => {
+    outsideInnerErased(ctx, geo, () => {
       // Two slots per loop, so each colour comes back to the places it left.
       for (let i = 0; i < HALOS; i++) {
         const [x, y] = borderPoint(geo, i / HALOS + tl / 24);
         drawSprite(ctx, halos[i % 2], x, y, 0.3, 0.35, 0, 1, 1, true);
       }
     });
-    // Two rows of nebula drifting in opposite directions by one width per loop.
+    // Two rows of nebula drifting in opposite directions by one width per loop, each the texture
+    // repeated (it tiles seamlessly) a canvas width wide and painted over the band's strips in its row.
     const o = (tl / 6) * px;
+    const row = Math.round(px);
     drawBand(
       ctx,
       geo,
-      (g) => {
-        for (let j = -1; j <= 1; j++) {
-          g.drawImage(nebula, j * px + o, 0, px, px);
-          g.drawImage(nebula, j * px - o, px, px, px);
-        }
+      (g, fillArea) => {
+        const pattern = g.createPattern(nebula, "repeat");
+        if (!pattern) return;
+        const scale = px / nebula.width;
+        g.fillStyle = pattern;
+        pattern.setTransform({ a: scale, b: 0, c: 0, d: scale, e: o, f: 0 });
+        fillArea(0, row);
+        pattern.setTransform({ a: scale, b: 0, c: 0, d: scale, e: -o, f: px });
+        fillArea(row, 2 * row);
       },
       "#7a5cff",
       0.9,
     );
-    outsideInner(ctx, geo, () => drawEmitter(ctx, stars));
+    outsideInnerErased(ctx, geo, () => drawEmitter(ctx, stars));
     borderComet(ctx, geo, tl / 2, 0.1, "#dfe6ff", 0.04);
   };
 });

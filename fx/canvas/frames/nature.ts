@@ -14,7 +14,8 @@ import {
   diagonalFill,
   drawBand,
   frameItem,
-  outsideInner,
+  outsideInnerErased,
+  outsideInnerLayer,
   timeAngle,
 } from "./toolkit";
 
@@ -55,7 +56,7 @@ export const sakuraBough = frameItem("sakura-bough", "Sakura Bough", () => {
       g.drawImage(branch, 0, 0, side, side);
       g.restore();
     }
-    outsideInner(ctx, geo, () => drawEmitter(ctx, petals));
+    outsideInnerLayer(ctx, geo, false, (layer) => drawEmitter(layer, petals));
   };
 });
 
@@ -71,7 +72,7 @@ export const frostCrystal = frameItem("frost-crystal", "Frost Crystal", () => {
     drawSpriteAnchored(ctx, icicles, (geo.x0 + geo.x1) / 2, geo.y0 + 0.6 * geo.w, width, 0.5, 0);
     cornerOrnaments(ctx, geo, fern, 0.34, 0.005, 0.9);
     borderComet(ctx, geo, ctx.tl / 6, 0.2, "#e6f8ff", 0.04);
-    outsideInner(ctx, geo, () => drawEmitter(ctx, glints));
+    outsideInnerLayer(ctx, geo, true, (layer) => drawEmitter(layer, glints));
   };
 });
 
@@ -142,6 +143,10 @@ export const oceanFoam = frameItem("ocean-foam", "Ocean Foam", () => {
     const geo = frameGeometry(ctx);
     const angle = timeAngle(ctx);
     drawBand(ctx, geo, diagonalFill(ctx, ["#bff4ff", "#1a8ad8", "#0a3a8a", "#5ad0ff"]), "#3fc6ff", 0.9);
+    // The spray goes before the foam, whose dots reach into the card: both are additive, so the order
+    // does not change the sums, and the card's interior is still empty when the spray's part of it is
+    // erased.
+    outsideInnerErased(ctx, geo, () => drawEmitter(ctx, spray(geo)));
     // A wave running round the band: the dots ride out and brighten on its crests.
     for (let i = 0; i < FOAM_DOTS; i++) {
       const [x, y, nx, ny] = borderPoint(geo, i / FOAM_DOTS);
@@ -149,7 +154,6 @@ export const oceanFoam = frameItem("ocean-foam", "Ocean Foam", () => {
       const push = 0.006 + 0.006 * v;
       drawSprite(ctx, foam, x + nx * push, y + ny * push, 0.022, 0.5 + 0.3 * v, 0, 1, 1, true);
     }
-    outsideInner(ctx, geo, () => drawEmitter(ctx, spray(geo)));
   };
 });
 

@@ -1,9 +1,11 @@
 // Precious frames: gold and ruby filigree, dragon scales with gems, angel wings, silver filigree.
+import { drawnSprite } from "../cache";
 import { drawSprite } from "../draw";
 import { drawEmitter } from "../particles/emitter";
 import { driftEmitter, simpleEmitter } from "../particles/emitters";
 import { featherSprite, sparkleSprite } from "../sprites/index";
 import { gemSprite } from "../sprites/objects";
+import type { SpriteImage } from "../types";
 import { borderPoint, forCorners, frameGeometry, withBand } from "./geometry";
 import { filigreeSprite, scalesSprite } from "./sprites";
 import {
@@ -14,7 +16,7 @@ import {
   drawBand,
   frameItem,
   GOLD_STOPS,
-  outsideInner,
+  outsideInnerLayer,
   SILVER_STOPS,
   timeAngle,
 } from "./toolkit";
@@ -36,7 +38,7 @@ export const celestialGold = frameItem("celestial-gold", "Celestial Gold", () =>
     forCorners(geo, (x, y) => {
       drawSprite(ctx, star, x + 0.04 * geo.k, y + 0.04 * geo.k, size, 1, angle / 4, 1, 1, true);
     });
-    outsideInner(ctx, geo, () => drawEmitter(ctx, twinkles));
+    outsideInnerLayer(ctx, geo, true, (layer) => drawEmitter(layer, twinkles));
   };
 });
 
@@ -68,23 +70,23 @@ export const dragonScale = frameItem("dragon-scale", "Dragon Scale", () => {
   const gem = gemSprite("#6affc8", "#0e5a3a");
   return (ctx) => {
     const geo = withBand(frameGeometry(ctx), 10);
-    const { px, H } = ctx;
+    const { px } = ctx;
     const c = (ctx.tl % 3) / 3;
     drawBand(
       ctx,
       geo,
-      (g) => {
+      (g, fillArea) => {
         // Tiles of 0.07 widths from the top-left, as one pattern so that tile edges leave no seams.
         const pattern = g.createPattern(scales, "repeat");
         if (pattern) {
           const scale = (SCALE_TILE * px) / scales.width;
           pattern.setTransform({ a: scale, b: 0, c: 0, d: scale, e: 0, f: 0 });
           g.fillStyle = pattern;
-          g.fillRect(0, 0, px, px * H);
+          fillArea();
         }
         g.globalCompositeOperation = "lighter";
         g.fillStyle = diagonalSweep(g, ctx, c, 0.1, "rgba(255,255,220,0)", "rgba(255,255,220,.8)");
-        g.fillRect(0, 0, px, px * H);
+        fillArea();
       },
       "#d8a22a",
       0.8,
@@ -92,6 +94,30 @@ export const dragonScale = frameItem("dragon-scale", "Dragon Scale", () => {
     forCorners(geo, (x, y) => drawSprite(ctx, gem, x + 0.01 * geo.k, y + 0.01 * geo.k, 0.06 * geo.k));
   };
 });
+
+/** Room round the wing for the feathers' shadows, in device pixels. */
+const WING_SHADOW_ROOM = 24;
+
+/**
+ * The six feathers of an angel wing with their soft shadows, at rest, for ornaments `scale` device
+ * pixels wide (`k`·`px`): the corner sits at the sprite's centre. Shadows blur in device pixels, so
+ * the wing is drawn once per size, not once per frame.
+ */
+function wingSprite(feather: SpriteImage, scale: number): SpriteImage {
+  const half = Math.ceil(0.13 * scale) + WING_SHADOW_ROOM;
+  return drawnSprite(`angelwing${Math.round(scale * 1000)}`, 2 * half, 2 * half, (g) => {
+    g.translate(half, half);
+    g.shadowColor = "rgba(255,230,160,.8)";
+    g.shadowBlur = 8;
+    for (let n = 0; n <= 5; n++) {
+      const f = (0.13 - 0.012 * n) * scale;
+      g.save();
+      g.rotate(-0.75 - 0.24 * n);
+      g.drawImage(feather, -0.15 * f, -f, 0.3 * f, f);
+      g.restore();
+    }
+  });
+}
 
 export const angelGrace = frameItem("angel-grace", "Angel Grace", () => {
   const feather = featherSprite("#ffffff", "#dfe6ff");
@@ -112,27 +138,23 @@ export const angelGrace = frameItem("angel-grace", "Angel Grace", () => {
     const geo = frameGeometry(ctx);
     const { g, px } = ctx;
     drawBand(ctx, geo, diagonalFill(ctx, ["#ffffff", "#fff2c8", "#d8b86a", "#ffffff"]), "#fff2c8", 1);
-    // Wings at the two top corners, the right one mirrored; the feathers breathe together.
+    // Wings at the two top corners, the right one mirrored; the feathers breathe together, so the
+    // wing turns as one piece about the corner.
     const breathe = 0.05 * Math.sin(2 * timeAngle(ctx));
+    const wing = wingSprite(feather, geo.k * px);
+    const half = wing.width / 2;
     forCorners(geo, (x, y, corner) => {
       if (corner > 1) return;
       g.save();
       g.translate(x * px, y * px);
       if (corner === 1) g.scale(-1, 1);
+      g.rotate(breathe);
       g.globalAlpha = 1;
       g.globalCompositeOperation = "source-over";
-      g.shadowColor = "rgba(255,230,160,.8)";
-      g.shadowBlur = 8;
-      for (let n = 0; n <= 5; n++) {
-        const f = (0.13 - 0.012 * n) * geo.k * px;
-        g.save();
-        g.rotate(-0.75 - 0.24 * n + breathe);
-        g.drawImage(feather, -0.15 * f, -f, 0.3 * f, f);
-        g.restore();
-      }
+      g.drawImage(wing, -half, -half);
       g.restore();
     });
-    outsideInner(ctx, geo, () => drawEmitter(ctx, falling));
+    outsideInnerLayer(ctx, geo, false, (layer) => drawEmitter(layer, falling));
     borderComet(ctx, geo, ctx.tl / 3, 0.15, "#fff6d0", 0.05);
   };
 });

@@ -1,5 +1,6 @@
 // What every profile frame draws with: clips to the band and round the card, the glowing band, comets
 // on the band, mirrored corner ornaments, particles born on the border, gradients and the loop angle.
+import { makeCanvas } from "../cache";
 import { drawSprite } from "../draw";
 import { fadeInOut, hashKey, mulberry32, randRange, TAU } from "../math";
 import type { EmitterSpec } from "../particles/emitter";
@@ -14,8 +15,13 @@ export const SILVER_STOPS = ["#ffffff", "#c9d2e6", "#6a7390", "#f2f5ff", "#8a93b
 /** A frame's drawing function, run every frame with a fresh context. */
 export type FrameLoop = (ctx: FrameContext) => void;
 
-/** Fills the band (it runs clipped to it): paint functions fill the whole canvas. */
-export type BandPaint = (g: CanvasRenderingContext2D) => void;
+/**
+ * Paints the band; it runs clipped to it. A paint fills either the whole canvas or, with `fillArea`,
+ * only four strips along the edges that cover the band with a margin (optionally only their rows
+ * from `top` to `bottom`, whole device pixels): the same pixels through the clip, over a small part
+ * of the canvas.
+ */
+export type BandPaint = (g: CanvasRenderingContext2D, fillArea: (top?: number, bottom?: number) => void) => void;
 
 /**
  * The factory of one frame: `make` runs once, on the first lookup, prepares sprites and emitters
@@ -52,10 +58,10 @@ export function gradientFill(
   y1: number,
   colours: readonly string[],
 ): BandPaint {
-  const { px, H } = ctx;
-  return (g) => {
+  const { px } = ctx;
+  return (g, fillArea) => {
     g.fillStyle = evenGradient(g, x0 * px, y0 * px, x1 * px, y1 * px, colours);
-    g.fillRect(0, 0, px, px * H);
+    fillArea();
   };
 }
 
@@ -138,6 +144,158 @@ export function outsideInner(
   }
 }
 
+/** Erases the outline inset by d, and everything drawn inside it, from the canvas. */
+function eraseInside(ctx: Pick<FrameContext, "g" | "px">, geometry: FrameGeometry, d: number): void {
+  const { g } = ctx;
+  g.save();
+  g.globalAlpha = 1;
+  g.globalCompositeOperation = "destination-out";
+  g.fillStyle = "#000";
+  g.beginPath();
+  roundRectPath(g, ctx, geometry, d);
+  g.fill();
+  g.restore();
+}
+
+/**
+ * Runs the action unclipped, then erases the card's interior (inside the inner edge): band and bleed
+ * only, as with `outsideInner`, at the cost of one fill where a clip would slow every draw under it.
+ * The erase takes whatever lies inside, so this is for layers drawn while the interior is still empty
+ * (before anything drawn over the card); later layers go through `outsideInnerLayer`.
+ */
+export function outsideInnerErased(
+  ctx: Pick<FrameContext, "g" | "px" | "H">,
+  geometry: FrameGeometry,
+  action: () => void,
+): void {
+  const { g } = ctx;
+  g.save();
+  try {
+    action();
+  } finally {
+    g.restore();
+  }
+  eraseInside(ctx, geometry, geometry.w);
+}
+
+/** Scratch canvases for `outsideInnerLayer`, one per buffer size, shared by every frame on the page. */
+const layers = new Map<string, CanvasRenderingContext2D | null>();
+
+/** The scratch surface for a canvas of that size, or nothing for a surface without a sized canvas. */
+function layerSurface(canvas: { width: number; height: number } | undefined): CanvasRenderingContext2D | null {
+  const width = canvas?.width;
+  const height = canvas?.height;
+  if (!(typeof width === "number" && width > 0 && typeof height === "number" && height > 0)) return null;
+  const key = `${width}x${height}`;
+  let surface = layers.get(key);
+  if (surface === undefined) {
+    surface = makeCanvas(width, height).getContext("2d");
+    layers.set(key, surface);
+  }
+  return surface;
+}
+
+/**
+ * Whole-pixel rectangles [x, y, width, height] that together hold everything outside the card's
+ * interior: strips along the four edges, reaching past the inner edge's rounded corners. The top and
+ * bottom strips run the full width, the side ones between them, so that none overlap.
+ */
+function outsideStrips(ctx: Pick<FrameContext, "px">, geometry: FrameGeometry, width: number, height: number) {
+  const { px } = ctx;
+  const { w } = geometry;
+  const round = Math.max(0, geometry.r - w) * px;
+  const top = Math.min(height, Math.max(0, Math.ceil((geometry.y0 + w) * px + round) + 1));
+  const bottom = Math.max(top, Math.min(height, Math.floor((geometry.y1 - w) * px - round) - 1));
+  const left = Math.min(width, Math.max(0, Math.ceil((geometry.x0 + w) * px + round) + 1));
+  const right = Math.max(left, Math.min(width, Math.floor((geometry.x1 - w) * px - round) - 1));
+  return [
+    [0, 0, width, top],
+    [0, bottom, width, height - bottom],
+    [0, top, left, bottom - top],
+    [right, top, width - right, bottom - top],
+  ].filter(([, , rw, rh]) => rw > 0 && rh > 0);
+}
+
+/**
+ * Draws a layer whose draws all composite one way (all additive, or all source-over) on a scratch
+ * canvas and copies it onto the canvas in that same way, clipped as `outsideInner` clips: the pixels
+ * of drawing it clipped draw by draw, since such draws add up, or stack, the same in one step as one
+ * by one, whatever the canvas holds already. Only the strips round the interior are cleared and
+ * copied, and the clip slows that one copy instead of every draw.
+ */
+export function outsideInnerLayer(
+  ctx: FrameContext,
+  geometry: FrameGeometry,
+  additive: boolean,
+  draw: (layer: FrameContext) => void,
+): void {
+  const { g } = ctx;
+  const layer = layerSurface(g.canvas);
+  if (!layer) {
+    outsideInner(ctx, geometry, () => draw(ctx));
+    return;
+  }
+  const { width, height } = layer.canvas;
+  const strips = outsideStrips(ctx, geometry, width, height);
+  layer.setTransform(1, 0, 0, 1, 0, 0);
+  for (const [x, y, w, h] of strips) layer.clearRect(x, y, w, h);
+  layer.setTransform(g.getTransform());
+  layer.globalAlpha = 1;
+  layer.globalCompositeOperation = "source-over";
+  layer.save();
+  try {
+    draw({ ...ctx, g: layer });
+  } finally {
+    layer.restore();
+  }
+  g.save();
+  try {
+    clipOutsideInner(ctx, geometry, geometry.w);
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalAlpha = 1;
+    g.globalCompositeOperation = additive ? "lighter" : "source-over";
+    for (const [x, y, w, h] of strips) g.drawImage(layer.canvas, x, y, w, h, x, y, w, h);
+  } finally {
+    g.restore();
+  }
+}
+
+/** Device pixels by which the strips of `fillBandArea` reach past the band, beyond its smoothed edges. */
+const BAND_AREA_MARGIN = 2;
+
+/**
+ * Fills, with the current fill style, four strips along the card's edges that hold the whole band (no
+ * point of it lies farther from the outline than the larger of its width and the corner radius): the
+ * top and bottom strips full width, the side strips between them, all on whole device pixels, so that
+ * they meet without overlap or smoothed seams. Only the rows from `from` to `to` are filled.
+ */
+function fillBandArea(
+  g: CanvasRenderingContext2D,
+  ctx: Pick<FrameContext, "px">,
+  geometry: FrameGeometry,
+  from = Number.NEGATIVE_INFINITY,
+  to = Number.POSITIVE_INFINITY,
+): void {
+  const { px } = ctx;
+  const m = BAND_AREA_MARGIN;
+  const left = Math.floor(geometry.x0 * px) - m;
+  const top = Math.floor(geometry.y0 * px) - m;
+  const width = Math.ceil(geometry.x1 * px) + m - left;
+  const height = Math.ceil(geometry.y1 * px) + m - top;
+  const thick = Math.ceil(Math.max(geometry.w, geometry.r) * px) + 2 * m;
+  const rows = Math.min(thick, Math.floor(height / 2));
+  const columns = Math.min(thick, Math.floor(width / 2));
+  const fill = (x: number, y: number, w: number, h: number) => {
+    const y0 = Math.max(y, from);
+    const y1 = Math.min(y + h, to);
+    if (y1 > y0) g.fillRect(x, y0, w, y1 - y0);
+  };
+  fill(left, top, width, rows);
+  fill(left, top + height - rows, width, rows);
+  fill(left, top + rows, columns, height - 2 * rows);
+  fill(left + width - columns, top + rows, columns, height - 2 * rows);
+}
+
 /** The three strokes of the outer glow: [line width in CSS px, alpha per unit of strength]. */
 const GLOW_STROKES: readonly (readonly [number, number])[] = [
   [18, 0.05],
@@ -180,7 +338,7 @@ export function drawBand(
     clipBand(ctx, geometry);
     g.globalAlpha = 1;
     g.globalCompositeOperation = "source-over";
-    paint(g);
+    paint(g, (from, to) => fillBandArea(g, ctx, geometry, from, to));
   } finally {
     g.restore();
   }
