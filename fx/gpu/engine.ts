@@ -159,7 +159,7 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     gl.uniform2f(u.uRes, width, height);
     gl.uniform1f(u.uTime, time);
     gl.uniform1f(u.uAspect, w / h);
-    gl.uniform1f(u.uRadius, radiusUniform(def.family, instance.opts.radius, h));
+    gl.uniform1f(u.uRadius, radiusUniform(def.family, instance.opts.radius, w, h));
     gl.uniform1f(u.uIntensity, def.intensity);
     gl.uniform1f(u.uSpeed, def.speed);
     gl.uniform1f(u.uSeed, def.seed);
