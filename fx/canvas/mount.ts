@@ -1,6 +1,7 @@
 // Binds one catalogue item to one canvas and animates it: buffer sizing, the mount's clock, the frame
 // context, intro and loop phases, visibility, reduce-motion, hover-to-play and manual drawing.
 
+import { drawingSize } from "../gpu/sizing";
 import { whenSpritesReady } from "./cache";
 import { smoothstep } from "./math";
 import { type Platform, platform } from "./platform";
@@ -80,14 +81,11 @@ function mountWith(
   };
 
   const resize = () => {
-    const reported = env.devicePixelRatio();
-    const ratio = Math.min(reported > 0 ? reported : 1, dprCap);
     const box = env.layoutSize(canvas);
     const width = Number.isFinite(box.width) ? Math.max(0, box.width) : 0;
     const height = Number.isFinite(box.height) ? Math.max(0, box.height) : 0;
     state.cssW = Math.max(1, width);
-    const bufferW = Math.max(1, Math.round(width * ratio));
-    const bufferH = Math.max(1, Math.round(height * ratio));
+    const { width: bufferW, height: bufferH } = drawingSize(width, height, env.devicePixelRatio(), dprCap);
     if (bufferW !== state.bufferW || bufferH !== state.bufferH) {
       canvas.width = bufferW;
       canvas.height = bufferH;

@@ -1,4 +1,5 @@
-// Pure rules of drawing one GPU instance: buffer size under the pixel budget, uniform values.
+// Pure rules of drawing one GPU instance: buffer size under the pixel budget (the canvas engine's too),
+// uniform values.
 
 /** Most device pixels drawn for one instance per frame (900 x 900). */
 export const PIXEL_BUDGET = 810000;
@@ -8,9 +9,17 @@ export const MAX_SCALE = 2;
 const MIN_CARD_RADIUS = 0.004;
 const MAX_CARD_RADIUS = 0.08;
 
-/** Drawing-buffer size for a layout box of w x h at the given device pixel ratio. */
-export function drawingSize(w: number, h: number, pixelRatio: number): { width: number; height: number } {
-  let s = Math.min(pixelRatio > 0 ? pixelRatio : 1, MAX_SCALE);
+/**
+ * Drawing-buffer size for a layout box of w x h at the given device pixel ratio, at most `maxScale`
+ * device pixels per layout pixel and within the pixel budget. Both engines size their buffers by it.
+ */
+export function drawingSize(
+  w: number,
+  h: number,
+  pixelRatio: number,
+  maxScale = MAX_SCALE,
+): { width: number; height: number } {
+  let s = Math.min(pixelRatio > 0 ? pixelRatio : 1, maxScale);
   if (w * h * s * s > PIXEL_BUDGET) s = Math.sqrt(PIXEL_BUDGET / (w * h));
   return { width: Math.max(1, Math.round(w * s)), height: Math.max(1, Math.round(h * s)) };
 }

@@ -122,6 +122,9 @@ describe("buffer sizing", () => {
     ["no reported ratio counts as 1", 0, [200, 100], {}, [200, 100, 200]],
     ["rounded buffer, fractional layout width", 1.5, [33.5, 10.1], {}, [50, 15, 33.5]],
     ["zero layout size gives 1 × 1 and cssW 1", 2, [0, 0], {}, [1, 1, 1]],
+    ["over the pixel budget: 3000 × 3000 is drawn at 900 × 900", 1, [3000, 3000], {}, [900, 900, 3000]],
+    ["the budget applies after the ratio cap", 2, [600, 600], {}, [900, 900, 600]],
+    ["and after a maxDpr cap", 3, [1200, 600], { maxDpr: 3 }, [1273, 636, 1200]],
   ];
   for (const [name, dpr, [width, height], options, expected] of cases) {
     test(name, () => {
