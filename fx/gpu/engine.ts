@@ -1,5 +1,6 @@
 // The GPU engine: one shared context and offscreen surface for the page, the program cache, mounted
-// instances, the frame loop, and the visibility, resize and hover handling that starts and stops it.
+// instances, the frame loop, and the visibility, resize, hover and reduced-motion handling that starts
+// and stops it.
 import type { CatalogEntry } from "./catalog";
 import type { FamilyTable } from "./families";
 import { linkProgram, type ProgramRecord } from "./programs";
@@ -14,6 +15,10 @@ export interface EnginePlatform {
   requestFrame(callback: (timestamp: number) => void): number;
   pixelRatio(): number;
   warn(...items: unknown[]): void;
+  /** Whether the page asks for reduced motion. */
+  reducedMotion(): boolean;
+  /** Calls `changed` when that may have changed; the answer stops listening. */
+  watchMotion(changed: () => void): () => void;
   IntersectionObserver?: typeof IntersectionObserver;
   ResizeObserver?: typeof ResizeObserver;
 }
@@ -48,7 +53,7 @@ type InstanceCanvas = HTMLCanvasElement & { __omrinfx?: GpuInstance };
 
 export type DrawResult = "ok" | "skip" | "fail";
 
-/** Time shown by a still hover-only instance. */
+/** Time shown by a still instance: hover-only and not hovered, or under reduced motion. */
 const STILL_TIME = 2.5;
 
 /** Two triangles covering clip space. */
@@ -74,6 +79,7 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     instances: new Set<GpuInstance>(),
     pendingFrame: 0,
     startTime: platform.now(),
+    reducedMotion: platform.reducedMotion(),
   };
   /** Layout size of each instance's last picture, so that a resize report of the same size redraws nothing. */
   const drawnBox = new WeakMap<GpuInstance, { w: number; h: number }>();
@@ -192,7 +198,7 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
       }
       if (!instance.visible) continue;
       const fixed = typeof instance.opts.time === "number";
-      const still = fixed || (instance.hoverOnly && !instance.hovered);
+      const still = fixed || state.reducedMotion || (instance.hoverOnly && !instance.hovered);
       if (still && instance.drawn) continue;
       const time = fixed ? (instance.opts.time as number) : still ? STILL_TIME : (timestamp - state.startTime) / 1000;
       let result: DrawResult;
@@ -222,6 +228,14 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
   const instanceOf = (target: Element) => (target as InstanceCanvas).__omrinfx;
 
   doc.addEventListener("visibilitychange", () => scheduleFrame());
+  platform.watchMotion(() => {
+    const reduced = platform.reducedMotion();
+    if (reduced === state.reducedMotion) return;
+    state.reducedMotion = reduced;
+    // Still instances show the still picture; moving ones take up the shared clock again.
+    for (const instance of state.instances) instance.drawn = false;
+    scheduleFrame();
+  });
   const visibility = platform.IntersectionObserver
     ? new platform.IntersectionObserver((reports) => {
         for (const report of reports) {

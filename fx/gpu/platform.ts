@@ -1,4 +1,6 @@
-// The page as the GPU engine sees it: clock, paced frames, pixel ratio, warnings and observers.
+// The page as the GPU engine sees it: clock, paced frames, pixel ratio, warnings, observers and the
+// reduced-motion preference.
+import { motionReduced, systemReducesMotion, watchMotion } from "../motion";
 import type { EnginePlatform } from "./engine";
 
 export function pagePlatform(): EnginePlatform {
@@ -9,6 +11,8 @@ export function pagePlatform(): EnginePlatform {
     requestFrame: (callback) => requestAnimationFrame(callback),
     pixelRatio: () => devicePixelRatio || 1,
     warn: (...items) => console.warn(...items),
+    reducedMotion: () => motionReduced((key) => globalThis.localStorage.getItem(key), systemReducesMotion),
+    watchMotion,
     IntersectionObserver: typeof IntersectionObserver === "function" ? IntersectionObserver : undefined,
     ResizeObserver: typeof ResizeObserver === "function" ? ResizeObserver : undefined,
   };
