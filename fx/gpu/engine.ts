@@ -13,6 +13,9 @@ export interface EnginePlatform {
   now(): number;
   /** The page's (paced) animation-frame request, looked up at each call. */
   requestFrame(callback: (timestamp: number) => void): number;
+  /** Calls `callback` once after `ms` milliseconds; the answer cancels it. */
+  setTimer(callback: () => void, ms: number): unknown;
+  clearTimer(handle: unknown): void;
   pixelRatio(): number;
   warn(...items: unknown[]): void;
   /** Whether the page asks for reduced motion. */
@@ -30,7 +33,7 @@ export interface MountOptions {
   time?: number;
   /** The item stands still at 2.5 s until the pointer is over this element. */
   hoverHost?: EventTarget;
-  /** Called when drawing fails at a frame. */
+  /** Called when drawing fails at a frame, or when the context is lost for good (the instance is stopped). */
   onFail?: () => void;
 }
 
@@ -56,6 +59,18 @@ export type DrawResult = "ok" | "skip" | "fail";
 /** Time shown by a still instance: hover-only and not hovered, or under reduced motion. */
 const STILL_TIME = 2.5;
 
+/**
+ * How long a lost context may take to come back, in milliseconds, before the engine makes a new one
+ * or, when none can be had, hands its instances over to their failure callbacks.
+ */
+export const RESTORE_WAIT_MS = 2000;
+/**
+ * New contexts the engine makes for lost ones that did not come back. The browser takes the oldest
+ * context of the page's process for a new one, so views that kept replacing theirs would take turns
+ * losing them for ever; past this count the engine gives up instead.
+ */
+export const MAX_REPLACEMENTS = 1;
+
 /** Two triangles covering clip space. */
 const QUAD = new Float32Array([-1, -1, 1, -1, -1, 1, -1, 1, 1, -1, 1, 1]);
 
@@ -79,6 +94,9 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     instances: new Set<GpuInstance>(),
     pendingFrame: 0,
     startTime: platform.now(),
+    /** The wait for a lost context to come back, while it runs. */
+    restoreTimer: undefined as unknown,
+    replacements: 0,
     reducedMotion: platform.reducedMotion(),
   };
   /** Layout size of each instance's last picture, so that a resize report of the same size redraws nothing. */
@@ -96,22 +114,27 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
 
   function initContext(): boolean {
     if (state.gl) return !state.gl.isContextLost();
+    return openContext();
+  }
+
+  /** Makes a context on a new surface and makes it the engine's; answers whether one was had. */
+  function openContext(): boolean {
     try {
       const surface = doc.createElement("canvas");
       surface.width = 1;
       surface.height = 1;
       const gl = surface.getContext("webgl", CONTEXT_ATTRIBUTES);
-      if (!gl) return false;
+      if (!gl || gl.isContextLost()) return false;
       surface.addEventListener("webglcontextlost", (event) => {
         // Without this the context never comes back.
         event.preventDefault();
+        if (state.gl === gl) awaitRestore();
       });
       surface.addEventListener("webglcontextrestored", () => {
-        // The old programs and buffer belonged to the lost context.
-        state.programCache.clear();
-        setUpResources(gl);
-        for (const instance of state.instances) instance.drawn = false;
-        scheduleFrame();
+        if (state.gl !== gl) return;
+        platform.clearTimer(state.restoreTimer);
+        state.restoreTimer = undefined;
+        renewResources(gl);
       });
       setUpResources(gl);
       state.sharedSurface = surface;
@@ -119,6 +142,46 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
       return true;
     } catch {
       return false;
+    }
+  }
+
+  /** After a restore or on a new context: the old programs and buffer belonged to the lost one. */
+  function renewResources(gl: WebGLRenderingContext): void {
+    state.programCache.clear();
+    setUpResources(gl);
+    for (const instance of state.instances) instance.drawn = false;
+    scheduleFrame();
+  }
+
+  function awaitRestore(): void {
+    if (state.restoreTimer !== undefined) return;
+    state.restoreTimer = platform.setTimer(() => {
+      state.restoreTimer = undefined;
+      if (contextLost()) recover();
+    }, RESTORE_WAIT_MS);
+  }
+
+  /**
+   * The context did not come back: draw on a new one when one can be had; otherwise stop the instances
+   * that have a failure callback and call it (the page host hands them to the canvas engine). The
+   * others keep their last picture and are redrawn should the old context still come back.
+   */
+  function recover(): void {
+    if (state.replacements < MAX_REPLACEMENTS && openContext()) {
+      state.replacements++;
+      renewResources(state.gl!);
+      return;
+    }
+    for (const instance of [...state.instances]) if (instance.opts.onFail) fail(instance);
+  }
+
+  /** Stops the instance and calls its failure callback. */
+  function fail(instance: GpuInstance): void {
+    instance.stop();
+    try {
+      instance.opts.onFail?.();
+    } catch {
+      // The caller's callback cannot stop the other instances.
     }
   }
 
@@ -207,14 +270,8 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
       } catch {
         result = "fail";
       }
-      if (result === "fail") {
-        instance.stop();
-        try {
-          instance.opts.onFail?.();
-        } catch {
-          // The caller's callback cannot stop the other instances.
-        }
-      } else if (result === "skip") instance.drawn = false;
+      if (result === "fail") fail(instance);
+      else if (result === "skip") instance.drawn = false;
       else if (still) instance.drawn = true;
       else animating = true;
     }

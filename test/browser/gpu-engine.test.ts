@@ -331,4 +331,83 @@ describe("GPU engine", () => {
     });
     await page.context().close();
   });
+
+  test("a lost context that does not come back soon is replaced: programs recompiled, every instance redrawn", async () => {
+    const page = await probePage();
+    const result = await inPage(page, async (t) => {
+      t.box("moving", 100, 100);
+      t.box("still", 100, 100, 100);
+      t.mount("moving", "card", 0, {}, "#00FF00");
+      t.mount("still", "ring", 0, { time: 1 }, "#0000FF");
+      await t.frames(3);
+      const lost = t.engine.state.gl!;
+      const draws = [t.draws("moving"), t.draws("still")];
+      lost.getExtension("WEBGL_lose_context")!.loseContext();
+      await t.until(
+        () => t.engine.state.gl !== lost && t.draws("moving") > draws[0] + 2 && t.draws("still") > draws[1],
+      );
+      const gl = t.engine.state.gl!;
+      return {
+        newContext: !gl.isContextLost(),
+        surface: t.engine.state.sharedSurface === gl.canvas,
+        live: t.engine.state.instances.size,
+        recompiled: t.engine.state.programCache.get("card:0") != null && t.engine.state.programCache.has("ring:0"),
+        movingColour: t.probe("moving").colour,
+        stillColour: t.probe("still").colour,
+      };
+    });
+    assert.deepEqual(result, {
+      newContext: true,
+      surface: true,
+      live: 2,
+      recompiled: true,
+      movingColour: [0, 255, 0, 255],
+      stillColour: [0, 0, 255, 255],
+    });
+    await page.context().close();
+  });
+
+  const givingUp: [name: string, lose: (t: TestApi) => Promise<void>][] = [
+    [
+      "no new context can be had",
+      async (t) => {
+        t.refuseContexts();
+        t.engine.state.gl!.getExtension("WEBGL_lose_context")!.loseContext();
+      },
+    ],
+    [
+      "the new context is lost too",
+      async (t) => {
+        const first = t.engine.state.gl!;
+        first.getExtension("WEBGL_lose_context")!.loseContext();
+        await t.until(() => t.engine.state.gl !== first && !t.engine.state.gl!.isContextLost());
+        t.engine.state.gl!.getExtension("WEBGL_lose_context")!.loseContext();
+      },
+    ],
+  ];
+  for (const [name, lose] of givingUp)
+    test(`when ${name}, instances with onFail are stopped and handed over; the others keep their last picture`, async () => {
+      const page = await probePage();
+      const result = await page.evaluate(
+        `(async (t, lose) => {
+          let failed = 0;
+          t.box("handed", 100, 100);
+          t.box("kept", 100, 100, 100);
+          t.mount("handed", "card", 0, { onFail: () => failed++ }, "#00FF00");
+          t.mount("kept", "card", 0, {}, "#0000FF");
+          await t.frames(3);
+          await lose(t);
+          await t.until(() => failed > 0);
+          const kept = t.instances.kept;
+          return {
+            failed,
+            handedLive: t.engine.state.instances.has(t.instances.handed),
+            keptLive: t.engine.state.instances.has(kept),
+            keptColour: t.probe("kept").colour,
+          };
+        })(window.__t, ${lose.toString()})`,
+      );
+      assert.deepEqual(result, { failed: 1, handedLive: false, keptLive: true, keptColour: [0, 0, 255, 255] });
+      await page.context().close();
+    });
 });
