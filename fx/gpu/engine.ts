@@ -134,7 +134,8 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
         if (state.gl !== gl) return;
         platform.clearTimer(state.restoreTimer);
         state.restoreTimer = undefined;
-        renewResources(gl);
+        setUpResources(gl);
+        forgetPrograms();
       });
       setUpResources(gl);
       state.sharedSurface = surface;
@@ -145,10 +146,9 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     }
   }
 
-  /** After a restore or on a new context: the old programs and buffer belonged to the lost one. */
-  function renewResources(gl: WebGLRenderingContext): void {
+  /** After a restore or on a new context: the cached programs belonged to the lost one. Redraws all. */
+  function forgetPrograms(): void {
     state.programCache.clear();
-    setUpResources(gl);
     for (const instance of state.instances) instance.drawn = false;
     scheduleFrame();
   }
@@ -169,7 +169,7 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
   function recover(): void {
     if (state.replacements < MAX_REPLACEMENTS && openContext()) {
       state.replacements++;
-      renewResources(state.gl!);
+      forgetPrograms();
       return;
     }
     for (const instance of [...state.instances]) if (instance.opts.onFail) fail(instance);

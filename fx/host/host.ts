@@ -1,5 +1,6 @@
 // Host script of the collectible page: validates the item, maps old identifiers, chooses the renderer
-// (GPU engine, then canvas engine, then legacy markup for decorations) and mounts it in its box.
+// (GPU engine, then canvas engine, then legacy markup for decorations) and mounts it in its box; a GPU
+// item that stops for good is handed over to the canvas engine in its place.
 import { FRAME_BLEED, isIdentifier } from "../shared";
 import { makeBox } from "./box";
 import type { CanvasEngineApi, CanvasFrameMeta, GpuEngineApi, LegacyTable } from "./engines-api";

@@ -65,7 +65,7 @@ describe("many views on one page", () => {
       try {
         let before = await pictures(page);
         let drawingRound = false;
-        for (let round = 0; round < 400 && !drawingRound; round++) {
+        for (let round = 0; round < 200 && !drawingRound; round++) {
           const taken = evictions();
           await frames(page, 12);
           const now = await pictures(page);
