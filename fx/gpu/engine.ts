@@ -204,7 +204,8 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
   function drawInstance(instance: GpuInstance, time: number): DrawResult {
     const def = instance.def;
     const record = programFor(def.family, def.mode);
-    if (!record) return "fail";
+    // A context lost in this very tick is no failure of the instance: it waits for the context.
+    if (!record) return contextLost() ? "skip" : "fail";
     const gl = state.gl!;
     const surface = state.sharedSurface!;
     const canvas = instance.canvas;

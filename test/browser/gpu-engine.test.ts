@@ -367,6 +367,32 @@ describe("GPU engine", () => {
     await page.context().close();
   });
 
+  test("a context lost in the middle of a tick leaves the instances still to draw waiting, not failed", async () => {
+    const page = await probePage();
+    const result = await inPage(page, async (t) => {
+      let failed = 0;
+      t.box("a", 100, 100);
+      t.box("b", 100, 100, 100);
+      t.mount("a", "card", 0, {}, "#00FF00");
+      t.mount("b", "ring", 0, { onFail: () => failed++ }, "#0000FF");
+      await t.frames(3);
+      const lost = t.engine.state.gl!;
+      // b's program must be compiled again, on a context that goes while a is copied out.
+      t.engine.state.programCache.delete("ring:0");
+      const copy = CanvasRenderingContext2D.prototype.drawImage;
+      CanvasRenderingContext2D.prototype.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+        if (this.canvas === t.canvases.a && !lost.isContextLost())
+          lost.getExtension("WEBGL_lose_context")!.loseContext();
+        return (copy as (...a: unknown[]) => void).apply(this, args);
+      } as typeof copy;
+      const drawn = t.draws("b");
+      await t.until(() => t.engine.state.gl !== lost && t.draws("b") > drawn);
+      return { failed, live: t.engine.state.instances.size, colour: t.probe("b").colour };
+    });
+    assert.deepEqual(result, { failed: 0, live: 2, colour: [0, 0, 255, 255] });
+    await page.context().close();
+  });
+
   const givingUp: [name: string, lose: (t: TestApi) => Promise<void>][] = [
     [
       "no new context can be had",
