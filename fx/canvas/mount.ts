@@ -1,6 +1,8 @@
 // Binds one catalogue item to one canvas and animates it: buffer sizing, the mount's clock, the frame
 // context, intro and loop phases, visibility, reduce-motion, hover-to-play and manual drawing.
 
+import { drawingSize } from "../gpu/sizing";
+import { motionReduced } from "../motion";
 import { whenSpritesReady } from "./cache";
 import { smoothstep } from "./math";
 import { type Platform, platform } from "./platform";
@@ -12,10 +14,10 @@ export type { EffectDef, FrameContext, MountHandle, MountMeta, MountOptions, Sce
 export const LOOP_PERIOD = 6;
 /** Intro length of an item that names none (every profile effect). */
 export const DEFAULT_INTRO = 3.2;
-/** Local-storage key of the reduce-motion preference; on when it holds "1". */
-export const REDUCE_MOTION_KEY = "vostel:reduceMotion";
-/** Where the still picture of an unhovered hover mount sits, in seconds past the intro. */
-const HOVER_STILL = 2.2;
+export { REDUCE_MOTION_KEY } from "../motion";
+
+/** Where the still picture (an unhovered hover mount, reduced motion) sits, in seconds past the intro. */
+const STILL_PAST_INTRO = 2.2;
 /** How far past the intro the clock jumps when the pointer enters. */
 const HOVER_ENTER = 0.4;
 
@@ -35,8 +37,9 @@ export function frameTiming(t: number, introLength: number, loopOnly: boolean) {
 
 /**
  * Mounts an item on a canvas and starts it. Frames are requested on mount, on resize and visibility
- * reports, on hover changes and when pending sprites are ready, and keep coming only while the canvas
- * is visible, reduce-motion is off and (in hover mode) the pointer is over the target. A scene that
+ * reports, on hover changes, when pending sprites are ready and when the reduced-motion preference may
+ * have changed, and keep coming only while the canvas is visible, motion is not reduced and (in hover
+ * mode) the pointer is over the target; otherwise each request draws the still picture. A scene that
  * throws ends that tick; the next request tries again. Never throws: an item that cannot be mounted
  * (no 2D surface, no `build`, a failing `build`) answers a handle that does nothing.
  */
@@ -58,7 +61,6 @@ function mountWith(
   if (!g || typeof definition?.build !== "function") return INERT;
   const scene: Scene = definition.build();
   const introLength = typeof definition.intro === "number" ? definition.intro : DEFAULT_INTRO;
-  const reduceMotion = readReduceMotion(env);
   const hoverMode = Boolean(options.hover || options.hoverHost);
   const hoverTarget: EventTarget | null =
     options.hoverHost ?? (options.hover ? (canvas.parentElement?.parentElement ?? null) : null);
@@ -77,17 +79,15 @@ function mountWith(
     visible: true,
     hovered: false,
     stopped: false,
+    reduceMotion: false,
   };
 
   const resize = () => {
-    const reported = env.devicePixelRatio();
-    const ratio = Math.min(reported > 0 ? reported : 1, dprCap);
     const box = env.layoutSize(canvas);
     const width = Number.isFinite(box.width) ? Math.max(0, box.width) : 0;
     const height = Number.isFinite(box.height) ? Math.max(0, box.height) : 0;
     state.cssW = Math.max(1, width);
-    const bufferW = Math.max(1, Math.round(width * ratio));
-    const bufferH = Math.max(1, Math.round(height * ratio));
+    const { width: bufferW, height: bufferH } = drawingSize(width, height, env.devicePixelRatio(), dprCap);
     if (bufferW !== state.bufferW || bufferH !== state.bufferH) {
       canvas.width = bufferW;
       canvas.height = bufferH;
@@ -118,8 +118,9 @@ function mountWith(
     state.pending = false;
     state.frameHandle = undefined;
     if (state.stopped) return;
-    const animate = state.visible && !reduceMotion && (!hoverMode || state.hovered);
-    const t = hoverMode && !state.hovered ? Math.max(0, introLength) + HOVER_STILL : (env.now() - state.start) / 1000;
+    const still = state.reduceMotion || (hoverMode && !state.hovered);
+    const animate = state.visible && !still;
+    const t = still ? Math.max(0, introLength) + STILL_PAST_INTRO : (env.now() - state.start) / 1000;
     try {
       drawFrame(t);
     } catch {
@@ -158,6 +159,18 @@ function mountWith(
         )
       : undefined;
 
+  const readMotion = () => {
+    state.reduceMotion = motionReduced(
+      (key) => env.readStorage(key),
+      () => env.systemReducesMotion(),
+    );
+  };
+  readMotion();
+  const stopWatchingMotion = env.watchMotion(() => {
+    readMotion();
+    requestFrame();
+  });
+
   void whenSpritesReady().then(requestFrame);
   requestFrame();
 
@@ -179,14 +192,7 @@ function mountWith(
       disconnectResize();
       disconnectVisibility();
       removeHover?.();
+      stopWatchingMotion();
     },
   };
-}
-
-function readReduceMotion(env: Platform): boolean {
-  try {
-    return env.readStorage(REDUCE_MOTION_KEY) === "1";
-  } catch {
-    return false;
-  }
 }

@@ -1,5 +1,6 @@
 // The few page facilities the canvas engine uses, behind one record so that mounting and caches can be
 // driven by fakes; the browser's are the default.
+import { systemReducesMotion, watchMotion } from "../motion";
 
 export interface LayoutSize {
   width: number;
@@ -26,6 +27,10 @@ export interface Platform {
   listenHover(target: EventTarget, enter: () => void, leave: () => void): () => void;
   /** Reads local storage; may throw where storage is unavailable. */
   readStorage(key: string): string | null;
+  /** Whether the system asks for reduced motion. */
+  systemReducesMotion(): boolean;
+  /** Calls `changed` when the reduced-motion preference may have changed; the answer stops listening. */
+  watchMotion(changed: () => void): () => void;
   /** The environment's warning log. */
   warn(message: string): void;
 }
@@ -70,6 +75,8 @@ export function browserPlatform(): Platform {
       };
     },
     readStorage: (key) => globalThis.localStorage.getItem(key),
+    systemReducesMotion,
+    watchMotion,
     warn: (message) => console.warn(message),
   };
 }

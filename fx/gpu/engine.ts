@@ -1,10 +1,11 @@
 // The GPU engine: one shared context and offscreen surface for the page, the program cache, mounted
-// instances, the frame loop, and the visibility, resize and hover handling that starts and stops it.
+// instances, the frame loop, and the visibility, resize, hover and reduced-motion handling that starts
+// and stops it.
 import { GPU_CONTEXT_ATTRIBUTES, takeOfferedSurface } from "../shared";
 import type { CatalogEntry } from "./catalog";
 import type { FamilyTable } from "./families";
 import { finishProgram, linkDone, type PendingProgram, type ProgramRecord, setUniform, startProgram } from "./programs";
-import { drawingSize, hexToVec3, radiusUniform } from "./sizing";
+import { drawingSize, hexToVec3, MAX_SCALE, radiusUniform } from "./sizing";
 
 /** What the engine needs of the page; the published engine passes the real window. */
 export interface EnginePlatform {
@@ -13,8 +14,15 @@ export interface EnginePlatform {
   now(): number;
   /** The page's (paced) animation-frame request, looked up at each call. */
   requestFrame(callback: (timestamp: number) => void): number;
+  /** Calls `callback` once after `ms` milliseconds; the answer cancels it. */
+  setTimer(callback: () => void, ms: number): unknown;
+  clearTimer(handle: unknown): void;
   pixelRatio(): number;
   warn(...items: unknown[]): void;
+  /** Whether the page asks for reduced motion. */
+  reducedMotion(): boolean;
+  /** Calls `changed` when that may have changed; the answer stops listening. */
+  watchMotion(changed: () => void): () => void;
   IntersectionObserver?: typeof IntersectionObserver;
   ResizeObserver?: typeof ResizeObserver;
 }
@@ -26,7 +34,7 @@ export interface MountOptions {
   time?: number;
   /** The item stands still at 2.5 s until the pointer is over this element. */
   hoverHost?: EventTarget;
-  /** Called when drawing fails at a frame. */
+  /** Called when drawing fails at a frame, or when the context is lost for good (the instance is stopped). */
   onFail?: () => void;
 }
 
@@ -50,8 +58,20 @@ type InstanceCanvas = HTMLCanvasElement & { __omrinfx?: GpuInstance };
 /** "wait": the program is still linking in the background; the instance is drawn at a later frame. */
 export type DrawResult = "ok" | "skip" | "fail" | "wait";
 
-/** Time shown by a still hover-only instance. */
+/** Time shown by a still instance: hover-only and not hovered, or under reduced motion. */
 const STILL_TIME = 2.5;
+
+/**
+ * How long a lost context may take to come back, in milliseconds, before the engine makes a new one
+ * or, when none can be had, hands its instances over to their failure callbacks.
+ */
+export const RESTORE_WAIT_MS = 2000;
+/**
+ * New contexts the engine makes for lost ones that did not come back. The browser takes the oldest
+ * context of the page's process for a new one, so views that kept replacing theirs would take turns
+ * losing them for ever; past this count the engine gives up instead.
+ */
+export const MAX_REPLACEMENTS = 1;
 
 /** Two triangles covering clip space. */
 const QUAD = new Float32Array([-1, -1, 1, -1, -1, 1, -1, 1, 1, -1, 1, 1]);
@@ -73,6 +93,10 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     startTime: platform.now(),
     /** The program in use on the context, with the quad bound to its aPos. */
     boundProgram: null as ProgramRecord | null,
+    /** The wait for a lost context to come back, while it runs. */
+    restoreTimer: undefined as unknown,
+    replacements: 0,
+    reducedMotion: platform.reducedMotion(),
   };
   /** Layout size of each instance's last picture, so that a resize report of the same size redraws nothing. */
   const drawnBox = new WeakMap<GpuInstance, { w: number; h: number }>();
@@ -100,6 +124,11 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
 
   function initContext(): boolean {
     if (state.gl) return !state.gl.isContextLost();
+    return openContext();
+  }
+
+  /** Makes a context on a new surface and makes it the engine's; answers whether one was had. */
+  function openContext(): boolean {
     try {
       // The page host's probe context when it offers one (made with the same attributes), else a new one.
       let surface = takeOfferedSurface(doc);
@@ -108,20 +137,20 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
         surface = doc.createElement("canvas");
         gl = surface.getContext("webgl", GPU_CONTEXT_ATTRIBUTES);
       }
-      if (!gl) return false;
+      if (!gl || gl.isContextLost()) return false;
       surface.width = 1;
       surface.height = 1;
       surface.addEventListener("webglcontextlost", (event) => {
         // Without this the context never comes back.
         event.preventDefault();
+        if (state.gl === gl) awaitRestore();
       });
       surface.addEventListener("webglcontextrestored", () => {
-        // The old programs and buffer belonged to the lost context.
-        state.programCache.clear();
-        state.pendingPrograms.clear();
+        if (state.gl !== gl) return;
+        platform.clearTimer(state.restoreTimer);
+        state.restoreTimer = undefined;
         setUpResources(gl);
-        for (const instance of state.instances) instance.drawn = false;
-        scheduleFrame();
+        forgetPrograms();
       });
       setUpResources(gl);
       state.sharedSurface = surface;
@@ -129,6 +158,46 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
       return true;
     } catch {
       return false;
+    }
+  }
+
+  /** After a restore or on a new context: the cached programs belonged to the lost one. Redraws all. */
+  function forgetPrograms(): void {
+    state.programCache.clear();
+    state.pendingPrograms.clear();
+    for (const instance of state.instances) instance.drawn = false;
+    scheduleFrame();
+  }
+
+  function awaitRestore(): void {
+    if (state.restoreTimer !== undefined) return;
+    state.restoreTimer = platform.setTimer(() => {
+      state.restoreTimer = undefined;
+      if (contextLost()) recover();
+    }, RESTORE_WAIT_MS);
+  }
+
+  /**
+   * The context did not come back: draw on a new one when one can be had; otherwise stop the instances
+   * that have a failure callback and call it (the page host hands them to the canvas engine). The
+   * others keep their last picture and are redrawn should the old context still come back.
+   */
+  function recover(): void {
+    if (state.replacements < MAX_REPLACEMENTS && openContext()) {
+      state.replacements++;
+      forgetPrograms();
+      return;
+    }
+    for (const instance of [...state.instances]) if (instance.opts.onFail) fail(instance);
+  }
+
+  /** Stops the instance and calls its failure callback. */
+  function fail(instance: GpuInstance): void {
+    instance.stop();
+    try {
+      instance.opts.onFail?.();
+    } catch {
+      // The caller's callback cannot stop the other instances.
     }
   }
 
@@ -184,7 +253,8 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     const def = instance.def;
     const record = entryProgram(def, false);
     if (record === "pending") return "wait";
-    if (!record) return "fail";
+    // A context lost in this very tick is no failure of the instance: it waits for the context.
+    if (!record) return contextLost() ? "skip" : "fail";
     const gl = state.gl!;
     const surface = state.sharedSurface!;
     const canvas = instance.canvas;
@@ -194,7 +264,7 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     const w = reported ? reported.w : rect!.width;
     const h = reported ? reported.h : rect!.height;
     if (!(w >= 2 && h >= 2)) return "skip";
-    const { width, height } = drawingSize(w, h, platform.pixelRatio(), size);
+    const { width, height } = drawingSize(w, h, platform.pixelRatio(), MAX_SCALE, size);
     if (canvas.width !== width) canvas.width = width;
     if (canvas.height !== height) canvas.height = height;
     if (surface.width < width) surface.width = width;
@@ -211,7 +281,7 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     setUniform(gl, record, "uRes", width, height);
     setUniform(gl, record, "uTime", time);
     setUniform(gl, record, "uAspect", w / h);
-    setUniform(gl, record, "uRadius", radiusUniform(def.family, instance.opts.radius, h));
+    setUniform(gl, record, "uRadius", radiusUniform(def.family, instance.opts.radius, w, h));
     setUniform(gl, record, "uIntensity", def.intensity);
     setUniform(gl, record, "uSpeed", def.speed);
     setUniform(gl, record, "uSeed", def.seed);
@@ -252,7 +322,7 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
       }
       if (!instance.visible) continue;
       const fixed = typeof instance.opts.time === "number";
-      const still = fixed || (instance.hoverOnly && !instance.hovered);
+      const still = fixed || state.reducedMotion || (instance.hoverOnly && !instance.hovered);
       if (still && instance.drawn) continue;
       const time = fixed ? (instance.opts.time as number) : still ? STILL_TIME : (timestamp - state.startTime) / 1000;
       let result: DrawResult;
@@ -261,14 +331,8 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
       } catch {
         result = "fail";
       }
-      if (result === "fail") {
-        instance.stop();
-        try {
-          instance.opts.onFail?.();
-        } catch {
-          // The caller's callback cannot stop the other instances.
-        }
-      } else if (result === "skip") instance.drawn = false;
+      if (result === "fail") fail(instance);
+      else if (result === "skip") instance.drawn = false;
       else if (result === "wait") animating = true;
       else if (still) instance.drawn = true;
       else animating = true;
@@ -284,6 +348,14 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
   const instanceOf = (target: Element) => (target as InstanceCanvas).__omrinfx;
 
   doc.addEventListener("visibilitychange", () => scheduleFrame());
+  platform.watchMotion(() => {
+    const reduced = platform.reducedMotion();
+    if (reduced === state.reducedMotion) return;
+    state.reducedMotion = reduced;
+    // Still instances show the still picture; moving ones take up the shared clock again.
+    for (const instance of state.instances) instance.drawn = false;
+    scheduleFrame();
+  });
   const visibility = platform.IntersectionObserver
     ? new platform.IntersectionObserver((reports) => {
         for (const report of reports) {

@@ -2,17 +2,19 @@
 import { GPU_CONTEXT_ATTRIBUTES, offerSurface, takeOfferedSurface } from "../shared";
 
 /**
- * Appends to the body an element of class "box" inset by `inset` ("0", "28px", "8.3%") on all four
- * sides, rounded by `radius` layout pixels when given and not zero, holding a new canvas; answers it.
+ * Makes an element of class "box" inset by `inset` ("0", "28px", "8.3%") on all four sides, rounded by
+ * `radius` layout pixels when given and not zero, holding a new canvas; answers the canvas. The box is
+ * appended at the end of the body, or takes the place of `replacing` (so it keeps that one's stacking).
  */
-export function makeBox(doc: Document, inset: string, radius?: number): HTMLCanvasElement {
+export function makeBox(doc: Document, inset: string, radius?: number, replacing?: Element): HTMLCanvasElement {
   const box = doc.createElement("div");
   box.className = "box";
   box.style.inset = inset;
   if (radius) box.style.borderRadius = `${radius}px`;
   const canvas = doc.createElement("canvas");
   box.appendChild(canvas);
-  doc.body.appendChild(box);
+  if (replacing) replacing.replaceWith(box);
+  else doc.body.appendChild(box);
   return canvas;
 }
 

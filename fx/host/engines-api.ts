@@ -8,7 +8,8 @@ export interface ItemRef {
 
 export interface GpuEngineApi {
   lookup(item: ItemRef): unknown;
-  mount(canvas: HTMLCanvasElement, entry: unknown, options: { radius: number }): unknown;
+  /** `onFail` is called once the instance has stopped for good (a failed draw, a context lost for good). */
+  mount(canvas: HTMLCanvasElement, entry: unknown, options: { radius: number; onFail?: () => void }): unknown;
 }
 
 export interface CanvasFrameMeta {

@@ -1,5 +1,6 @@
 // Host script of the collectible page: validates the item, maps old identifiers, chooses the renderer
-// (GPU engine, then canvas engine, then legacy markup for decorations) and mounts it in its box.
+// (GPU engine, then canvas engine, then legacy markup for decorations) and mounts it in its box; a GPU
+// item that stops for good is handed over to the canvas engine in its place.
 import { FRAME_BLEED, isIdentifier } from "../shared";
 import { makeBox } from "./box";
 import type { CanvasEngineApi, CanvasFrameMeta, GpuEngineApi, LegacyTable } from "./engines-api";
@@ -45,26 +46,24 @@ function runSingle(env: HostEnv, params: PageParams): void {
         : resolveEffectId(env, raw);
   const gpuEntry = gpuLookup(env, env.probeGpu(), kind, id);
   const doc = env.document;
+  const engine = env.canvas;
+  const onCanvas = (replacing?: Element): boolean => {
+    if (kind === "decoration")
+      return mountCanvas(env, engine?.decorationFor?.(id), () => makeBox(doc, "0", 0, replacing), {});
+    if (kind === "frame")
+      return mountCanvas(env, engine?.frameFor?.(id), () => makeBox(doc, "0", 0, replacing), {
+        meta: frameMeta(radius),
+      });
+    return mountCanvas(env, engine?.effectFor?.(id), () => makeBox(doc, "0", radius, replacing), {});
+  };
 
   if (gpuEntry !== undefined) {
-    if (kind === "decoration") env.gpu!.mount(makeBox(doc, DECORATION_INSET), gpuEntry, { radius: GPU_PICTURE_RADIUS });
-    else if (kind === "frame") env.gpu!.mount(makeBox(doc, `${FRAME_BLEED}px`, radius), gpuEntry, { radius });
-    else env.gpu!.mount(makeBox(doc, "0", radius), gpuEntry, { radius });
+    if (kind === "decoration") mountGpu(env, makeBox(doc, DECORATION_INSET), gpuEntry, GPU_PICTURE_RADIUS, onCanvas);
+    else if (kind === "frame") mountGpu(env, makeBox(doc, `${FRAME_BLEED}px`, radius), gpuEntry, radius, onCanvas);
+    else mountGpu(env, makeBox(doc, "0", radius), gpuEntry, radius, onCanvas);
     return;
   }
-
-  const engine = env.canvas;
-  if (kind === "decoration") {
-    const item = engine?.decorationFor?.(id);
-    if (item) engine!.mountEffect?.(makeBox(doc, "0"), item, {});
-    else mountLegacy(env, raw);
-  } else if (kind === "frame") {
-    const item = engine?.frameFor?.(id);
-    if (item) engine!.mountEffect?.(makeBox(doc, "0"), item, { meta: frameMeta(radius) });
-  } else {
-    const item = engine?.effectFor?.(id);
-    if (item) engine!.mountEffect?.(makeBox(doc, "0", radius), item, {});
-  }
+  if (!onCanvas() && kind === "decoration") mountLegacy(env, raw);
 }
 
 /** A card page carries the effect and, above it, the frame of one card; each half stands alone. */
@@ -77,26 +76,50 @@ function runCard(env: HostEnv, params: PageParams): void {
   guarded(() => {
     if (!isIdentifier(params.effect)) return;
     const id = resolveEffectId(env, params.effect);
+    const onCanvas = (replacing?: Element) =>
+      mountCanvas(env, env.canvas?.effectFor?.(id), () => makeBox(doc, bleedInset, radius, replacing), {});
     const gpuEntry = gpuLookup(env, gpuAvailable, "effect", id);
-    if (gpuEntry !== undefined) {
-      env.gpu!.mount(makeBox(doc, bleedInset, radius), gpuEntry, { radius });
-      return;
-    }
-    const item = env.canvas?.effectFor?.(id);
-    if (item) env.canvas!.mountEffect?.(makeBox(doc, bleedInset, radius), item, {});
+    if (gpuEntry !== undefined) mountGpu(env, makeBox(doc, bleedInset, radius), gpuEntry, radius, onCanvas);
+    else onCanvas();
   });
 
   guarded(() => {
     if (!isIdentifier(params.frame)) return;
     const id = aliasOf(FRAME_ALIASES, params.frame) ?? params.frame;
+    const onCanvas = (replacing?: Element) =>
+      mountCanvas(env, env.canvas?.frameFor?.(id), () => makeBox(doc, "0", 0, replacing), {
+        meta: frameMeta(radius),
+      });
     const gpuEntry = gpuLookup(env, gpuAvailable, "frame", id);
-    if (gpuEntry !== undefined) {
-      env.gpu!.mount(makeBox(doc, bleedInset, radius), gpuEntry, { radius });
-      return;
-    }
-    const item = env.canvas?.frameFor?.(id);
-    if (item) env.canvas!.mountEffect?.(makeBox(doc, "0"), item, { meta: frameMeta(radius) });
+    if (gpuEntry !== undefined) mountGpu(env, makeBox(doc, bleedInset, radius), gpuEntry, radius, onCanvas);
+    else onCanvas();
   });
+}
+
+/**
+ * Mounts a GPU entry. Should the instance stop for good (its context lost and no new one to be had),
+ * the canvas engine's item takes its box's place; without one the GPU canvas keeps its last picture.
+ */
+function mountGpu(
+  env: HostEnv,
+  canvas: HTMLCanvasElement,
+  entry: unknown,
+  radius: number,
+  onCanvas: (replacing: Element) => boolean,
+): void {
+  const onFail = () =>
+    guarded(() => {
+      const box = canvas.parentElement;
+      if (box?.isConnected) onCanvas(box);
+    });
+  env.gpu!.mount(canvas, entry, { radius, onFail });
+}
+
+/** Mounts the canvas engine's item, when it has one, in the box `box` makes; answers whether it did. */
+function mountCanvas(env: HostEnv, item: unknown, box: () => HTMLCanvasElement, options: { meta?: CanvasFrameMeta }) {
+  if (!item) return false;
+  env.canvas!.mountEffect?.(box(), item, options);
+  return true;
 }
 
 /** The current profile-effect identifier for an old or current one; unchanged when nothing better is known. */

@@ -112,6 +112,38 @@ describe("canvas profile frames", () => {
     );
   });
 
+  test("a radius past half the card's shorter side draws the pill that radius gives, however large", async () => {
+    const page = await framesPage(suite.browser, 1);
+    // 416 x 300 page, bleed 28: the card is 360 x 244, so 122 px is the largest radius the box rounds by.
+    const result = await page.evaluate(() => {
+      const fx = (globalThis as unknown as { __frames: FramesLibrary }).__frames;
+      const size = { width: 416, height: 300 };
+      const hash = (image: ImageData) => {
+        const words = new Uint32Array(image.data.buffer);
+        let h = 2166136261;
+        for (let i = 0; i < words.length; i++) h = Math.imul(h ^ words[i], 16777619);
+        return h >>> 0;
+      };
+      const out: { id: string; radius: number; same: boolean; lit: number }[] = [];
+      for (const id of ["verdant-vines", "aurora-flow", "celestial-gold"]) {
+        const draw = (radius: number) => fx.drawFrameAt(id, 1.5, size, { bleed: 28, radius, ring: 5 });
+        const pill = hash(draw(122));
+        for (const radius of [500, 5000, 9999, 1e308]) {
+          const image = draw(radius);
+          let lit = 0;
+          for (let i = 3; i < image.data.length; i += 4) if (image.data[i] > 8) lit++;
+          out.push({ id, radius, same: hash(image) === pill, lit });
+        }
+      }
+      return out;
+    });
+    await page.close();
+    const faults = result
+      .filter((r) => !r.same || r.lit < 1000)
+      .map((r) => `${r.id} at radius ${r.radius}: ${r.lit} lit`);
+    assert.deepEqual(faults, []);
+  });
+
   test("without a GPU the page host mounts the canvas frame over the whole frame page", async () => {
     const page = await openPage(suite, {
       fragment: "kind=frame&id=celestial-gold&radius=12",

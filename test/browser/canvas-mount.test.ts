@@ -162,6 +162,19 @@ describe("VostelFx", () => {
     await page.close();
   });
 
+  test("a buffer over the pixel budget is scaled down to it: a 3000 × 3000 item is drawn at 900 × 900", async () => {
+    const page = await open();
+    await page.evaluate(() => {
+      const w = window as unknown as { __mount: (...args: unknown[]) => unknown };
+      w.__mount("big", { left: "0px", top: "0px", width: "3000px", height: "3000px" }, {}, 0);
+    });
+    await page.waitForFunction(() => __mounts.big.times.length > 0);
+    const big = await probe(page, "big");
+    assert.deepEqual(big.size, [900, 900]);
+    assert.equal(big.cssW[0], 3000, "the item still measures in layout pixels");
+    await page.close();
+  });
+
   test("reduce-motion in local storage draws single frames only", async () => {
     const page = await open(`localStorage.setItem("vostel:reduceMotion", "1");`);
     await page.evaluate(() => {

@@ -3,7 +3,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
-import { REDUCE_MOTION_KEY } from "../../fx/canvas/mount";
+import { REDUCE_MOTION_KEY } from "../../fx/motion";
 import { PAGE_SIZES, type PreviewSettings, previewUrl } from "../../tools/gallery/preview-url";
 import { browserSuite, canvasPixels, openPage, type Pixels } from "./harness";
 
@@ -117,7 +117,7 @@ describe("gallery preview page", () => {
         localStorage.removeItem(key);
         return seen;
       }, REDUCE_MOTION_KEY);
-      assert.equal(stored, reduceMotion ? "1" : null);
+      assert.equal(stored, reduceMotion ? "1" : "0");
       await page.close();
     }
   });

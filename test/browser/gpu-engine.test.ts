@@ -414,4 +414,109 @@ describe("GPU engine", () => {
     );
     await page.context().close();
   });
+
+  test("a lost context that does not come back soon is replaced: programs recompiled, every instance redrawn", async () => {
+    const page = await probePage();
+    const result = await inPage(page, async (t) => {
+      t.box("moving", 100, 100);
+      t.box("still", 100, 100, 100);
+      t.mount("moving", "card", 0, {}, "#00FF00");
+      t.mount("still", "ring", 0, { time: 1 }, "#0000FF");
+      await t.frames(3);
+      const lost = t.engine.state.gl!;
+      const draws = [t.draws("moving"), t.draws("still")];
+      lost.getExtension("WEBGL_lose_context")!.loseContext();
+      await t.until(
+        () => t.engine.state.gl !== lost && t.draws("moving") > draws[0] + 2 && t.draws("still") > draws[1],
+      );
+      const gl = t.engine.state.gl!;
+      return {
+        newContext: !gl.isContextLost(),
+        surface: t.engine.state.sharedSurface === gl.canvas,
+        live: t.engine.state.instances.size,
+        recompiled: t.engine.state.programCache.get("card:0") != null && t.engine.state.programCache.has("ring:0"),
+        movingColour: t.probe("moving").colour,
+        stillColour: t.probe("still").colour,
+      };
+    });
+    assert.deepEqual(result, {
+      newContext: true,
+      surface: true,
+      live: 2,
+      recompiled: true,
+      movingColour: [0, 255, 0, 255],
+      stillColour: [0, 0, 255, 255],
+    });
+    await page.context().close();
+  });
+
+  test("a context lost in the middle of a tick leaves the instances still to draw waiting, not failed", async () => {
+    const page = await probePage();
+    const result = await inPage(page, async (t) => {
+      let failed = 0;
+      t.box("a", 100, 100);
+      t.box("b", 100, 100, 100);
+      t.mount("a", "card", 0, {}, "#00FF00");
+      t.mount("b", "ring", 0, { onFail: () => failed++ }, "#0000FF");
+      await t.frames(3);
+      const lost = t.engine.state.gl!;
+      // b's program must be compiled again, on a context that goes while a is copied out.
+      t.engine.state.programCache.delete("ring:0");
+      const copy = CanvasRenderingContext2D.prototype.drawImage;
+      CanvasRenderingContext2D.prototype.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+        if (this.canvas === t.canvases.a && !lost.isContextLost())
+          lost.getExtension("WEBGL_lose_context")!.loseContext();
+        return (copy as (...a: unknown[]) => void).apply(this, args);
+      } as typeof copy;
+      const drawn = t.draws("b");
+      await t.until(() => t.engine.state.gl !== lost && t.draws("b") > drawn);
+      return { failed, live: t.engine.state.instances.size, colour: t.probe("b").colour };
+    });
+    assert.deepEqual(result, { failed: 0, live: 2, colour: [0, 0, 255, 255] });
+    await page.context().close();
+  });
+
+  const givingUp: [name: string, lose: (t: TestApi) => Promise<void>][] = [
+    [
+      "no new context can be had",
+      async (t) => {
+        t.refuseContexts();
+        t.engine.state.gl!.getExtension("WEBGL_lose_context")!.loseContext();
+      },
+    ],
+    [
+      "the new context is lost too",
+      async (t) => {
+        const first = t.engine.state.gl!;
+        first.getExtension("WEBGL_lose_context")!.loseContext();
+        await t.until(() => t.engine.state.gl !== first && !t.engine.state.gl!.isContextLost());
+        t.engine.state.gl!.getExtension("WEBGL_lose_context")!.loseContext();
+      },
+    ],
+  ];
+  for (const [name, lose] of givingUp)
+    test(`when ${name}, instances with onFail are stopped and handed over; the others keep their last picture`, async () => {
+      const page = await probePage();
+      const result = await page.evaluate(
+        `(async (t, lose) => {
+          let failed = 0;
+          t.box("handed", 100, 100);
+          t.box("kept", 100, 100, 100);
+          t.mount("handed", "card", 0, { onFail: () => failed++ }, "#00FF00");
+          t.mount("kept", "card", 0, {}, "#0000FF");
+          await t.frames(3);
+          await lose(t);
+          await t.until(() => failed > 0);
+          const kept = t.instances.kept;
+          return {
+            failed,
+            handedLive: t.engine.state.instances.has(t.instances.handed),
+            keptLive: t.engine.state.instances.has(kept),
+            keptColour: t.probe("kept").colour,
+          };
+        })(window.__t, ${lose.toString()})`,
+      );
+      assert.deepEqual(result, { failed: 1, handedLive: false, keptLive: true, keptColour: [0, 0, 255, 255] });
+      await page.context().close();
+    });
 });

@@ -5,7 +5,7 @@ import { describe, test } from "node:test";
 import { CATALOG } from "../../fx/gpu/catalog";
 import { FAMILIES, hasProgram } from "../../fx/gpu/families";
 import { renderEntries } from "./gpu-helpers";
-import { browserSuite, canvasPixels, coverage, openPage, type Pixels } from "./harness";
+import { browserSuite, canvasPixels, coverage, openPage, type Pixels, pixelAt } from "./harness";
 
 const suite = browserSuite();
 
@@ -61,6 +61,46 @@ describe("OmrinFX on the page", () => {
       await page.context().close();
     });
   }
+
+  test("a GPU frame's border follows the box's rounded corner for every radius the box can have", async () => {
+    // A 416 x 300 frame page: the box is the 360 x 244 card, whose rounding stops at 122 px.
+    const found: string[] = [];
+    for (const radius of [20, 30, 56, 9999]) {
+      const page = await openPage(suite, {
+        fragment: `kind=frame&id=celestial-gold&radius=${radius}`,
+        width: 416,
+        height: 300,
+      });
+      await page.waitForFunction(() => {
+        const canvas = document.querySelector("canvas");
+        if (!canvas || canvas.width < 2) return false;
+        const data = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true;
+        return false;
+      });
+      const pixels = await canvasPixels(page);
+      await page.context().close();
+      assert.deepEqual([pixels.width, pixels.height], [360, 244]);
+      const r = Math.min(radius, 122);
+      // 1 px inside the box's corner arcs, where the border's light line runs.
+      for (const [cx, cy, sx, sy] of [
+        [r, r, -1, -1],
+        [360 - r, r, 1, -1],
+        [r, 244 - r, -1, 1],
+        [360 - r, 244 - r, 1, 1],
+      ]) {
+        let lit = 0;
+        for (let i = 0; i < 16; i++) {
+          const a = ((i + 0.5) / 16) * (Math.PI / 2);
+          const x = cx + sx * (r - 1) * Math.cos(a);
+          const y = cy + sy * (r - 1) * Math.sin(a);
+          if (pixelAt(pixels, x, y)[3] > 96) lit++;
+        }
+        if (lit < 14) found.push(`radius ${radius}: ${lit} of 16 points lit on the corner at (${cx}, ${cy})`);
+      }
+    }
+    assert.deepEqual(found, []);
+  });
 
   test("same entry, same time, same picture; another time, another picture", async (t) => {
     const requests = ["effect", "decoration", "frame", "nameplate"].flatMap((kind) => {

@@ -154,6 +154,25 @@ const api = {
       requestAnimationFrame(step);
     });
   },
+  /** Resolves at the first animation frame at which `check` holds; fails after `ms`. */
+  until(check: () => boolean, ms = 30000): Promise<void> {
+    const deadline = performance.now() + ms;
+    return new Promise((resolve, reject) => {
+      const step = () => {
+        if (check()) resolve();
+        else if (performance.now() > deadline) reject(new Error(`not so after ${ms} ms: ${check}`));
+        else requestAnimationFrame(step);
+      };
+      step();
+    });
+  },
+  /** From now on the page can have no new WebGL context. */
+  refuseContexts(): void {
+    const original = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
+      return /webgl/.test(kind) ? null : (original as (...a: unknown[]) => unknown).call(this, kind, ...rest);
+    } as typeof original;
+  },
   sleep(ms: number): Promise<void> {
     return new Promise((resolve) => setTimeout(resolve, ms));
   },

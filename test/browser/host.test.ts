@@ -6,9 +6,13 @@ import { browserSuite, type OpenOptions, openPage } from "./harness";
 
 const suite = browserSuite();
 
-/** Engines double: answers GPU entries for `__gpuKnown` ("kind:id") and canvas items for `__canvasKnown`. */
+/**
+ * Engines double: answers GPU entries for `__gpuKnown` ("kind:id") and canvas items for `__canvasKnown`;
+ * keeps each GPU mount's failure callback in `__failures`.
+ */
 const ENGINES_DOUBLE = `
 window.__calls = [];
+window.__failures = [];
 const gpuKnown = window.__gpuKnown || [];
 const canvasKnown = window.__canvasKnown || [];
 window.OmrinFX = {
@@ -18,7 +22,9 @@ window.OmrinFX = {
     return gpuKnown.includes(key) ? { key } : undefined;
   },
   mount(canvas, entry, options) {
-    __calls.push(["mount", entry.key, options]);
+    const { onFail, ...rest } = options;
+    __calls.push(["mount", entry.key, rest]);
+    __failures.push(onFail);
     canvas.dataset.engine = "gpu:" + entry.key;
   },
 };
@@ -284,6 +290,86 @@ describe("page host: canvas and legacy branches", () => {
     assertInsets(list[1], 0);
     await page.close();
   });
+});
+
+describe("page host: a GPU item that stops for good", () => {
+  /** Calls the failure callback of the `index`-th GPU mount. */
+  const fail = (page: Page, index: number) =>
+    page.evaluate((i) => (window as unknown as { __failures: (() => void)[] }).__failures[i](), index);
+
+  test("card: each half is taken over by the canvas engine in its own place, once", async () => {
+    const page = await open({
+      fragment: "kind=card&effect=frostbite&frame=gold&radius=16",
+      width: 416,
+      height: 696,
+      gpu: ["effect:frostbite", "frame:celestial-gold"],
+      canvas: ["effect:frostbite", "frame:celestial-gold"],
+    });
+    await fail(page, 0);
+    let list = await boxes(page);
+    assert.deepEqual(
+      list.map((b) => b.engine),
+      ["canvas:effect:frostbite", "gpu:frame:celestial-gold"],
+    );
+    assertInsets(list[0], 28);
+    assert.equal(list[0].radius, "16px");
+    await fail(page, 1);
+    await fail(page, 0);
+    list = await boxes(page);
+    assert.deepEqual(
+      list.map((b) => b.engine),
+      ["canvas:effect:frostbite", "canvas:frame:celestial-gold"],
+    );
+    assertInsets(list[1], 0);
+    assert.deepEqual(
+      (await calls(page)).filter((c) => (c as unknown[])[0] === "mountEffect"),
+      [
+        ["mountEffect", "effect:frostbite", {}],
+        ["mountEffect", "frame:celestial-gold", { meta: { bleed: 28, radius: 16, ring: 5 } }],
+      ],
+    );
+    await page.close();
+  });
+
+  const singles: [name: string, fragment: string, gpu: string, canvas: string[], engine: string, inset: number][] = [
+    [
+      "a frame: over the whole page",
+      "kind=frame&id=gold",
+      "frame:celestial-gold",
+      ["frame:celestial-gold"],
+      "canvas:frame:celestial-gold",
+      0,
+    ],
+    [
+      "a decoration: over the whole page",
+      "kind=decoration&id=neon-pulse",
+      "decoration:neon-pulse",
+      ["decoration:neon-pulse"],
+      "canvas:decoration:neon-pulse",
+      0,
+    ],
+    [
+      "an item the canvas engine lacks keeps its GPU picture",
+      "kind=decoration&id=sunset-swirl",
+      "decoration:sunset-swirl",
+      [],
+      "gpu:decoration:sunset-swirl",
+      15,
+    ],
+  ];
+  for (const [name, fragment, gpu, canvas, engine, inset] of singles)
+    test(name, async () => {
+      const page = await open({ fragment, width: 180, height: 180, gpu: [gpu], canvas });
+      await fail(page, 0);
+      const list = await boxes(page);
+      assert.deepEqual(
+        list.map((b) => b.engine),
+        [engine],
+      );
+      assertInsets(list[0], inset);
+      assert.equal(await page.evaluate(() => document.querySelector(".avatar-deco")), null, "no legacy markup");
+      await page.close();
+    });
 });
 
 describe("frame pacer in the page", () => {

@@ -16,6 +16,11 @@ export interface FakePlatform extends Platform {
   dpr: number;
   layout: LayoutSize;
   storage: Map<string, string> | "throws";
+  /** The system's reduced-motion setting. */
+  systemReduced: boolean;
+  /** Tells every watcher that the reduced-motion preference may have changed. */
+  motionChanged(): void;
+  motionWatchers(): number;
   warnings: string[];
   /** Frame callbacks asked for and not yet run or cancelled. */
   pendingFrames(): number;
@@ -74,11 +79,13 @@ export function fakePlatform(): FakePlatform {
   const resizeReports = new Set<() => void>();
   const visibilityReports = new Set<(visible: boolean) => void>();
   const hover = new Map<EventTarget, Set<{ enter: () => void; leave: () => void }>>();
+  const motionWatchers = new Set<() => void>();
   const env: FakePlatform = {
     clock: 1000,
     dpr: 1,
     layout: { width: 200, height: 100 },
     storage: new Map(),
+    systemReduced: false,
     warnings: [],
     createCanvas(width, height) {
       const canvas = fakeCanvas();
@@ -114,6 +121,11 @@ export function fakePlatform(): FakePlatform {
       if (env.storage === "throws") throw new Error("storage is not available");
       return env.storage.get(key) ?? null;
     },
+    systemReducesMotion: () => env.systemReduced,
+    watchMotion(changed) {
+      motionWatchers.add(changed);
+      return () => motionWatchers.delete(changed);
+    },
     warn: (message) => void env.warnings.push(message),
     pendingFrames: () => frames.size,
     runFrames() {
@@ -134,6 +146,10 @@ export function fakePlatform(): FakePlatform {
     leave(target) {
       for (const entry of [...(hover.get(target) ?? [])]) entry.leave();
     },
+    motionChanged() {
+      for (const changed of [...motionWatchers]) changed();
+    },
+    motionWatchers: () => motionWatchers.size,
     observers: () => resizeReports.size + visibilityReports.size,
     hoverListeners: () => [...hover.values()].reduce((n, set) => n + set.size, 0),
   };

@@ -54,6 +54,20 @@ describe("frameGeometry", () => {
       );
     });
 
+  // A 416 x 300 page with bleed 28 holds a 360 x 244 card: half its shorter side is 122 px.
+  const radii: [name: string, radius: number, expected: number][] = [
+    ["an ordinary radius is kept", 30, 30],
+    ["half the shorter side is kept", 122, 122],
+    ["radius 500 makes a pill", 500, 122],
+    ["radius 9999 makes a pill", 9999, 122],
+    ["radius 1e308 makes a pill", 1e308, 122],
+    ["a negative radius gives square corners", -4, 0],
+  ];
+  for (const [name, radius, expected] of radii)
+    test(`the radius is clamped as the card's rounding is: ${name}`, () => {
+      close(geometry(416, 300 / 416, { bleed: 28, radius, ring: 5 }).r, expected / 416, name, 1e-12);
+    });
+
   test("withBand swaps in the frame's own band width and keeps the rest", () => {
     const g = geometry(400, 1.7, { bleed: 28, radius: 12, ring: 5 });
     const wide = withBand(g, 9);

@@ -122,6 +122,9 @@ describe("buffer sizing", () => {
     ["no reported ratio counts as 1", 0, [200, 100], {}, [200, 100, 200]],
     ["rounded buffer, fractional layout width", 1.5, [33.5, 10.1], {}, [50, 15, 33.5]],
     ["zero layout size gives 1 × 1 and cssW 1", 2, [0, 0], {}, [1, 1, 1]],
+    ["over the pixel budget: 3000 × 3000 is drawn at 900 × 900", 1, [3000, 3000], {}, [900, 900, 3000]],
+    ["the budget applies after the ratio cap", 2, [600, 600], {}, [900, 900, 600]],
+    ["and after a maxDpr cap", 3, [1200, 600], { maxDpr: 3 }, [1273, 636, 1200]],
   ];
   for (const [name, dpr, [width, height], options, expected] of cases) {
     test(name, () => {
@@ -175,14 +178,23 @@ describe("when frames are requested", () => {
     assert.equal(env.pendingFrames(), 1);
   });
 
-  const motion: [name: string, storage: FakePlatform["storage"], animates: boolean][] = [
-    ["reduce-motion '1' draws single frames only", new Map([["vostel:reduceMotion", "1"]]), false],
-    ["another stored value leaves motion on", new Map([["vostel:reduceMotion", "true"]]), true],
-    ["unreadable storage leaves motion on", "throws", true],
+  const motion: [name: string, storage: FakePlatform["storage"], system: boolean, animates: boolean][] = [
+    [
+      "reduce-motion '1' draws the still picture on request only",
+      new Map([["vostel:reduceMotion", "1"]]),
+      false,
+      false,
+    ],
+    ["another stored value leaves motion on", new Map([["vostel:reduceMotion", "true"]]), false, true],
+    ["unreadable storage leaves motion on", "throws", false, true],
+    ["without the key the system's setting reduces motion", new Map(), true, false],
+    ["unreadable storage leaves the system's setting in force", "throws", true, false],
+    ["a key that is set overrides the system's setting", new Map([["vostel:reduceMotion", "0"]]), true, true],
   ];
-  for (const [name, storage, animates] of motion) {
+  for (const [name, storage, system, animates] of motion) {
     test(name, () => {
       env.storage = storage;
+      env.systemReduced = system;
       const { item, drawn } = recordingItem();
       mount(item);
       frameAt(0.5);
@@ -190,9 +202,27 @@ describe("when frames are requested", () => {
       assert.equal(env.pendingFrames(), animates ? 1 : 0);
       env.reportResize();
       frameAt(0.7);
-      near(drawn[drawn.length - 1].context.t, 0.7, "t of a requested frame");
+      near(drawn[drawn.length - 1].context.t, animates ? 0.7 : 5.4, "t of a requested frame");
     });
   }
+
+  test("the mount follows the preference as it changes, on the running clock, and stops listening at stop", () => {
+    const { item, drawn } = recordingItem(0);
+    const handle = mount(item).handle;
+    frameAt(0);
+    env.systemReduced = true;
+    env.motionChanged();
+    frameAt(1);
+    near(drawn[drawn.length - 1].context.t, 2.2, "still picture");
+    assert.equal(env.pendingFrames(), 0, "still");
+    env.systemReduced = false;
+    env.motionChanged();
+    frameAt(7);
+    near(drawn[drawn.length - 1].context.t, 7, "resumed");
+    assert.equal(env.pendingFrames(), 1, "moving again");
+    handle.stop();
+    assert.equal(env.motionWatchers(), 0);
+  });
 
   test("a scene that throws ends that tick; the next request draws again", () => {
     const { item, drawn, control } = recordingItem(0);

@@ -181,19 +181,23 @@ describe("drawing size", () => {
 });
 
 describe("uRadius", () => {
-  const cases: [name: string, family: string, radius: unknown, height: number, expected: number][] = [
-    ["ring, 0 means the default picture radius", "ring", 0, 150, 0.4],
-    ["ring, absent", "ring", undefined, 150, 0.4],
-    ["ring, given", "ring", 0.3, 150, 0.3],
-    ["card, 0 clamps to 0.004", "card", 0, 400, 0.004],
-    ["card, 16 px at 400", "card", 16, 400, 0.04],
-    ["card, absent is 10 px", "card", undefined, 400, 0.025],
-    ["frame, large radius clamps to 0.08", "frame", 100, 400, 0.08],
-    ["not a number counts as absent", "plate", Number.NaN, 400, 0.025],
-    ["ring, not a number counts as absent", "ring", Number.NaN, 150, 0.4],
+  const cases: [name: string, family: string, radius: unknown, width: number, height: number, expected: number][] = [
+    ["ring, 0 means the default picture radius", "ring", 0, 150, 150, 0.4],
+    ["ring, absent", "ring", undefined, 150, 150, 0.4],
+    ["ring, given", "ring", 0.3, 150, 150, 0.3],
+    ["card, 0 clamps to 0.004", "card", 0, 300, 400, 0.004],
+    ["card, 16 px at 400", "card", 16, 300, 400, 0.04],
+    ["card, absent is 10 px", "card", undefined, 300, 400, 0.025],
+    ["card, large radius clamps to 0.08", "card", 100, 300, 400, 0.08],
+    ["frame, 0 clamps to 0.004", "frame", 0, 360, 244, 0.004],
+    ["frame, 30 px on a short card is kept whole", "frame", 30, 360, 244, 30 / 244],
+    ["frame, 9999 px on a wide card: half its height", "frame", 9999, 360, 244, 0.5],
+    ["frame, 1e308 px on a tall card: half its width", "frame", 1e308, 300, 400, 0.375],
+    ["not a number counts as absent", "plate", Number.NaN, 300, 400, 0.025],
+    ["ring, not a number counts as absent", "ring", Number.NaN, 150, 150, 0.4],
   ];
-  for (const [name, family, radius, height, expected] of cases) {
-    test(name, () => assert.ok(Math.abs(radiusUniform(family, radius, height) - expected) < 1e-12));
+  for (const [name, family, radius, width, height, expected] of cases) {
+    test(name, () => assert.ok(Math.abs(radiusUniform(family, radius, width, height) - expected) < 1e-12));
   }
 });
 

@@ -2,8 +2,8 @@
 // installs what the gallery controls: a pausable clock, the reported pixel ratio, hiding WebGL, the
 // reduce-motion preference and hover-to-play; it records which engine drew, and shows nameplates,
 // which the page itself has no kind for. Publishes `__preview` for the gallery and the tests.
-import { REDUCE_MOTION_KEY } from "../../fx/canvas/mount";
 import { readFragment } from "../../fx/host/params";
+import { REDUCE_MOTION_KEY } from "../../fx/motion";
 import { isIdentifier } from "../../fx/shared";
 import { readPreviewQuery } from "./preview-url";
 
@@ -113,10 +113,11 @@ HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, type
   return context;
 } as typeof HTMLCanvasElement.prototype.getContext;
 
-// The preview's own preference, whatever the gallery origin's storage holds.
+// The preview's own preference, whatever the gallery origin's storage or the system's setting holds: a
+// key that is set ("0" keeps motion) overrides the system's setting.
 const realGetItem = Storage.prototype.getItem;
 Storage.prototype.getItem = function (this: Storage, key: string) {
-  if (key === REDUCE_MOTION_KEY) return settings.reduceMotion ? "1" : null;
+  if (key === REDUCE_MOTION_KEY) return settings.reduceMotion ? "1" : "0";
   return realGetItem.call(this, key);
 };
 

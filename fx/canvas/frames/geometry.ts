@@ -28,7 +28,7 @@ export interface FrameGeometry {
   readonly y0: number;
   readonly x1: number;
   readonly y1: number;
-  /** The card's corner radius. */
+  /** The card's corner radius, at most half the card's shorter side. */
   readonly r: number;
   /** Width of the band, measured inward from the card's edge. */
   readonly w: number;
@@ -49,13 +49,15 @@ export function frameGeometry(ctx: Pick<FrameContext, "cssW" | "H" | "meta">): F
   const u = 1 / ctx.cssW;
   const meta = ctx.meta ?? {};
   const b = metaNumber(meta.bleed, FRAME_BLEED) * u;
+  // As the card's own rounding does, a radius past half the shorter side makes a pill, not crossed arcs.
+  const halfSide = Math.max(0, Math.min(1 - 2 * b, ctx.H - 2 * b) / 2);
   return {
     u,
     x0: b,
     y0: b,
     x1: 1 - b,
     y1: ctx.H - b,
-    r: metaNumber(meta.radius, DEFAULT_RADIUS) * u,
+    r: Math.min(Math.max(0, metaNumber(meta.radius, DEFAULT_RADIUS) * u), halfSide),
     w: metaNumber(meta.ring, DEFAULT_RING) * u,
     k: Math.min(1, ORNAMENT_FULL_WIDTH * u),
   };
