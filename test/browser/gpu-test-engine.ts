@@ -154,8 +154,13 @@ const api = {
       requestAnimationFrame(step);
     });
   },
-  sleep(ms: number): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, ms));
+  /** Resolves once `target` has dispatched an event of type `type`. */
+  event(target: EventTarget, type: string): Promise<void> {
+    return new Promise((resolve) => target.addEventListener(type, () => resolve(), { once: true }));
+  },
+  /** Resolves once `check` holds, polled at every timer turn. */
+  async until(check: () => boolean): Promise<void> {
+    while (!check()) await new Promise((resolve) => setTimeout(resolve, 10));
   },
 };
 export type TestApi = typeof api;
