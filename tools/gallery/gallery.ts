@@ -205,8 +205,7 @@ function renderGroups(): void {
     section.id = group.key;
     section.dataset.group = group.key;
     const heading = element("h2");
-    const pending = group.unwritten ? `, ${group.unwritten} without a scene yet` : "";
-    heading.textContent = `${group.title} (${group.items.length}${pending})`;
+    heading.textContent = `${group.title} (${group.items.length})`;
     section.appendChild(heading);
     const link = element("a", undefined, group.title);
     link.href = `#${group.key}`;
