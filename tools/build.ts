@@ -30,6 +30,7 @@ const COPIES: Record<string, string> = {
   "fx/legacy.css": "fx/legacy/legacy.css",
   "index.html": "tools/gallery/index.html",
   "gallery.css": "tools/gallery/gallery.css",
+  "favicon.svg": "tools/gallery/favicon.svg",
   "gallery/preview.html": "tools/gallery/preview.html",
   "gallery/notes.html": "tools/gallery/notes.html",
 };

@@ -117,6 +117,34 @@ describe("gallery preview page", () => {
     await page.close();
   });
 
+  test("the time of the picture stands still while the picture does, and moves with it", async () => {
+    const frameTime = (page: Page) =>
+      page.evaluate(() => (window as unknown as { __preview: { frameTime(): number } }).__preview.frameTime());
+    const clock = (page: Page) =>
+      page.evaluate(() => (window as unknown as { __preview: { time(): number } }).__preview.time());
+    const cases: [string, Partial<PreviewSettings>][] = [
+      ["hover-to-play without the pointer", { kind: "decoration", id: "neon-pulse", hover: true }],
+      [
+        "reduce motion on the canvas engine",
+        { kind: "decoration", id: "neon-pulse", canvasOnly: true, reduceMotion: true },
+      ],
+    ];
+    for (const [name, settings] of cases) {
+      const page = await openPreview(settings);
+      await drawnPixels(page);
+      const shown = await frameTime(page);
+      // Half a second of the page's clock passes (asking for frames here would be served as frames).
+      const before = await clock(page);
+      await until(async () => (await clock(page)) > before + 0.5, `${name}: the page clock to run`);
+      assert.equal(await frameTime(page), shown, `${name}: the picture's time moved`);
+      if (settings.hover) {
+        await page.mouse.move(90, 90);
+        await until(async () => (await frameTime(page)) > shown, "the picture's time to move once hovered");
+      }
+      await page.close();
+    }
+  });
+
   test("reduce-motion is the preview's own setting, whatever the origin's storage holds", async () => {
     for (const reduceMotion of [false, true]) {
       const page = await openPreview({ kind: "decoration", id: "neon-pulse", reduceMotion });
