@@ -42,9 +42,9 @@ export const CHROMIUM_ARGS = [
 ];
 
 /**
- * Starts the browser with its standard error sent to the file the environment names. Playwright keeps
- * every line the browser writes there and appends them to any error once the browser is gone, so bus
- * warnings and the distribution launcher's complaints would otherwise fill every failure report.
+ * Starts the browser with its standard error sent to the file the environment names. Playwright reads
+ * the standard error of the process it starts and appends its recent lines to every error once the
+ * browser is gone, so bus warnings and the distribution launcher's complaints would fill failure reports.
  */
 const STDERR_LAUNCHER = `#!/bin/sh
 exec "$HARNESS_CHROMIUM" "$@" 2>>"$HARNESS_CHROMIUM_STDERR"
@@ -61,7 +61,13 @@ export async function launchBrowser(extraArgs: readonly string[] = []): Promise<
   const stderr = join(dir, "stderr.log");
   writeFileSync(launcher, STDERR_LAUNCHER, { mode: 0o700 });
   writeFileSync(stderr, "");
-  const cleanUp = () => rmSync(dir, { recursive: true, force: true });
+  const cleanUp = () => {
+    try {
+      rmSync(dir, { recursive: true, force: true });
+    } catch {
+      // A leftover file in the temporary folder is no reason to fail a run.
+    }
+  };
   let browser: Browser;
   try {
     browser = await chromium.launch({
