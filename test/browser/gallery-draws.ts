@@ -46,13 +46,15 @@ export function previewProblems(page: Page, groups: string[]): Promise<string[]>
         const alive = document.querySelectorAll("iframe.preview").length;
         if (alive > cap) problems.push(`${alive} preview pages alive at once`);
         const waiting = new Set(live);
-        const started = performance.now();
-        while (waiting.size > 0 && performance.now() - started < deadline) {
+        // Previews that share a loaded machine draw one by one: give up only once none has drawn for a while.
+        let progressed = performance.now();
+        while (waiting.size > 0 && performance.now() - progressed < deadline) {
           await new Promise((resolve) => setTimeout(resolve, 100));
           for (const tile of waiting) {
             const api = apiOf(tile);
             if (!api || api.coverage() === 0) continue;
             waiting.delete(tile);
+            progressed = performance.now();
             const badge = tile.querySelector<HTMLElement>(".engine")?.dataset.engine ?? "";
             if (badge !== api.engines().join(" "))
               problems.push(`${name(tile)}: labelled ${badge}, drawn by ${api.engines()}`);

@@ -73,7 +73,7 @@ describe("gallery", () => {
       all.map((tile) => ({
         waiting: tile.querySelector(".note")?.textContent?.startsWith("waiting") ?? false,
         preview: tile.querySelector("iframe.preview") !== null,
-        controls: !(tile.querySelector(".controls") as HTMLElement).hidden,
+        controls: getComputedStyle(tile.querySelector(".controls")!).visibility === "visible",
       })),
     );
     assert.ok(tiles.some((tile) => tile.preview));
