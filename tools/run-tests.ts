@@ -26,7 +26,7 @@ if (chosen.length === 0) {
 const concurrency = concurrencyFlag ? concurrencyFlag.split("=")[1] : "4";
 /**
  * The last guard against a hang: a test still running after this long fails (the tests' own waits give
- * up after a minute; the slowest browser test takes some seven minutes on a loaded machine).
+ * up after two minutes; the slowest browser test takes some seven minutes on a loaded machine).
  */
 const TEST_TIMEOUT_MS = 20 * 60_000;
 const result = spawnSync(

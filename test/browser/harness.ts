@@ -157,7 +157,7 @@ export async function openPage(suite: Suite, options: OpenOptions = {}): Promise
  * How long a wait for a condition allows before it fails. Generous: other full runs may share the
  * machine, and a wait that is met returns at once whatever its deadline.
  */
-export const DEADLINE_MS = 60_000;
+export const DEADLINE_MS = 120_000;
 
 /** Answers once the page has served `count` animation frames, through its pacer where it has one. */
 export function animationFrames(page: Page, count: number): Promise<void> {
