@@ -1,8 +1,10 @@
 // Builds dist/: the collectible page and its scripts, the notes bridge, the translations and the gallery.
+//   npm run build [-- --readable]   --readable keeps the bundles unminified; exit 64 on any other argument
 import { mkdir, readdir, readFile, rename, writeFile } from "node:fs/promises";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
+import { parseOptions, runTool } from "./cli";
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 export const DIST = join(ROOT, "dist");
@@ -28,6 +30,7 @@ const COPIES: Record<string, string> = {
   "fx/legacy.css": "fx/legacy/legacy.css",
   "index.html": "tools/gallery/index.html",
   "gallery.css": "tools/gallery/gallery.css",
+  "favicon.svg": "tools/gallery/favicon.svg",
   "gallery/preview.html": "tools/gallery/preview.html",
   "gallery/notes.html": "tools/gallery/notes.html",
 };
@@ -95,8 +98,9 @@ async function copyTranslations(): Promise<void> {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  build({ readable: process.argv.includes("--readable") }).catch((error) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
+  runTool("build", async () => {
+    const { values } = parseOptions(process.argv.slice(2), { readable: { type: "boolean" } });
+    await build({ readable: values.readable === true });
+    return 0;
   });
 }

@@ -3,28 +3,10 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { PNG } from "pngjs";
-import { decorationList } from "../fx/canvas/decorations/index";
-import { effectList } from "../fx/canvas/effects/index";
-import { frameList } from "../fx/canvas/frames/index";
-import { CATALOG } from "../fx/gpu/catalog";
-import { FAMILIES, hasProgram } from "../fx/gpu/families";
 import { renderInPage, renderPageOptions } from "../test/browser/gpu-helpers";
 import { openPage, type Pixels, type Suite } from "../test/browser/harness";
+import { type Engine, identifiers } from "./render-args";
 import { capturePage, shrink } from "./visual/capture";
-
-export type Engine = "gpu" | "canvas";
-
-export const ENGINE_KINDS: Record<Engine, readonly string[]> = {
-  gpu: ["effect", "frame", "decoration", "nameplate"],
-  canvas: ["effect", "frame", "decoration"],
-};
-
-/** Each canvas kind's catalogue rows (written or not). */
-export const CANVAS_LISTS: Record<string, readonly { id: string }[]> = {
-  effect: effectList,
-  frame: frameList,
-  decoration: decorationList,
-};
 
 /** Thumbnail width and columns of each kind's sheet. */
 const LAYOUT: Record<string, { thumb: number; columns: number }> = {
@@ -50,8 +32,6 @@ export interface SheetReport {
   written: string[];
   /** "kind:id: why" for every item that should have drawn and did not. */
   failed: string[];
-  /** Items without shader text (GPU) or without a scene yet (canvas). */
-  absent: string[];
 }
 
 interface Cell {
@@ -60,8 +40,8 @@ interface Cell {
 }
 
 export async function renderSheets(suite: Suite, options: SheetOptions): Promise<SheetReport> {
-  const report: SheetReport = { written: [], failed: [], absent: [] };
-  const plan = options.kinds.map((kind) => ({ kind, ids: idsOf(options.engine, kind) }));
+  const report: SheetReport = { written: [], failed: [] };
+  const plan = options.kinds.map((kind) => ({ kind, ids: identifiers(options.engine, kind) }));
   const bar = progressBar(plan.reduce((sum, { ids }) => sum + ids.length, 0));
   mkdirSync(options.outDir, { recursive: true });
   for (const { kind, ids } of plan) {
@@ -84,13 +64,6 @@ export async function renderSheets(suite: Suite, options: SheetOptions): Promise
   return report;
 }
 
-function idsOf(engine: Engine, kind: string): string[] {
-  if (engine === "canvas") return (CANVAS_LISTS[kind] ?? []).map((row) => row.id);
-  return Object.keys(CATALOG)
-    .filter((key) => key.startsWith(`${kind}:`))
-    .map((key) => key.slice(kind.length + 1));
-}
-
 async function gpuCells(
   suite: Suite,
   kind: string,
@@ -101,19 +74,10 @@ async function gpuCells(
 ): Promise<Cell[]> {
   const { width, height, dpr } = options.gpuSize(kind);
   const cells: Cell[] = [];
-  const drawable: string[] = [];
-  for (const id of ids) {
-    const entry = CATALOG[`${kind}:${id}`];
-    if (hasProgram(FAMILIES, entry.family, entry.mode)) drawable.push(id);
-    else {
-      report.absent.push(`${kind}:${id}: ${entry.family} mode ${entry.mode} has no shader text`);
-      bar.step(`${kind}:${id}`);
-    }
-  }
   const page = await openPage(suite, renderPageOptions(kind, { width, height }, dpr));
   try {
-    for (let start = 0; start < drawable.length; start += GPU_BATCH) {
-      const batch = drawable.slice(start, start + GPU_BATCH);
+    for (let start = 0; start < ids.length; start += GPU_BATCH) {
+      const batch = ids.slice(start, start + GPU_BATCH);
       const results = await renderInPage(
         page,
         batch.map((id) => ({ kind, id, time: options.time })),
@@ -144,11 +108,9 @@ async function canvasCells(
   const dpr = kind === "decoration" ? 2 : 1.5;
   for (const id of ids) {
     const capture = await capturePage(suite, { kind, id, time: options.time, canvasOnly: true, dpr });
-    if (!capture.engines.includes("canvas")) report.absent.push(`${kind}:${id}: no canvas scene yet`);
-    else {
-      if (!capture.pixels) report.failed.push(`${kind}:${id}: mounted but drew nothing`);
-      cells.push({ id, pixels: capture.pixels });
-    }
+    if (!capture.engines.includes("canvas")) report.failed.push(`${kind}:${id}: not drawn by the canvas engine`);
+    else if (!capture.pixels) report.failed.push(`${kind}:${id}: mounted but drew nothing`);
+    cells.push({ id, pixels: capture.pixels });
     bar.step(`${kind}:${id}`);
   }
   return cells;

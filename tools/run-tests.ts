@@ -24,9 +24,25 @@ if (chosen.length === 0) {
   process.exit(1);
 }
 const concurrency = concurrencyFlag ? concurrencyFlag.split("=")[1] : "4";
+/**
+ * The last guard against a hang: a test still running after this long fails (the tests' own waits give
+ * up after two minutes; the slowest browser test takes some seven minutes on a loaded machine).
+ */
+const TEST_TIMEOUT_MS = 20 * 60_000;
 const result = spawnSync(
   process.execPath,
-  ["--import", "tsx", "--test", `--test-concurrency=${concurrency}`, "--test-reporter", "spec", ...chosen],
+  [
+    "--import",
+    "tsx",
+    "--test",
+    `--test-concurrency=${concurrency}`,
+    `--test-timeout=${TEST_TIMEOUT_MS}`,
+    // A file whose tests have all finished ends, even if a failed test left a socket or timer open.
+    "--test-force-exit",
+    "--test-reporter",
+    "spec",
+    ...chosen,
+  ],
   { stdio: "inherit" },
 );
 process.exit(result.status ?? 1);

@@ -6,18 +6,23 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { startNotesServer } from "../notes/server";
 import { DIST } from "./build";
+import { EXIT_USAGE, parseOptions, portOption, UsageError } from "./cli";
 import { startStaticServer } from "./static-server";
 
-const requested = Number(process.env.PORT ?? 8080);
+/** The port asked for; without PORT, 8080 or any free one when 8080 is taken. */
+const DEFAULT_PORT = 8080;
 
 /** Where the notes demo page reads the collaboration server's address. */
 const NOTES_ENDPOINT = join(DIST, "gallery", "notes-server.json");
 
 async function main(): Promise<void> {
+  parseOptions(process.argv.slice(2), {});
+  const requested = portOption(process.env.PORT, "PORT", DEFAULT_PORT);
   let served: Awaited<ReturnType<typeof startStaticServer>>;
   try {
     served = await startStaticServer(DIST, requested);
-  } catch {
+  } catch (error) {
+    if (process.env.PORT) throw new Error(`port ${requested} cannot be used: ${(error as Error).message}`);
     served = await startStaticServer(DIST, 0); // the usual port is taken: any free one
   }
   const notesDir = await mkdtemp(join(tmpdir(), "vostel-notes-"));
@@ -57,6 +62,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+  console.error(`serve: ${error instanceof Error ? error.message : error}`);
+  process.exit(error instanceof UsageError ? EXIT_USAGE : 1);
 });

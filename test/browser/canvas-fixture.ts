@@ -4,6 +4,7 @@
 import * as esbuild from "esbuild";
 import type { Browser, Page } from "playwright-core";
 import { ROOT } from "../../tools/build";
+import { DEADLINE_MS } from "./harness";
 
 const bundles = new Map<string, Promise<string>>();
 
@@ -48,12 +49,11 @@ export async function bundlePage(
   bundle: Promise<string>,
   options: BundlePageOptions = {},
 ): Promise<Page> {
-  const context = await browser.newContext({
+  const page = await browser.newPage({
     viewport: options.viewport ?? { width: 400, height: 300 },
     deviceScaleFactor: options.ratio ?? 1,
   });
-  const page = await context.newPage();
-  page.on("close", () => void context.close());
+  page.setDefaultTimeout(DEADLINE_MS);
   const body = options.bodyStyle === undefined ? "<body>" : `<body style='${options.bodyStyle}'>`;
   await page.setContent(`<!doctype html><html>${body}</body></html>`);
   // Test code compiled with keepNames calls __name inside evaluated functions.

@@ -4,7 +4,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { FRAME_PAGE, type FramesLibrary, framesPage } from "./canvas-frames-page";
-import { browserSuite, canvasPixels, openPage, pixelAt } from "./harness";
+import { browserSuite, canvasPixels, openPage, pixelAt, waitForDrawn } from "./harness";
 
 const suite = browserSuite();
 
@@ -156,11 +156,7 @@ describe("canvas profile frames", () => {
         };
       }`,
     });
-    await page.waitForFunction(() => {
-      const canvas = document.querySelector("canvas");
-      return canvas !== null && canvas.width > 1;
-    });
-    await page.waitForTimeout(200);
+    await waitForDrawn(page);
     const pixels = await canvasPixels(page);
     await page.close();
     assert.deepEqual([pixels.width, pixels.height], [FRAME_PAGE.width * 1.5, FRAME_PAGE.height * 1.5]);

@@ -3,12 +3,14 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
-import { browserSuite, openPage } from "./harness";
+import { animationFrames, browserSuite, openPage, until } from "./harness";
 
 const suite = browserSuite();
 
 interface Probe {
   times: number[];
+  /** performance.now() at each frame. */
+  at: number[];
   size: [number, number];
   cssW: number[];
 }
@@ -35,7 +37,7 @@ window.__mount = (name, style, options, intro) => {
   inner.appendChild(canvas);
   box.appendChild(inner);
   document.body.appendChild(box);
-  const probe = { times: [], cssW: [], canvas, box };
+  const probe = { times: [], at: [], cssW: [], canvas, box };
   const item = {
     id: "probe-" + name,
     label: name,
@@ -44,6 +46,7 @@ window.__mount = (name, style, options, intro) => {
       intro() {},
       loop(ctx) {
         probe.times.push(ctx.t);
+        probe.at.push(performance.now());
         probe.cssW.push(ctx.cssW);
         ctx.g.fillStyle = "#ff0000";
         ctx.g.fillRect(0, 0, ctx.px, ctx.H * ctx.px);
@@ -57,7 +60,12 @@ window.__mount = (name, style, options, intro) => {
 function probe(page: Page, name: string): Promise<Probe> {
   return page.evaluate((n) => {
     const m = __mounts[n];
-    return { times: [...m.times], size: [m.canvas.width, m.canvas.height] as [number, number], cssW: [...m.cssW] };
+    return {
+      times: [...m.times],
+      at: [...m.at],
+      size: [m.canvas.width, m.canvas.height] as [number, number],
+      cssW: [...m.cssW],
+    };
   }, name);
 }
 
@@ -65,7 +73,15 @@ function open(init = ""): Promise<Page> {
   return openPage(suite, { dpr: 2, width: 360, height: 640, init: MOUNT_HELPER + init });
 }
 
-const pause = (page: Page, ms: number) => page.waitForTimeout(ms);
+/** Waits until the named mount has drawn at least `count` frames; answers its probe. */
+async function framesOf(page: Page, name: string, count: number): Promise<Probe> {
+  let seen = await probe(page, name);
+  await until(async () => {
+    seen = await probe(page, name);
+    return seen.times.length >= count;
+  }, `${count} frames of ${name}`);
+  return seen;
+}
 
 describe("VostelFx", () => {
   test("is published with its lookups, which answer nothing for empty or unknown identifiers", async () => {
@@ -104,27 +120,24 @@ describe("VostelFx", () => {
       w.__mount("shown", { left: "0px", top: "0px", width: "180px", height: "120px" }, {}, 0);
       w.__mount("hidden", { left: "0px", top: "2000px", width: "100px", height: "100px" }, {}, 0);
     });
-    await pause(page, 600);
-    const shown = await probe(page, "shown");
+    const shown = await framesOf(page, "shown", 5);
     // The page's pacer caps a device ratio of 2 at 1.5.
     assert.deepEqual(shown.size, [270, 180]);
     assert.equal(shown.cssW[0], 180);
-    assert.ok(shown.times.length >= 5, `only ${shown.times.length} frames in 0.6 s`);
     assert.ok(
       shown.times.every((t, i) => i === 0 || t >= shown.times[i - 1]),
       "clock runs forward",
     );
     const hiddenBefore = (await probe(page, "hidden")).times.length;
     assert.ok(hiddenBefore <= 3, `off screen drew ${hiddenBefore} frames`);
-    await pause(page, 300);
+    await framesOf(page, "shown", shown.times.length + 5);
     assert.equal((await probe(page, "hidden")).times.length, hiddenBefore, "no frames while off screen");
+    const clockThen = (await probe(page, "shown")).times.at(-1)!;
     await page.evaluate(() => {
       __mounts.hidden.box.style.top = "300px";
     });
-    await pause(page, 400);
-    const back = await probe(page, "hidden");
-    assert.ok(back.times.length > hiddenBefore + 3, "animates again once visible");
-    assert.ok(back.times[back.times.length - 1] > 0.9, "on the clock that kept running");
+    const back = await framesOf(page, "hidden", hiddenBefore + 4);
+    assert.ok(back.times[hiddenBefore] >= clockThen, "on the clock that kept running");
     const red = await page.evaluate(() => {
       const g = __mounts.shown.canvas.getContext("2d")!;
       return Array.from(g.getImageData(135, 90, 1, 1).data);
@@ -136,29 +149,40 @@ describe("VostelFx", () => {
   test("hover: the still picture at 5.4 s until the pointer enters, then play from 3.6 s", async () => {
     const page = await open();
     await page.evaluate(() => {
-      const w = window as unknown as { __mount: (...args: unknown[]) => unknown };
+      const w = window as unknown as { __mount: (...args: unknown[]) => unknown; __entered?: number };
       w.__mount("hover", { left: "0px", top: "0px", width: "200px", height: "200px" }, { hover: true });
+      __mounts.hover.box.addEventListener("pointerenter", () => {
+        w.__entered = performance.now();
+      });
     });
-    await pause(page, 300);
-    const still = await probe(page, "hover");
-    assert.ok(still.times.length >= 1);
+    const still = await framesOf(page, "hover", 1);
     assert.ok(
       still.times.every((t) => Math.abs(t - 5.4) < 1e-9),
       `still times ${still.times}`,
     );
     assert.deepEqual(still.size, [300, 300], "hover caps the ratio at 1.5");
     await page.mouse.move(100, 100);
-    await pause(page, 400);
-    const played = (await probe(page, "hover")).times.slice(still.times.length);
-    assert.ok(played.length >= 3, `${played.length} frames while hovered`);
-    assert.ok(played[0] >= 3.6 && played[0] < 4.2, `first frame after enter at ${played[0]}`);
+    let hovered = still;
+    let start = -1;
+    await until(async () => {
+      hovered = await probe(page, "hover");
+      start = hovered.times.findIndex((t) => Math.abs(t - 5.4) > 1e-9);
+      return start >= 0 && hovered.times.length >= start + 3;
+    }, "three frames while hovered");
+    const played = hovered.times.slice(start);
+    const entered = await page.evaluate(() => (window as unknown as { __entered: number }).__entered);
+    // The clock starts at 3.6 s when the pointer enters and runs on from there.
+    const expected = 3.6 + (hovered.at[start] - entered) / 1000;
+    assert.ok(Math.abs(played[0] - expected) < 0.05, `first frame after enter at ${played[0]}, not ${expected}`);
     assert.ok(played[played.length - 1] > played[0]);
     await page.mouse.move(300, 500);
-    await pause(page, 200);
-    const after = (await probe(page, "hover")).times;
-    assert.ok(Math.abs(after[after.length - 1] - 5.4) < 1e-9, "still again after leave");
-    await pause(page, 200);
-    assert.equal((await probe(page, "hover")).times.length, after.length, "idle after leave");
+    let after = hovered;
+    await until(async () => {
+      after = await probe(page, "hover");
+      return Math.abs(after.times[after.times.length - 1] - 5.4) < 1e-9;
+    }, "the still picture after the pointer left");
+    await animationFrames(page, 5);
+    assert.equal((await probe(page, "hover")).times.length, after.times.length, "idle after leave");
     await page.close();
   });
 
@@ -181,11 +205,12 @@ describe("VostelFx", () => {
       const w = window as unknown as { __mount: (...args: unknown[]) => unknown };
       w.__mount("still", { left: "0px", top: "0px", width: "100px", height: "100px" }, {}, 0);
     });
-    await pause(page, 300);
-    const first = (await probe(page, "still")).times.length;
-    assert.ok(first >= 1 && first <= 3, `${first} frames at mount`);
-    await pause(page, 300);
-    assert.equal((await probe(page, "still")).times.length, first);
+    await framesOf(page, "still", 1);
+    await animationFrames(page, 5);
+    const drawn = (await probe(page, "still")).times.length;
+    assert.ok(drawn <= 3, `${drawn} frames at mount`);
+    await animationFrames(page, 5);
+    assert.equal((await probe(page, "still")).times.length, drawn);
     await page.close();
   });
 });

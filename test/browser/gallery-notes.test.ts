@@ -8,7 +8,7 @@ import { join } from "node:path";
 import { after, before, describe, test } from "node:test";
 import type { Page } from "playwright-core";
 import { type NotesServer, startNotesServer } from "../../notes/server";
-import { browserSuite } from "./harness";
+import { browserSuite, DEADLINE_MS, until } from "./harness";
 
 const suite = browserSuite();
 let notes: NotesServer;
@@ -24,9 +24,8 @@ after(async () => {
 });
 
 async function openDemo(): Promise<Page> {
-  const context = await suite.browser.newContext({ viewport: { width: 1400, height: 900 } });
-  const page = await context.newPage();
-  page.on("close", () => void context.close());
+  const page = await suite.browser.newPage({ viewport: { width: 1400, height: 900 } });
+  page.setDefaultTimeout(DEADLINE_MS);
   await page.route(`${suite.server.url}/gallery/notes-server.json`, (route) =>
     route.fulfill({ status: 200, contentType: "application/json", body: JSON.stringify({ url: notes.url }) }),
   );
@@ -37,14 +36,14 @@ async function openDemo(): Promise<Page> {
 
 const area = (page: Page, n: number) => page.locator(".editor textarea").nth(n);
 
-/** The text both editors show once they agree and `expected` holds for it; fails after 15 s. */
+/** The text both editors show once they agree and `expected` holds for it. */
 async function converged(page: Page, expected: (text: string) => boolean): Promise<string> {
   let seen: string[] = [];
-  for (const started = Date.now(); Date.now() - started < 15000; await page.waitForTimeout(50)) {
+  await until(async () => {
     seen = await page.$$eval("textarea", (els) => els.map((e) => (e as HTMLTextAreaElement).value));
-    if (seen[0] === seen[1] && expected(seen[0])) return seen[0];
-  }
-  assert.fail(`the editors show ${JSON.stringify(seen)}`);
+    return seen[0] === seen[1] && expected(seen[0]);
+  }, "the editors to agree").catch(() => assert.fail(`the editors show ${JSON.stringify(seen)}`));
+  return seen[0];
 }
 
 describe("notes demo", () => {
@@ -85,7 +84,10 @@ describe("notes demo", () => {
     await area(page, 0).click();
     await page.keyboard.press("End");
     await page.keyboard.type(" [ada online]");
-    await page.waitForTimeout(300);
+    // A second demo on the same note shows the online edit once the server has passed it on.
+    const witness = await openDemo();
+    await converged(witness, (text) => text.includes("[ada online]"));
+    await witness.close();
     const [, offlineText] = await page.$$eval("textarea", (els) => els.map((e) => (e as HTMLTextAreaElement).value));
     assert.ok(!offlineText.includes("[ada online]"), "an offline editor receives nothing");
     await page.check('.editor[data-user="bo"] .online');

@@ -38,6 +38,49 @@ describe("gallery", () => {
     await page.close();
   });
 
+  test("loads with no failed request and no error: its icon is served", async () => {
+    const page = await openGallery();
+    const failures: string[] = [];
+    page.on("response", (response) => {
+      if (response.status() >= 400) failures.push(`${response.status()} ${response.url()}`);
+    });
+    page.on("console", (message) => message.type() === "error" && failures.push(message.text()));
+    page.on("pageerror", (error) => failures.push(error.message));
+    await page.reload();
+    await page.waitForFunction(() => document.querySelector(".tile iframe.preview") !== null);
+    assert.deepEqual(failures, []);
+    await page.close();
+  });
+
+  test("a kind link brings its heading to just below the sticky header", async () => {
+    const page = await openGallery();
+    await page.click('#kinds a[href="#canvas-frame"]');
+    await page.waitForFunction(() => {
+      const header = document.querySelector("header")!.getBoundingClientRect();
+      const heading = document.querySelector("#canvas-frame h2")!.getBoundingClientRect();
+      return heading.top >= header.bottom && heading.top < header.bottom + 40;
+    });
+    await page.close();
+  });
+
+  test("a tile waiting for a free preview shows no controls; a tile with a preview shows them", async () => {
+    const page = await openGallery();
+    await page.click('#kinds a[href="#gpu-decoration"]');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll(".tile .note")].some((note) => note.textContent?.startsWith("waiting")),
+    );
+    const tiles = await page.$$eval(".tile:not(.missing)", (all) =>
+      all.map((tile) => ({
+        waiting: tile.querySelector(".note")?.textContent?.startsWith("waiting") ?? false,
+        preview: tile.querySelector("iframe.preview") !== null,
+        controls: getComputedStyle(tile.querySelector(".controls")!).visibility === "visible",
+      })),
+    );
+    assert.ok(tiles.some((tile) => tile.preview));
+    for (const tile of tiles) assert.equal(tile.controls, tile.preview, JSON.stringify(tile));
+    await page.close();
+  });
+
   test("search keeps the tiles whose identifier or alias target matches", async () => {
     const page = await openGallery();
     await page.fill("#search", "celestial-gold");

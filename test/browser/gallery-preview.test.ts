@@ -5,7 +5,7 @@ import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
 import { REDUCE_MOTION_KEY } from "../../fx/motion";
 import { PAGE_SIZES, type PreviewSettings, previewUrl } from "../../tools/gallery/preview-url";
-import { browserSuite, canvasPixels, openPage, type Pixels } from "./harness";
+import { animationFrames, browserSuite, canvasPixels, openPage, type Pixels, until } from "./harness";
 
 const suite = browserSuite();
 
@@ -33,9 +33,19 @@ async function drawnPixels(page: Page): Promise<Pixels> {
   await page.waitForFunction(
     () => (window as unknown as { __preview: { coverage(): number } }).__preview.coverage() > 0,
     undefined,
-    { timeout: 60000 },
+    { polling: 100 },
   );
   return canvasPixels(page);
+}
+
+/** The page's picture once it differs from `before`. */
+async function changedPixels(page: Page, before: Pixels): Promise<Pixels> {
+  let now = before;
+  await until(async () => {
+    now = await canvasPixels(page);
+    return !same(before, now);
+  }, "the picture to change");
+  return now;
 }
 
 const same = (a: Pixels, b: Pixels) =>
@@ -70,14 +80,14 @@ describe("gallery preview page", () => {
   test("a paused preview holds its picture, repeats it on another page, and moves when scrubbed", async () => {
     const first = await openPreview({ kind: "decoration", id: "neon-pulse", pausedAt: 2 });
     const still = await drawnPixels(first);
-    await first.waitForTimeout(400);
+    // A paused page serves the frames it holds twice a second: three frames span a few such rounds.
+    await animationFrames(first, 3);
     assert.ok(same(still, await canvasPixels(first)), "paused picture changed");
     const second = await openPreview({ kind: "decoration", id: "neon-pulse", pausedAt: 2 });
     assert.ok(same(still, await drawnPixels(second)), "same item at the same time differs between pages");
     await second.close();
     await first.evaluate(() => (window as unknown as { __preview: { seek(t: number): void } }).__preview.seek(4));
-    await first.waitForTimeout(300);
-    assert.ok(!same(still, await canvasPixels(first)), "seek drew nothing new");
+    await changedPixels(first, still);
     const time = await first.evaluate(() => (window as unknown as { __preview: { time(): number } }).__preview.time());
     assert.equal(time, 4);
     await first.close();
@@ -100,12 +110,39 @@ describe("gallery preview page", () => {
   test("hover-to-play stands still until the pointer is over the preview", async () => {
     const page = await openPreview({ kind: "decoration", id: "neon-pulse", hover: true });
     const first = await drawnPixels(page);
-    await page.waitForTimeout(400);
+    await animationFrames(page, 10);
     assert.ok(same(first, await canvasPixels(page)), "moved without the pointer");
     await page.mouse.move(90, 90);
-    await page.waitForTimeout(400);
-    assert.ok(!same(first, await canvasPixels(page)), "still with the pointer over it");
+    await changedPixels(page, first);
     await page.close();
+  });
+
+  test("the time of the picture stands still while the picture does, and moves with it", async () => {
+    const frameTime = (page: Page) =>
+      page.evaluate(() => (window as unknown as { __preview: { frameTime(): number } }).__preview.frameTime());
+    const clock = (page: Page) =>
+      page.evaluate(() => (window as unknown as { __preview: { time(): number } }).__preview.time());
+    const cases: [string, Partial<PreviewSettings>][] = [
+      ["hover-to-play without the pointer", { kind: "decoration", id: "neon-pulse", hover: true }],
+      [
+        "reduce motion on the canvas engine",
+        { kind: "decoration", id: "neon-pulse", canvasOnly: true, reduceMotion: true },
+      ],
+    ];
+    for (const [name, settings] of cases) {
+      const page = await openPreview(settings);
+      await drawnPixels(page);
+      const shown = await frameTime(page);
+      // Half a second of the page's clock passes (asking for frames here would be served as frames).
+      const before = await clock(page);
+      await until(async () => (await clock(page)) > before + 0.5, `${name}: the page clock to run`);
+      assert.equal(await frameTime(page), shown, `${name}: the picture's time moved`);
+      if (settings.hover) {
+        await page.mouse.move(90, 90);
+        await until(async () => (await frameTime(page)) > shown, "the picture's time to move once hovered");
+      }
+      await page.close();
+    }
   });
 
   test("reduce-motion is the preview's own setting, whatever the origin's storage holds", async () => {

@@ -276,14 +276,20 @@ describe("GPU engine", () => {
       await t.frames(5);
       const stoppedDraws = t.draws("a");
       const idle = t.engine.state.pendingFrame === 0;
-      await t.sleep(300);
+      const hiddenAt = t.clock();
+      await t.until(() => t.clock() > hiddenAt + 0.3);
+      const shownAt = t.clock();
       t.setHidden(false);
       await t.frames(3);
-      return { hiddenDraws, stoppedDraws, idle, time: t.probe("a").time, clock: t.clock() };
+      return { hiddenDraws, stoppedDraws, idle, time: t.probe("a").time, shownAt, clock: t.clock() };
     });
     assert.equal(result.stoppedDraws, result.hiddenDraws);
     assert.ok(result.idle);
-    assert.ok(Math.abs(result.time - result.clock) < 0.15, `resumed at ${result.time}, clock ${result.clock}`);
+    // The probe keeps uTime to about 2 ms.
+    assert.ok(
+      result.time >= result.shownAt - 0.003 && result.time <= result.clock + 0.003,
+      `resumed at ${result.time}, shown at ${result.shownAt}, clock ${result.clock}`,
+    );
     await page.context().close();
   });
 
@@ -338,15 +344,18 @@ describe("GPU engine", () => {
       const moving = t.instances.moving;
       const gl = t.engine.state.gl!;
       const lose = gl.getExtension("WEBGL_lose_context")!;
+      const surface = gl.canvas as HTMLCanvasElement;
+      const lost = t.event(surface, "webglcontextlost");
       lose.loseContext();
-      await t.sleep(50);
+      await lost;
       const lostDraws = t.draws("moving");
       await t.frames(5);
       const stoppedDraws = t.draws("moving");
       const mountWhileLost = t.mount("late", "card", 0);
       const stillDraws = t.draws("still");
+      const restored = t.event(surface, "webglcontextrestored");
       lose.restoreContext();
-      await t.sleep(50);
+      await restored;
       await t.frames(4);
       const canvas = t.canvases.moving as HTMLCanvasElement & { __omrinfx?: unknown };
       return {

@@ -3,15 +3,17 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { CATALOG } from "../../fx/gpu/catalog";
-import { FAMILIES, hasProgram } from "../../fx/gpu/families";
 import { renderEntries } from "./gpu-helpers";
-import { browserSuite, canvasPixels, coverage, openPage, type Pixels, pixelAt } from "./harness";
+import { browserSuite, canvasPixels, coverage, openPage, type Pixels, pixelAt, waitForDrawn } from "./harness";
 
 const suite = browserSuite();
 
-/** The first catalogue entry of a kind whose program has been written, if any. */
-const firstDrawable = (kind: string) =>
-  Object.values(CATALOG).find((e) => e.kind === kind && hasProgram(FAMILIES, e.family, e.mode));
+/** The first catalogue entry of a kind. */
+const firstOf = (kind: string) => {
+  const entry = Object.values(CATALOG).find((e) => e.kind === kind);
+  assert.ok(entry, `the catalogue has no ${kind}`);
+  return entry;
+};
 
 const same = (a: Pixels, b: Pixels) =>
   a.width === b.width && Buffer.compare(Buffer.from(a.data), Buffer.from(b.data)) === 0;
@@ -44,20 +46,17 @@ describe("OmrinFX on the page", () => {
     ["effect", "kind=effect&id=", 360, 640],
     ["frame", "kind=frame&id=", 416, 696],
   ] as const) {
-    const entry = firstDrawable(kind);
-    test(`the page host draws a GPU ${kind} over a transparent page`, {
-      skip: !entry && `no ${kind} program yet`,
-    }, async () => {
-      const page = await openPage(suite, { fragment: fragment + entry!.id, width, height, dpr: 2 });
-      await page.waitForFunction(() => (document.querySelector("canvas")?.width ?? 0) > 0, undefined, {
-        timeout: 60000,
-      });
-      await page.waitForTimeout(300);
+    test(`the page host draws a GPU ${kind} over a transparent page`, async () => {
+      const page = await openPage(suite, { fragment: fragment + firstOf(kind).id, width, height, dpr: 2 });
+      await waitForDrawn(page);
       const pixels = await canvasPixels(page);
       // The page caps the ratio at 1.5; the item is drawn on the card.
       assert.deepEqual([pixels.width, pixels.height], [540, 960]);
-      assert.ok(coverage(pixels) > 0.01, "something is drawn");
-      assert.ok(coverage(pixels, 135, 240, 405, 720) < 0.2, "the card's centre stays mostly clear");
+      const whole = coverage(pixels);
+      assert.ok(whole > 0.01, "something is drawn");
+      // Whatever the moment (a meteor may be crossing), the middle is far sparser than the card as a whole.
+      const centre = coverage(pixels, 135, 240, 405, 720);
+      assert.ok(centre < whole / 2, `the card's centre stays mostly clear (${centre} against ${whole})`);
       await page.context().close();
     });
   }
@@ -71,13 +70,7 @@ describe("OmrinFX on the page", () => {
         width: 416,
         height: 300,
       });
-      await page.waitForFunction(() => {
-        const canvas = document.querySelector("canvas");
-        if (!canvas || canvas.width < 2) return false;
-        const data = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
-        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true;
-        return false;
-      });
+      await waitForDrawn(page);
       const pixels = await canvasPixels(page);
       await page.context().close();
       assert.deepEqual([pixels.width, pixels.height], [360, 244]);
@@ -102,12 +95,11 @@ describe("OmrinFX on the page", () => {
     assert.deepEqual(found, []);
   });
 
-  test("same entry, same time, same picture; another time, another picture", async (t) => {
+  test("same entry, same time, same picture; another time, another picture", async () => {
     const requests = ["effect", "decoration", "frame", "nameplate"].flatMap((kind) => {
-      const entry = firstDrawable(kind);
-      return entry ? [1.5, 1.5, 2.7].map((time) => ({ kind, id: entry.id, time })) : [];
+      const { id } = firstOf(kind);
+      return [1.5, 1.5, 2.7].map((time) => ({ kind, id, time }));
     });
-    if (requests.length === 0) return t.skip("no family program yet");
     const results = await renderEntries(suite, requests, { width: 150, height: 150 }, 1);
     for (let i = 0; i < results.length; i += 3) {
       const [a, b, c] = results.slice(i, i + 3);

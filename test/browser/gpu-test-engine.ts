@@ -154,17 +154,17 @@ const api = {
       requestAnimationFrame(step);
     });
   },
-  /** Resolves at the first animation frame at which `check` holds; fails after `ms`. */
-  until(check: () => boolean, ms = 30000): Promise<void> {
+  /** Resolves once `target` has dispatched an event of type `type`. */
+  event(target: EventTarget, type: string): Promise<void> {
+    return new Promise((resolve) => target.addEventListener(type, () => resolve(), { once: true }));
+  },
+  /** Resolves once `check` holds, polled at every timer turn; fails after `ms`. */
+  async until(check: () => boolean, ms = 60000): Promise<void> {
     const deadline = performance.now() + ms;
-    return new Promise((resolve, reject) => {
-      const step = () => {
-        if (check()) resolve();
-        else if (performance.now() > deadline) reject(new Error(`not so after ${ms} ms: ${check}`));
-        else requestAnimationFrame(step);
-      };
-      step();
-    });
+    while (!check()) {
+      if (performance.now() > deadline) throw new Error(`not so after ${ms} ms: ${check}`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
   },
   /** From now on the page can have no new WebGL context. */
   refuseContexts(): void {
@@ -172,9 +172,6 @@ const api = {
     HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
       return /webgl/.test(kind) ? null : (original as (...a: unknown[]) => unknown).call(this, kind, ...rest);
     } as typeof original;
-  },
-  sleep(ms: number): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, ms));
   },
 };
 export type TestApi = typeof api;

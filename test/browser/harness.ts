@@ -1,7 +1,8 @@
 // Browser test harness: serves dist/ on 127.0.0.1, drives Debian's Chromium through playwright-core
 // with WebGL on SwiftShader, opens pages at a given size and pixel ratio, reads pixels back.
 import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before } from "node:test";
 import { type Browser, chromium, type Page } from "playwright-core";
@@ -40,9 +41,51 @@ export const CHROMIUM_ARGS = [
   "--disable-quic",
 ];
 
-/** Chromium with the harness's flags, plus `extraArgs` (e.g. flags that turn WebGL off). */
-export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
+/**
+ * Starts the browser with its standard error sent to the file the environment names. Playwright reads
+ * the standard error of the process it starts and appends its recent lines to every error once the
+ * browser is gone, so bus warnings and the distribution launcher's complaints would fill failure reports.
+ */
+const STDERR_LAUNCHER = `#!/bin/sh
+exec "$HARNESS_CHROMIUM" "$@" 2>>"$HARNESS_CHROMIUM_STDERR"
+`;
+
+/**
+ * Chromium with the harness's flags, plus `extraArgs` (e.g. flags that turn WebGL off). The browser's
+ * standard error is kept aside and shown only when it fails to start.
+ */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  const executable = findChromium();
+  const dir = mkdtempSync(join(tmpdir(), "harness-chromium-"));
+  const launcher = join(dir, "chromium");
+  const stderr = join(dir, "stderr.log");
+  writeFileSync(launcher, STDERR_LAUNCHER, { mode: 0o700 });
+  writeFileSync(stderr, "");
+  const cleanUp = () => {
+    try {
+      rmSync(dir, { recursive: true, force: true });
+    } catch {
+      // A leftover file in the temporary folder is no reason to fail a run.
+    }
+  };
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({
+      executablePath: launcher,
+      headless: true,
+      args: [...CHROMIUM_ARGS, ...extraArgs],
+      env: { ...process.env, HARNESS_CHROMIUM: executable, HARNESS_CHROMIUM_STDERR: stderr },
+    });
+  } catch (error) {
+    const output = readFileSync(stderr, "utf8").trimEnd();
+    cleanUp();
+    const reason = (error instanceof Error ? error.message : String(error)).split("\n")[0];
+    throw new Error(
+      `Chromium (${executable}) did not start: ${reason}${output ? `\nIts standard error:\n${output}` : ""}`,
+    );
+  }
+  browser.once("disconnected", cleanUp);
+  return browser;
 }
 
 export function serveDist(): Promise<StaticServer> {
@@ -55,7 +98,11 @@ export interface Suite {
   server: StaticServer;
 }
 
-/** One browser and one server for the whole test file, closed when it ends. */
+/**
+ * One browser and one server for the whole test file. When the file ends, every page still open in the
+ * browser is closed first (pages a file shares between its tests included), then the browser, then the
+ * server.
+ */
 export function browserSuite(extraArgs: readonly string[] = []): Suite {
   const suite = {} as Suite;
   before(async () => {
@@ -63,7 +110,10 @@ export function browserSuite(extraArgs: readonly string[] = []): Suite {
     suite.browser = await launchBrowser(extraArgs);
   });
   after(async () => {
-    await suite.browser?.close();
+    if (suite.browser) {
+      for (const context of suite.browser.contexts()) await context.close();
+      await suite.browser.close();
+    }
     await suite.server?.close();
   });
   return suite;
@@ -83,15 +133,15 @@ export interface OpenOptions {
   init?: string;
 }
 
+/** A page in a context of its own: closing the page closes the context, and closing the context the page. */
 export async function openPage(suite: Suite, options: OpenOptions = {}): Promise<Page> {
-  const context = await suite.browser.newContext({
+  const page = await suite.browser.newPage({
     viewport: { width: options.width ?? 360, height: options.height ?? 640 },
     deviceScaleFactor: options.dpr ?? 1,
   });
-  const page = await context.newPage();
-  page.on("close", () => void context.close());
+  page.setDefaultTimeout(DEADLINE_MS);
   // tsx compiles test code with esbuild's keepNames, whose helper functions passed to evaluate() call.
-  await context.addInitScript("globalThis.__name = (target) => target;");
+  await page.addInitScript("globalThis.__name = (target) => target;");
   for (const [path, body] of Object.entries(options.replace ?? {})) {
     await page.route(`${suite.server.url}/${path}`, (route) =>
       route.fulfill({ status: 200, contentType: "text/javascript", body }),
@@ -101,6 +151,53 @@ export async function openPage(suite: Suite, options: OpenOptions = {}): Promise
   const fragment = options.fragment === undefined ? "" : `#${options.fragment}`;
   await page.goto(`${suite.server.url}/${options.path ?? "fx/index.html"}${fragment}`);
   return page;
+}
+
+/**
+ * How long a wait for a condition allows before it fails. Generous: other full runs may share the
+ * machine, and a wait that is met returns at once whatever its deadline.
+ */
+export const DEADLINE_MS = 120_000;
+
+/** Answers once the page has served `count` animation frames, through its pacer where it has one. */
+export function animationFrames(page: Page, count: number): Promise<void> {
+  return page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        let left = n;
+        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
+}
+
+/** Polls `check` until it answers true; fails naming `what` once `deadline` ms have passed. */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  deadline = DEADLINE_MS,
+): Promise<void> {
+  const started = Date.now();
+  while (!(await check())) {
+    if (Date.now() - started > deadline) throw new Error(`gave up after ${deadline} ms waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Waits until the `index`-th canvas of the page shows a pixel that is not transparent (2D canvases only). */
+export async function waitForDrawn(page: Page, index = 0, deadline = DEADLINE_MS): Promise<void> {
+  await page.waitForFunction(
+    (i) => {
+      const canvas = document.querySelectorAll("canvas")[i] as HTMLCanvasElement | undefined;
+      if (!canvas || canvas.width === 0 || canvas.height === 0) return false;
+      const data = canvas.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data;
+      if (data) for (let k = 3; k < data.length; k += 4) if (data[k] > 0) return true;
+      return false;
+    },
+    index,
+    { timeout: deadline, polling: 100 },
+  );
 }
 
 export interface Pixels {

@@ -2,7 +2,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
-import { browserSuite, type OpenOptions, openPage } from "./harness";
+import { animationFrames, browserSuite, type OpenOptions, openPage } from "./harness";
 
 const suite = browserSuite();
 
@@ -418,7 +418,11 @@ describe("frame pacer in the page", () => {
     page.on("console", (m) => m.type() === "error" && suiteErrors.push(m.text()));
     page.on("pageerror", (e) => suiteErrors.push(e.message));
     await page.reload();
-    await page.waitForTimeout(100);
+    // The host has run to its mount, and the pacer has served frames since.
+    await page.waitForFunction(() =>
+      (window as unknown as { __calls: string[][] }).__calls.some((call) => call[0] === "mount"),
+    );
+    await animationFrames(page, 3);
     assert.deepEqual(suiteErrors, []);
     await page.close();
   });

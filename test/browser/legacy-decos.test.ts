@@ -85,8 +85,9 @@ describe("legacy decorations on the page", () => {
     await page.evaluate(() => {
       document.querySelector(".avatar-deco")!.innerHTML = '<div style="background: red"></div>';
     });
-    await page.waitForTimeout(50);
-    assert.ok((await violations(page)).some((v) => v.startsWith("style-src")));
+    await page.waitForFunction(() =>
+      (window as unknown as { __violations: string[] }).__violations.some((v) => v.startsWith("style-src")),
+    );
     await page.close();
   });
 

@@ -16,26 +16,20 @@ describe("every identifier end to end, without WebGL", () => {
   });
 
   test("each kind goes to the canvas engine, then the legacy table, else draws nothing", async (t) => {
-    const { routes, pending } = await plannedRoutes(suite, { webgl: false });
+    const routes = await plannedRoutes(suite, { webgl: false });
     t.diagnostic(`routes: ${tally(routes)}`);
-    assert.deepEqual(pending, []);
     assert.equal(routes.filter((route) => route.drawer === "gpu").length, 0);
     const failures = await checkRoutes(suite, routes);
     assert.deepEqual(failures, []);
   });
 
-  test("a card page draws both halves on the canvas engine, frame above effect", async (t) => {
-    const { routes } = await plannedRoutes(suite, { webgl: false });
+  test("a card page draws both halves on the canvas engine, frame above effect", async () => {
+    const routes = await plannedRoutes(suite, { webgl: false });
     const pick = (kind: Route["kind"]) =>
       routes.find((route) => route.kind === kind && route.drawer === "canvas" && route.id === route.drawn);
     const effect = pick("effect");
     const frame = pick("frame");
-    if (!effect || !frame) {
-      t.diagnostic("the canvas engine has no effect or no frame yet; a card page of GPU items draws nothing");
-      const seen = await visitCard(suite, "frostbite", "celestial-gold");
-      assert.deepEqual(seen, { mounts: [], boxes: [] });
-      return;
-    }
+    assert.ok(effect && frame, "the canvas engine draws an effect and a frame under their own identifiers");
     const seen = await visitCard(suite, effect.id, frame.id);
     assert.deepEqual(seen.mounts, [
       ["canvas", effect.drawn],

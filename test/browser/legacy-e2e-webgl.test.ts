@@ -1,6 +1,6 @@
 // The real page on a device with WebGL: every identifier the catalogues and alias tables know is drawn
-// by the engine the page's rules choose, or nothing is drawn where no one has it; card pages stack the
-// frame over the effect whichever engine draws each half.
+// by the engine the page's rules choose (none is left to draw nothing); card pages stack the frame over
+// the effect whichever engine draws each half.
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { FRAME_BLEED } from "../../fx/shared";
@@ -13,15 +13,16 @@ const find = (routes: Route[], kind: Route["kind"], id: string) =>
 
 describe("every identifier end to end, with WebGL", () => {
   test("each kind draws on its engine, from the legacy table, or not at all", async (t) => {
-    const { routes, pending } = await plannedRoutes(suite, { webgl: true });
-    t.diagnostic(`routes: ${tally(routes)}; not yet drawable: ${pending.length}`);
-    for (const route of pending) t.diagnostic(`not yet drawable: ${route.kind} ${route.id} (${route.program})`);
+    const routes = await plannedRoutes(suite, { webgl: true });
+    t.diagnostic(`routes: ${tally(routes)}`);
+    const undrawn = routes.filter((route) => route.drawer === "nothing").map((route) => `${route.kind} ${route.id}`);
+    assert.deepEqual(undrawn, [], "identifiers that no engine and no legacy entry draws");
     const failures = await checkRoutes(suite, routes);
     assert.deepEqual(failures, []);
   });
 
-  test("the page's named cases take the route their rules give", async (t) => {
-    const { routes } = await plannedRoutes(suite, { webgl: true });
+  test("the page's named cases take the route their rules give", async () => {
+    const routes = await plannedRoutes(suite, { webgl: true });
     const cases: [Route["kind"], string, Partial<Route>][] = [
       ["decoration", "petal-orbit", { drawer: "canvas", drawn: "sakura-wreath" }],
       ["decoration", "star-crown", { drawer: "gpu", drawn: "decoration:celestial-halo" }],
@@ -32,37 +33,31 @@ describe("every identifier end to end, with WebGL", () => {
       ["effect", "confetti", { drawer: "canvas", drawn: "confetti-party" }],
       ["decoration", "cat-ears", { drawer: "canvas", drawn: "kitty-ears" }],
     ];
-    const unplanned: string[] = [];
     for (const [kind, id, expected] of cases) {
       const route = find(routes, kind, id);
-      if (!route || route.drawer === "nothing") {
-        // The item that would draw it is not in any engine yet (an alias table or a catalogue to come).
-        unplanned.push(`${kind} ${id}`);
-        continue;
-      }
+      assert.ok(route, `${kind} ${id} is known to no catalogue or table`);
       assert.deepEqual(
         { drawer: route.drawer, drawn: route.drawn },
         { drawn: undefined, ...expected },
         `${kind} ${id}`,
       );
     }
-    if (unplanned.length > 0) t.diagnostic(`waiting for the engine item that draws: ${unplanned.join(", ")}`);
   });
 
   test("a card page shows the effect below and the frame above it, each drawn by its engine", async () => {
-    const { routes } = await plannedRoutes(suite, { webgl: true });
+    const routes = await plannedRoutes(suite, { webgl: true });
     const pick = (kind: Route["kind"], drawer: Route["drawer"]) =>
       routes.find(
         (route) => route.kind === kind && route.drawer === drawer && route.id === route.drawn?.split(":").pop(),
       );
+    // Every canvas frame has a GPU twin, so with WebGL frames are the GPU's; the test without WebGL
+    // covers a canvas frame on a card.
     const pairs: [Route | undefined, Route | undefined][] = [
       [pick("effect", "gpu"), pick("frame", "gpu")],
-      [pick("effect", "gpu"), pick("frame", "canvas")],
       [pick("effect", "canvas"), pick("frame", "gpu")],
     ];
-    let checked = 0;
     for (const [effect, frame] of pairs) {
-      if (!effect || !frame) continue;
+      assert.ok(effect && frame, "an effect and a frame drawn by the engines this pair names");
       const seen = await visitCard(suite, effect.id, frame.id);
       const halves: CardHalf[] = [effect, frame].map((route) => ({
         drawer: route.drawer as CardHalf["drawer"],
@@ -79,8 +74,6 @@ describe("every identifier end to end, with WebGL", () => {
         insets.map((inset) => [inset, inset, true]),
         `${effect.id} + ${frame.id}`,
       );
-      checked++;
     }
-    assert.ok(checked > 0, "no GPU effect and frame to build a card from");
   });
 });

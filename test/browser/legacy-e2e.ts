@@ -10,10 +10,18 @@ import { EFFECT_ALIASES } from "../../fx/canvas/effects/aliases";
 import { effectList } from "../../fx/canvas/effects/index";
 import { frameList } from "../../fx/canvas/frames/index";
 import { CATALOG } from "../../fx/gpu/catalog";
-import { FAMILIES, hasProgram } from "../../fx/gpu/families";
 import { DECO, FRAME_ALIASES } from "../../fx/host/tables";
 import { LEGACY_TABLE } from "../../fx/legacy/table";
-import { browserSuite, coverage, openPage, type Suite, screenshotPixels } from "./harness";
+import {
+  animationFrames,
+  browserSuite,
+  coverage,
+  DEADLINE_MS,
+  openPage,
+  type Suite,
+  screenshotPixels,
+  until,
+} from "./harness";
 
 /** Turns WebGL off for the whole browser, as on a device without a GPU context. */
 export const NO_WEBGL_ARGS = ["--disable-webgl", "--disable-3d-apis"];
@@ -57,11 +65,6 @@ export interface Route {
   /** Who should draw it, and under which identifier ("kind:id" for the GPU). */
   drawer: Drawer;
   drawn?: string;
-}
-
-/** A GPU entry whose shader mode has not been written cannot draw yet; such routes are set aside. */
-export interface PendingRoute extends Route {
-  program: string;
 }
 
 function unique(ids: Iterable<string>): string[] {
@@ -130,31 +133,23 @@ function mapped(kind: Route["kind"], id: string, answers: EngineAnswers): string
  * and its catalogue has the mapped identifier; else the canvas engine when it has it; else, for a
  * decoration, the legacy table under the raw identifier; else nothing.
  */
-export async function plannedRoutes(
-  suite: Suite,
-  device: { webgl: boolean },
-): Promise<{ routes: Route[]; pending: PendingRoute[] }> {
+export async function plannedRoutes(suite: Suite, device: { webgl: boolean }): Promise<Route[]> {
   const ids = knownIdentifiers();
   const page = await openPage(suite, { width: 100, height: 100 });
   const answers = await askCanvasEngine(page, ids);
   await page.close();
   const routes: Route[] = [];
-  const pending: PendingRoute[] = [];
   for (const kind of ["decoration", "frame", "effect"] as const) {
     for (const id of ids[kind]) {
       const current = mapped(kind, id, answers);
       const key = `${kind}:${current}`;
-      const entry = device.webgl && Object.hasOwn(CATALOG, key) ? CATALOG[key] : undefined;
-      if (entry) {
-        const route: Route = { kind, id, drawer: "gpu", drawn: key };
-        if (hasProgram(FAMILIES, entry.family, entry.mode)) routes.push(route);
-        else pending.push({ ...route, program: `${entry.family}:${entry.mode}` });
-      } else if (answers.canvas[key]) routes.push({ kind, id, drawer: "canvas", drawn: current });
+      if (device.webgl && Object.hasOwn(CATALOG, key)) routes.push({ kind, id, drawer: "gpu", drawn: key });
+      else if (answers.canvas[key]) routes.push({ kind, id, drawer: "canvas", drawn: current });
       else if (kind === "decoration" && Object.hasOwn(LEGACY_TABLE, id)) routes.push({ kind, id, drawer: "legacy" });
       else routes.push({ kind, id, drawer: "nothing" });
     }
   }
-  return { routes, pending };
+  return routes;
 }
 
 /** Page size for each kind: a decoration page and a card page with its bleed. */
@@ -188,12 +183,12 @@ async function visit(page: Page, url: string, expectDrawing: boolean): Promise<S
           return false;
         },
         undefined,
-        { timeout: 20000, polling: 100 },
+        { timeout: DEADLINE_MS, polling: 100 },
       )
-      .catch(() => undefined);
+      .catch(() => undefined); // what did not draw is reported below, with every other failure
   } else {
     // Give the page a few paced frames in which it could wrongly draw.
-    await page.waitForTimeout(150);
+    await animationFrames(page, 5);
   }
   const state = await page.evaluate(() => {
     const w = window as unknown as { __mounts: [string, string][]; __violations: string[] };
@@ -249,7 +244,7 @@ export interface CardSeen {
   boxes: { left: number; top: number; lit: boolean }[];
 }
 
-/** Opens a card page and reports its mounts and boxes once every box has drawn (or 20 s have passed). */
+/** Opens a card page and reports its mounts and boxes once every box has drawn (or the deadline has passed). */
 export async function visitCard(suite: Suite, effect: string, frame: string): Promise<CardSeen> {
   const page = await openPage(suite, {
     width: 256,
@@ -271,12 +266,11 @@ export async function visitCard(suite: Suite, effect: string, frame: string): Pr
         return { left: r.left, top: r.top, lit };
       }),
     }));
-  const deadline = Date.now() + 20000;
   let seen = await report();
-  while (Date.now() < deadline && !seen.boxes.every((box) => box.lit)) {
-    await page.waitForTimeout(150);
+  await until(async () => {
     seen = await report();
-  }
+    return seen.boxes.every((box) => box.lit);
+  }, "every box of the card to draw").catch(() => undefined); // the caller compares what was seen
   await page.close();
   return seen;
 }

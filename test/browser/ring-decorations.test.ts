@@ -5,7 +5,7 @@ import { before, describe, test } from "node:test";
 import { CATALOG } from "../../fx/gpu/catalog";
 import { FAMILIES } from "../../fx/gpu/families";
 import { compileFamily, formatFailure, type RenderResult, renderEntries, writtenModes } from "./gpu-helpers";
-import { browserSuite, canvasPixels, openPage, type Pixels } from "./harness";
+import { browserSuite, canvasPixels, openPage, type Pixels, waitForDrawn } from "./harness";
 
 const suite = browserSuite();
 
@@ -300,9 +300,9 @@ describe("ring framework", () => {
     try {
       await page.waitForFunction(() => {
         const canvas = document.querySelector("canvas") as (HTMLCanvasElement & { __omrinfx?: unknown }) | null;
-        return !!canvas?.__omrinfx && canvas.width > 0;
+        return !!canvas?.__omrinfx;
       });
-      await page.waitForTimeout(300);
+      await waitForDrawn(page);
       const p = await canvasPixels(page);
       assert.ok(maxAlpha(p, (_x, _y, r) => r > 0.4 && r < 0.5) > 64, "no flames round the picture");
       assert.ok(maxAlpha(p, (_x, _y, r) => r < R / 2) <= 4, "the picture's centre is covered");

@@ -1,5 +1,5 @@
-// The render tool as a script sees it: exit codes and messages for bad requests, and a PNG of the
-// asked size for a good one on each engine.
+// The render tool as a script sees it: its exit codes and one-line messages, its help, and a PNG of the
+// asked size for a good request on each engine.
 import assert from "node:assert/strict";
 import { execFile } from "node:child_process";
 import { mkdtemp, readFile, rm } from "node:fs/promises";
@@ -20,23 +20,25 @@ function render(args: string[]): Promise<{ code: number; stdout: string; stderr:
   });
 }
 
-test("bad requests exit with their code and say why", async () => {
+test("the script answers with its exit codes and one line, no stack trace", async () => {
+  // The reading of every option is tested in test/unit/tool-args.test.ts; this is the script around it.
   const cases: [string[], number, RegExp][] = [
-    [["--kind", "effect"], 64, /--kind and --id are required/],
-    [["--kind", "effect", "--id"], 64, /--id needs a value/],
-    [["stray"], 64, /unexpected argument stray/],
-    [["--kind", "effect", "--id", "frostbite", "--time", "soon"], 64, /--time must be a number/],
-    [["--kind", "effect", "--id", "frostbite", "--size", "big"], 64, /--size must be WIDTHxHEIGHT/],
-    [["--engine", "vector", "--kind", "effect", "--id", "frostbite"], 64, /--engine must be gpu or canvas/],
-    [["--all", "--kind", "card"], 64, /--kind must be one of effect, frame, decoration, nameplate/],
-    [["--kind", "effect", "--id", "no-such-effect"], 2, /unknown entry effect:no-such-effect/],
-    [["--engine", "canvas", "--kind", "nameplate", "--id", "sunset"], 2, /canvas catalogue has no such item/],
+    [["--dpr", "-3", "--kind", "effect", "--id", "frostbite"], 64, /^render: --dpr must be above 0, not -3\n$/],
+    [
+      ["--kind", "effect", "--id", "no-such-effect"],
+      2,
+      /^render: no effect "no-such-effect" in the GPU catalogue; .*--list/,
+    ],
   ];
   const results = await Promise.all(cases.map(([args]) => render(args)));
   cases.forEach(([args, code, message], i) => {
     assert.equal(results[i].code, code, `${args.join(" ")}: ${results[i].stderr}`);
     assert.match(results[i].stderr, message, args.join(" "));
   });
+  const help = await render(["--help"]);
+  assert.equal(help.code, 0);
+  assert.match(help.stdout, /Kinds: effect, frame, decoration, nameplate/);
+  assert.match(help.stdout, /Exit codes: 0 written/);
 });
 
 test("a good request writes a PNG of the asked size, on either engine", async () => {

@@ -104,6 +104,9 @@ describe("generator command", () => {
       assert.deepEqual(checkCatalog(register, new TextEncoder().encode(text)).errors, []);
     }
     assert.ok(!existsSync(join(dir, "pr.json")));
+    const printed = run(EXAMPLES, "--only", "leet");
+    assert.equal(printed.status, 0, printed.stderr);
+    assert.equal(printed.stdout, readFileSync(join(dir, "leet.json"), "utf8"), "printed as it would be written");
   });
 
   test("a bad sources file or register writes nothing and fails", () => {
@@ -112,7 +115,9 @@ describe("generator command", () => {
     const bad = run(join(out, "sources.json"), "--out", out);
     assert.equal(bad.status, 1);
     assert.match(bad.stderr, /item 1 is not a string/);
-    assert.equal(run(EXAMPLES, "--out", out, "--only", "pirate").status, 2);
+    const usage = run(EXAMPLES, "--out", out, "--only", "pirate");
+    assert.equal(usage.status, 64);
+    assert.match(usage.stderr, /^generate: unknown register pirate/);
     assert.ok(!existsSync(join(out, "leet.json")));
   });
 });

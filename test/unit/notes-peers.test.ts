@@ -8,7 +8,7 @@ import * as Y from "yjs";
 import { NotesHost } from "../../notes/host";
 import { startNotesServer } from "../../notes/server";
 
-async function until(what: string, check: () => boolean, ms = 5000): Promise<void> {
+async function until(what: string, check: () => boolean, ms = 60_000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);

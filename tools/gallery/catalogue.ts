@@ -22,8 +22,6 @@ export interface GalleryGroup {
   /** Previews of this group hide WebGL, so that the canvas engine draws. */
   canvasOnly: boolean;
   items: GalleryItem[];
-  /** Rows of the catalogue that have no scene yet (canvas catalogues), not listed. */
-  unwritten: number;
 }
 
 interface PageGlobals {
@@ -56,19 +54,16 @@ export function galleryGroups(page: PageGlobals): GalleryGroup[] {
     kind,
     canvasOnly: false,
     items: gpuIds(kind).map((id) => ({ id })),
-    unwritten: 0,
   });
-  const canvas = (kind: keyof typeof LOOKUPS, title: string, list: readonly { id: string }[]): GalleryGroup => {
-    const written = list.filter((row) => canvasHas(kind, row.id));
-    return {
-      key: `canvas-${kind}`,
-      title,
-      kind,
-      canvasOnly: true,
-      items: written.map((row) => ({ id: row.id })),
-      unwritten: list.length - written.length,
-    };
-  };
+  const canvas = (kind: keyof typeof LOOKUPS, title: string, list: readonly { id: string }[]): GalleryGroup => ({
+    key: `canvas-${kind}`,
+    title,
+    kind,
+    canvasOnly: true,
+    items: list.map(({ id }) =>
+      canvasHas(kind, id) ? { id } : { id, missing: "the canvas engine does not build it" },
+    ),
+  });
   const aliases = (kind: keyof typeof LOOKUPS, title: string, rows: [string, string][]): GalleryGroup => ({
     key: `alias-${kind}`,
     title,
@@ -77,9 +72,8 @@ export function galleryGroups(page: PageGlobals): GalleryGroup[] {
     items: rows.map(([id, target]) => {
       const drawn =
         gpuHas(kind, target) || canvasHas(kind, target) || (kind === "decoration" && Object.hasOwn(legacy, id));
-      return drawn ? { id, target } : { id, target, missing: `no engine draws ${target} yet` };
+      return drawn ? { id, target } : { id, target, missing: `no engine draws ${target}` };
     }),
-    unwritten: 0,
   });
 
   return [
@@ -96,7 +90,6 @@ export function galleryGroups(page: PageGlobals): GalleryGroup[] {
       kind: "decoration",
       canvasOnly: true,
       items: Object.keys(legacy).map((id) => ({ id })),
-      unwritten: 0,
     },
     aliases("decoration", "Old decoration identifiers", Object.entries(DECO)),
     aliases("frame", "Old frame identifiers", Object.entries(FRAME_ALIASES)),

@@ -138,7 +138,10 @@ function buildTile(group: GalleryGroup, item: GalleryItem): Tile {
     card.appendChild(slot);
   } else {
     card.appendChild(slot);
-    card.appendChild(previewControls());
+    // Shown only while the tile has a preview page: without one, nothing answers them.
+    const controls = previewControls();
+    controls.hidden = true;
+    card.appendChild(controls);
     const compare = element("button", "compare", "Both engines");
     compare.onclick = () => openCompare(group.kind, item.id);
     card.appendChild(compare);
@@ -154,12 +157,15 @@ function attach(tile: Tile): void {
   tile.slot.querySelector(".note")?.remove();
   tile.frame = previewFrame(settingsFor(tile.group.kind, tile.item.id, tile.group.canvasOnly), controls);
   tile.slot.appendChild(tile.frame);
+  controls.hidden = false;
 }
 
 function detach(tile: Tile): void {
   previewOf(tile.frame)?.release();
   tile.frame?.remove();
   tile.frame = null;
+  const controls = tile.element.querySelector<HTMLElement>(".controls");
+  if (controls) controls.hidden = true;
   const badge = tile.element.querySelector<HTMLElement>(".engine");
   if (badge) {
     badge.textContent = "";
@@ -205,8 +211,7 @@ function renderGroups(): void {
     section.id = group.key;
     section.dataset.group = group.key;
     const heading = element("h2");
-    const pending = group.unwritten ? `, ${group.unwritten} without a scene yet` : "";
-    heading.textContent = `${group.title} (${group.items.length}${pending})`;
+    heading.textContent = `${group.title} (${group.items.length})`;
     section.appendChild(heading);
     const link = element("a", undefined, group.title);
     link.href = `#${group.key}`;
@@ -278,19 +283,30 @@ function closeCompare(): void {
   byId<HTMLDialogElement>("compare").close();
 }
 
-/** Keeps each playing preview's slider and clock on its page's time. */
+/** Keeps each playing preview's slider and clock on the time of the picture it shows. */
 function followClocks(): void {
   for (const bar of document.querySelectorAll<HTMLElement>(".controls")) {
     const frame = bar.parentElement?.querySelector<HTMLIFrameElement>("iframe.preview") ?? null;
     const api = previewOf(frame);
     if (!api) continue;
-    const time = api.time();
+    const time = api.frameTime();
     bar.querySelector<HTMLElement>(".clock")!.textContent = `${time.toFixed(2)} s`;
     if (!api.paused()) bar.querySelector<HTMLInputElement>(".time")!.value = String(time % 12);
   }
 }
 
+/** Headings reached by the kind links stop below the sticky header, however tall it wraps. */
+function keepHeadingsBelowHeader(): void {
+  const header = document.querySelector("header")!;
+  const fit = () => {
+    document.documentElement.style.scrollPaddingTop = `${header.getBoundingClientRect().height + 8}px`;
+  };
+  new ResizeObserver(fit).observe(header);
+  fit();
+}
+
 renderGroups();
+keepHeadingsBelowHeader();
 byId("search").addEventListener("input", applySearch);
 for (const id of ["radius", "dpr", "canvas-only", "reduce-motion", "hover", "animate"]) {
   byId(id).addEventListener("change", reloadPreviews);

@@ -16,6 +16,13 @@ export interface PreviewApi {
   /** Share of the page's drawn pixels that are not transparent, 0..1 (legacy markup counts as 1). */
   coverage(): number;
   time(): number;
+  /**
+   * Seconds on the page's clock of the picture on screen: when a frame was last served (only the
+   * engines ask for frames here, and only while their picture moves), so it stands still while the
+   * picture does: paused, hover-to-play without the pointer, reduce-motion. For legacy markup, which
+   * its style animations move with the clock, the clock itself.
+   */
+  frameTime(): number;
   paused(): boolean;
   pause(): void;
   play(): void;
@@ -49,11 +56,19 @@ let drawUntil = 0;
 /** Long enough for the pacer's next batch to come round. */
 const SEEK_WINDOW_MS = 120;
 
+/** The page clock when a frame was last served to the engines, in milliseconds. */
+let lastFrame = 0;
+
+const serve = (callback: FrameCallback) => {
+  lastFrame = virtualNow();
+  callback(lastFrame);
+};
+
 const request = (callback: FrameCallback): number => {
   const id: number = pacerRequest!(() => {
     if (released) return;
     if (clock.anchor === null && realNow() > drawUntil) hold(id, callback);
-    else callback(virtualNow());
+    else serve(callback);
   });
   return id;
 };
@@ -94,7 +109,7 @@ function hold(id: number, callback: FrameCallback): void {
 const releaseHeld = () => {
   const callbacks = [...held.values()];
   held.clear();
-  for (const callback of callbacks) callback(virtualNow());
+  for (const callback of callbacks) serve(callback);
 };
 
 Object.defineProperty(win, "devicePixelRatio", { configurable: true, get: () => settings.dpr });
@@ -193,6 +208,7 @@ win.__preview = {
   engines: () => [...engines],
   coverage,
   time: () => virtualNow() / 1000,
+  frameTime: () => (engines.includes("legacy") ? virtualNow() : lastFrame) / 1000,
   paused: () => clock.anchor === null,
   pause() {
     clock.base = virtualNow();

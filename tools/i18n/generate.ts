@@ -1,10 +1,15 @@
-// Writes the rule-based register catalogues (leet, owo, piglatin, bottom, enchantment) from a file of
+// Makes the rule-based register catalogues (leet, owo, piglatin, bottom, enchantment) from a file of
 // English source strings: a JSON array of strings, or a catalogue whose keys are the source strings.
-//   npx tsx tools/i18n/generate.ts SOURCES [--out DIR] [--only leet,owo]
-// DIR defaults to i18n/. Nothing is written when any generated translation would fail validation.
+//   npx tsx tools/i18n/generate.ts SOURCES --out DIR [--only leet,owo]   writes DIR/<register>.json
+//   npx tsx tools/i18n/generate.ts SOURCES --only leet                   prints that one catalogue
+// It writes only into the folder it is given. Nothing is written when any generated translation would
+// fail validation. Exit codes: 0 written or printed; 1 the sources cannot be read or a translation
+// fails validation; 64 a usage error.
+import { statSync } from "node:fs";
 import { readFile, rename, writeFile } from "node:fs/promises";
-import { dirname, join, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { parseOptions, runTool, stringOption, UsageError } from "../cli";
 import { serializeCatalog } from "./catalog-file";
 import { compareMessages } from "./messages";
 import { REGISTERS, type Register, rewrite } from "./registers";
@@ -48,41 +53,68 @@ export function generate(sources: readonly string[], registers: readonly Registe
   });
 }
 
-async function main(args: string[]): Promise<number> {
-  const option = (name: string) => {
-    const at = args.indexOf(name);
-    return at >= 0 ? args[at + 1] : undefined;
+export const GENERATE_USAGE =
+  "usage: npx tsx tools/i18n/generate.ts SOURCES (--out DIR [--only leet,owo] | --only REGISTER)";
+
+export interface GenerateRequest {
+  sources: string;
+  /** The folder to write into; absent, the one register's catalogue goes to standard output. */
+  out?: string;
+  registers: Register[];
+}
+
+/** What the generator is asked for; a mistake throws a UsageError. */
+export function readGenerateArgs(argv: readonly string[]): GenerateRequest {
+  const { values, positionals } = parseOptions(argv, { out: { type: "string" }, only: { type: "string" } }, true);
+  if (positionals.length !== 1) {
+    throw new UsageError(
+      positionals.length === 0 ? `no SOURCES file; ${GENERATE_USAGE}` : `one SOURCES file, not ${positionals.length}`,
+    );
+  }
+  const only = stringOption(values, "only");
+  const registers = only === undefined ? [...GENERATED] : only.split(",").map((name) => name.trim());
+  const unknown = registers.filter((name) => !(GENERATED as readonly string[]).includes(name));
+  if (unknown.length > 0 || registers.length === 0) {
+    throw new UsageError(`unknown register ${unknown.join(", ") || "(none)"}; registers: ${GENERATED.join(", ")}`);
+  }
+  const out = stringOption(values, "out");
+  if (out === undefined && registers.length !== 1) {
+    throw new UsageError("name a folder to write into with --out DIR, or one register with --only to print it");
+  }
+  if (out !== undefined && !statSync(out, { throwIfNoEntry: false })?.isDirectory()) {
+    throw new UsageError(`--out: no folder ${out}`);
+  }
+  return {
+    sources: positionals[0],
+    registers: registers as Register[],
+    ...(out === undefined ? {} : { out: resolve(out) }),
   };
-  const sourcesPath = args.find((arg, i) => !arg.startsWith("--") && !args[i - 1]?.startsWith("--"));
-  if (!sourcesPath) {
-    console.error("usage: tsx tools/i18n/generate.ts SOURCES [--out DIR] [--only leet,owo]");
-    return 2;
-  }
-  const out = resolve(option("--out") ?? join(dirname(fileURLToPath(import.meta.url)), "../../i18n"));
-  const only = option("--only")?.split(",") ?? GENERATED;
-  const unknown = only.filter((name) => !(GENERATED as readonly string[]).includes(name));
-  if (unknown.length > 0) {
-    console.error(`unknown register ${unknown.join(", ")}; registers: ${GENERATED.join(", ")}`);
-    return 2;
-  }
-  const text = await readFile(sourcesPath, "utf8").catch((error: Error) => error);
+}
+
+async function main(argv: string[]): Promise<number> {
+  const request = readGenerateArgs(argv);
+  const text = await readFile(request.sources, "utf8").catch((error: Error) => error);
   if (text instanceof Error) {
-    console.error(`${sourcesPath}: ${text.message}`);
+    console.error(`${request.sources}: ${text.message}`);
     return 1;
   }
   const sources = readSources(text);
   if (typeof sources === "string") {
-    console.error(`${sourcesPath}: ${sources}`);
+    console.error(`${request.sources}: ${sources}`);
     return 1;
   }
-  const results = generate(sources, only as Register[]);
+  const results = generate(sources, request.registers);
   const problems = results.flatMap((result) => result.problems);
   if (problems.length > 0) {
     for (const problem of problems) console.error(problem);
     return 1;
   }
+  if (request.out === undefined) {
+    process.stdout.write(serializeCatalog(results[0].entries));
+    return 0;
+  }
   for (const { register, entries } of results) {
-    const dest = join(out, `${register}.json`);
+    const dest = join(request.out, `${register}.json`);
     const temp = `${dest}.${process.pid}.tmp`;
     await writeFile(temp, serializeCatalog(entries));
     await rename(temp, dest);
@@ -92,5 +124,5 @@ async function main(args: string[]): Promise<number> {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  main(process.argv.slice(2)).then((code) => process.exit(code));
+  runTool("generate", () => main(process.argv.slice(2)));
 }

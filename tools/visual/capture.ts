@@ -1,7 +1,14 @@
 // Pictures of items through the gallery's copy of the collectible page, paused at a fixed time: what
 // the page shows (either engine, or the legacy markup), with alpha, at the page's real size.
 import type { Page } from "playwright-core";
-import { openPage, type Pixels, type Suite, screenshotPixels } from "../../test/browser/harness";
+import {
+  animationFrames,
+  DEADLINE_MS,
+  openPage,
+  type Pixels,
+  type Suite,
+  screenshotPixels,
+} from "../../test/browser/harness";
 import { PAGE_SIZES, previewUrl } from "../gallery/preview-url";
 
 export interface CaptureRequest {
@@ -23,7 +30,7 @@ export interface Capture {
 }
 
 /** How long one capture may wait for its picture to settle (sprites are made after mounting). */
-const SETTLE_MS = 30000;
+const SETTLE_MS = DEADLINE_MS;
 
 type PreviewWindow = Window & { __preview?: { seek(t: number): void; engines(): string[]; coverage(): number } };
 
@@ -57,7 +64,7 @@ async function settle(page: Page, time: number): Promise<Capture> {
   const started = Date.now();
   while (Date.now() - started < SETTLE_MS) {
     await page.evaluate((t) => (window as PreviewWindow).__preview?.seek(t), time);
-    await page.waitForTimeout(200);
+    await animationFrames(page, 2);
     const drawn = await page.evaluate(() => (window as PreviewWindow).__preview?.coverage() ?? 0);
     if (drawn === 0) continue;
     const pixels = await screenshotPixels(page);
