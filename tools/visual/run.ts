@@ -21,7 +21,7 @@ export async function runCase(suite: Suite, visual: VisualCase): Promise<CaseRes
 }
 
 /** Sixteen levels per channel: the committed thumbnails stay a few kilobytes, well inside the tolerance. */
-function quantize(pixels: Pixels): Pixels {
+export function quantize(pixels: Pixels): Pixels {
   const data = Uint8ClampedArray.from(pixels.data, (value) => Math.round(value / 17) * 17);
   return { ...pixels, data };
 }

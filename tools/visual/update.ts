@@ -5,33 +5,42 @@
 import { mkdirSync, statSync } from "node:fs";
 import { launchBrowser, type Suite, serveDist } from "../../test/browser/harness";
 import { build } from "../build";
+import { CANVAS_THUMB_CASES } from "./canvas-cases";
+import { runCanvasThumbs } from "./canvas-run";
 import { VISUAL_CASES } from "./cases";
 import { REFERENCE_DIR, referencePath, writePng } from "./compare";
-import { runCase } from "./run";
+import { type CaseResult, runCase } from "./run";
 
 async function main(): Promise<number> {
   const names = process.argv.slice(2);
-  const unknown = names.filter((name) => !VISUAL_CASES.some((c) => c.name === name));
+  const known = new Set([...VISUAL_CASES, ...CANVAS_THUMB_CASES].map((c) => c.name));
+  const unknown = names.filter((name) => !known.has(name));
   if (unknown.length > 0) {
     console.error(`visual:update: no such case ${unknown.join(", ")}`);
     return 64;
   }
-  const cases = names.length ? VISUAL_CASES.filter((c) => names.includes(c.name)) : VISUAL_CASES;
+  const chosen = <T extends { name: string }>(cases: readonly T[]) =>
+    names.length ? cases.filter((c) => names.includes(c.name)) : cases;
   await build();
   mkdirSync(REFERENCE_DIR, { recursive: true });
   const suite = { server: await serveDist(), browser: await launchBrowser() } as Suite;
   let failed = 0;
+  const record = (name: string, result: CaseResult | undefined) => {
+    if (result?.thumb) {
+      const path = referencePath(name);
+      writePng(path, result.thumb);
+      console.log(`${name}: ${result.thumb.width}x${result.thumb.height}, ${statSync(path).size} bytes`);
+    } else {
+      console.error(`${name}: ${result?.problem ?? "not drawn"}`);
+      failed++;
+    }
+  };
   try {
-    for (const visual of cases) {
-      const result = await runCase(suite, visual);
-      if (result.thumb) {
-        const path = referencePath(visual.name);
-        writePng(path, result.thumb);
-        console.log(`${visual.name}: ${result.thumb.width}x${result.thumb.height}, ${statSync(path).size} bytes`);
-      } else {
-        console.error(`${visual.name}: ${result.problem}`);
-        failed++;
-      }
+    for (const visual of chosen(VISUAL_CASES)) record(visual.name, await runCase(suite, visual));
+    const thumbs = chosen(CANVAS_THUMB_CASES);
+    if (thumbs.length > 0) {
+      const results = await runCanvasThumbs(suite.browser, thumbs);
+      for (const visual of thumbs) record(visual.name, results.get(visual.name));
     }
   } finally {
     await suite.browser.close();

@@ -1,0 +1,45 @@
+// Reference thumbnails of every canvas item, listed from the canvas catalogues: each effect, frame and
+// decoration that has a scene, at two moments, drawn at its real device size.
+import { decorationFactories, decorationList } from "../../fx/canvas/decorations/index";
+import { effectFactories, effectList } from "../../fx/canvas/effects/index";
+import { frameFactories, frameList } from "../../fx/canvas/frames/index";
+import type { CanvasKind } from "../../test/browser/canvas-items-page";
+
+export interface CanvasThumbCase {
+  /** The reference image's file name without ".png", e.g. "canvas-effect-inferno-9.8s". */
+  name: string;
+  kind: CanvasKind;
+  id: string;
+  /** Seconds since mount. */
+  time: number;
+}
+
+/**
+ * An effect at 1.9 s is in its intro with the loop fading in and the overlay's sheen crossing; at 9.8 s
+ * it is in its loop (at 3.8 s of it) with the second shooting star in flight. Frames and decorations
+ * show their loop at 1.9 s and 3.8 s.
+ */
+export const CANVAS_THUMB_MOMENTS: readonly number[] = [1.9, 9.8];
+
+/** Thumbnail width in pixels: every kind's short side is its width. */
+export const CANVAS_THUMB_WIDTH = 90;
+
+const CATALOGUES: Record<CanvasKind, { list: readonly { id: string }[]; factories: readonly unknown[] }> = {
+  effect: { list: effectList, factories: effectFactories },
+  frame: { list: frameList, factories: frameFactories },
+  decoration: { list: decorationList, factories: decorationFactories },
+};
+
+export const CANVAS_KINDS = Object.keys(CATALOGUES) as CanvasKind[];
+
+/** Every drawn item of a kind in catalogue order, each at every moment. */
+export function canvasThumbCases(kind: CanvasKind): CanvasThumbCase[] {
+  const { list, factories } = CATALOGUES[kind];
+  return list
+    .filter((_, index) => typeof factories[index] === "function")
+    .flatMap(({ id }) =>
+      CANVAS_THUMB_MOMENTS.map((time) => ({ name: `canvas-${kind}-${id}-${time}s`, kind, id, time })),
+    );
+}
+
+export const CANVAS_THUMB_CASES: readonly CanvasThumbCase[] = CANVAS_KINDS.flatMap(canvasThumbCases);
