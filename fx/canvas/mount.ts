@@ -35,8 +35,9 @@ export function frameTiming(t: number, introLength: number, loopOnly: boolean) {
 
 /**
  * Mounts an item on a canvas and starts it. Frames are requested on mount, on resize and visibility
- * reports, on hover changes and when pending sprites are ready, and keep coming only while the canvas
- * is visible, reduce-motion is off and (in hover mode) the pointer is over the target. A scene that
+ * reports, on hover changes, when pending sprites are ready and when the page is shown again, and keep
+ * coming only while the page is shown, the canvas is visible, reduce-motion is off and (in hover mode)
+ * the pointer is over the target. While the page is hidden no frame is pending at all. A scene that
  * throws ends that tick; the next request tries again. Never throws: an item that cannot be mounted
  * (no 2D surface, no `build`, a failing `build`) answers a handle that does nothing.
  */
@@ -117,7 +118,7 @@ function mountWith(
   const tick = () => {
     state.pending = false;
     state.frameHandle = undefined;
-    if (state.stopped) return;
+    if (state.stopped || env.pageHidden()) return;
     const animate = state.visible && !reduceMotion && (!hoverMode || state.hovered);
     const t = hoverMode && !state.hovered ? Math.max(0, introLength) + HOVER_STILL : (env.now() - state.start) / 1000;
     try {
@@ -129,9 +130,15 @@ function mountWith(
   };
 
   const requestFrame = () => {
-    if (state.pending || state.stopped || manual) return;
+    if (state.pending || state.stopped || manual || env.pageHidden()) return;
     state.pending = true;
     state.frameHandle = env.requestFrame(tick);
+  };
+
+  const cancelPending = () => {
+    if (state.pending) env.cancelFrame(state.frameHandle);
+    state.pending = false;
+    state.frameHandle = undefined;
   };
 
   const disconnectResize = env.observeResize(canvas, () => {
@@ -141,6 +148,10 @@ function mountWith(
   const disconnectVisibility = env.observeVisibility(canvas, (visible) => {
     state.visible = visible;
     if (visible) requestFrame();
+  });
+  const disconnectPage = env.observePageVisibility(() => {
+    if (env.pageHidden()) cancelPending();
+    else requestFrame();
   });
   const removeHover =
     hoverMode && hoverTarget
@@ -174,10 +185,10 @@ function mountWith(
     stop() {
       if (state.stopped) return;
       state.stopped = true;
-      if (state.pending) env.cancelFrame(state.frameHandle);
-      state.pending = false;
+      cancelPending();
       disconnectResize();
       disconnectVisibility();
+      disconnectPage();
       removeHover?.();
     },
   };

@@ -23,6 +23,8 @@ export interface FakePlatform extends Platform {
   runFrames(): number;
   reportResize(): void;
   reportVisible(visible: boolean): void;
+  /** Hides or shows the page and tells every listener. */
+  setPageHidden(hidden: boolean): void;
   enter(target: EventTarget): void;
   leave(target: EventTarget): void;
   observers(): number;
@@ -73,6 +75,8 @@ export function fakePlatform(): FakePlatform {
   let nextFrame = 1;
   const resizeReports = new Set<() => void>();
   const visibilityReports = new Set<(visible: boolean) => void>();
+  const pageReports = new Set<() => void>();
+  let hidden = false;
   const hover = new Map<EventTarget, Set<{ enter: () => void; leave: () => void }>>();
   const env: FakePlatform = {
     clock: 1000,
@@ -103,6 +107,11 @@ export function fakePlatform(): FakePlatform {
       visibilityReports.add(report);
       return () => visibilityReports.delete(report);
     },
+    pageHidden: () => hidden,
+    observePageVisibility(report) {
+      pageReports.add(report);
+      return () => pageReports.delete(report);
+    },
     listenHover(target, enter, leave) {
       const listeners = hover.get(target) ?? new Set();
       const entry = { enter, leave };
@@ -128,13 +137,17 @@ export function fakePlatform(): FakePlatform {
     reportVisible(visible) {
       for (const report of [...visibilityReports]) report(visible);
     },
+    setPageHidden(value) {
+      hidden = value;
+      for (const report of [...pageReports]) report();
+    },
     enter(target) {
       for (const entry of [...(hover.get(target) ?? [])]) entry.enter();
     },
     leave(target) {
       for (const entry of [...(hover.get(target) ?? [])]) entry.leave();
     },
-    observers: () => resizeReports.size + visibilityReports.size,
+    observers: () => resizeReports.size + visibilityReports.size + pageReports.size,
     hoverListeners: () => [...hover.values()].reduce((n, set) => n + set.size, 0),
   };
   return env;
