@@ -1,9 +1,6 @@
 // Reference thumbnails of every canvas item, listed from the canvas catalogues: each effect, frame and
 // decoration that has a scene, at two moments, drawn at its real device size.
-import { decorationFactories, decorationList } from "../../fx/canvas/decorations/index";
-import { effectFactories, effectList } from "../../fx/canvas/effects/index";
-import { frameFactories, frameList } from "../../fx/canvas/frames/index";
-import type { CanvasKind } from "../../test/browser/canvas-items-page";
+import { CANVAS_KINDS, type CanvasKind, canvasItemIds } from "../../test/browser/canvas-items-page";
 
 export interface CanvasThumbCase {
   /** The reference image's file name without ".png", e.g. "canvas-effect-inferno-9.8s". */
@@ -24,22 +21,13 @@ export const CANVAS_THUMB_MOMENTS: readonly number[] = [1.9, 9.8];
 /** Thumbnail width in pixels: every kind's short side is its width. */
 export const CANVAS_THUMB_WIDTH = 90;
 
-const CATALOGUES: Record<CanvasKind, { list: readonly { id: string }[]; factories: readonly unknown[] }> = {
-  effect: { list: effectList, factories: effectFactories },
-  frame: { list: frameList, factories: frameFactories },
-  decoration: { list: decorationList, factories: decorationFactories },
-};
-
-export const CANVAS_KINDS = Object.keys(CATALOGUES) as CanvasKind[];
+export { CANVAS_KINDS };
 
 /** Every drawn item of a kind in catalogue order, each at every moment. */
 export function canvasThumbCases(kind: CanvasKind): CanvasThumbCase[] {
-  const { list, factories } = CATALOGUES[kind];
-  return list
-    .filter((_, index) => typeof factories[index] === "function")
-    .flatMap(({ id }) =>
-      CANVAS_THUMB_MOMENTS.map((time) => ({ name: `canvas-${kind}-${id}-${time}s`, kind, id, time })),
-    );
+  return canvasItemIds(kind).flatMap((id) =>
+    CANVAS_THUMB_MOMENTS.map((time) => ({ name: `canvas-${kind}-${id}-${time}s`, kind, id, time })),
+  );
 }
 
 export const CANVAS_THUMB_CASES: readonly CanvasThumbCase[] = CANVAS_KINDS.flatMap(canvasThumbCases);
