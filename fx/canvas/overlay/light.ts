@@ -1,6 +1,6 @@
 // The overlay's full-card passes: the two-level bloom, the light leaks with their vignette, the
 // focus lines and the sheen sweep. All work in device pixels with the identity transform.
-import { filterSupported, makeCanvas } from "../cache";
+import { makeCanvas } from "../cache";
 import { rgba } from "../colour";
 import { ALPHA_EPSILON } from "../draw";
 import { hashKey, mulberry32, smoothstep, TAU } from "../math";
@@ -10,25 +10,17 @@ import type { OverlaySettings } from "./settings";
 /** What the passes read of the frame context. */
 export type OverlayContext = Pick<FrameContext, "g" | "px" | "H" | "tl" | "loopA">;
 
-/** Bloom levels: [scale of the buffer, blur radius in pixels, alpha factor]. */
-const BLOOM_LEVELS: readonly (readonly [number, number, number])[] = [
-  [0.25, 2, 0.55],
-  [0.125, 3, 0.45],
+/** Bloom levels: [scale of the buffer, alpha factor]. Level 1 is blurred by 2 of its pixels, level 2 by 3. */
+const BLOOM_LEVELS: readonly (readonly [number, number])[] = [
+  [0.25, 0.55],
+  [0.125, 0.45],
 ];
 
 /**
- * Scratch canvases of the bloom, shared by every mounted effect and re-made on a size change: the
- * quarter-size copy of the card, its blur (level 1), the copy with level 1 added, the eighth-size blur
- * of that (level 2), and both levels summed at quarter size. They are kept in memory rather than on the
- * GPU: a GPU scratch made from the card and drawn back into it mid-frame stalls the card's pipeline
- * (tens of milliseconds a frame), while one read of the card into memory and the upload of the small
- * sum cost a few.
+ * Scratch canvases of the bloom, by slot, shared by every mounted effect and re-made on a size change:
+ * the card at a quarter, an eighth, a sixteenth, a thirty-second and a sixty-fourth of its size, the
+ * two levels, and their sum at quarter size.
  */
-const BLOOM_COPY = 0;
-const BLOOM_LEVEL_1 = 1;
-const BLOOM_LIT = 2;
-const BLOOM_LEVEL_2 = 3;
-const BLOOM_SUM = 4;
 const bloomScratch: (EngineCanvas | undefined)[] = [];
 
 /** The page-wide bloom scratch `slot` at exactly this size. */
@@ -41,50 +33,56 @@ export function bloomCanvas(slot: number, width: number, height: number): Engine
   return canvas;
 }
 
-/** Draws `source` over the whole of `target` (replacing it, or added), blurred by `radius` pixels when given. */
+/** Draws `source` stretched over the whole of `target`, replacing it ("copy") or added ("lighter"). */
 function drawInto(
   target: EngineCanvas,
   source: CanvasImageSource,
   mode: GlobalCompositeOperation,
   alpha: number,
-  radius = 0,
 ): void {
-  const s = target.getContext("2d", { willReadFrequently: true });
+  const s = target.getContext("2d");
   if (!s) return;
   s.setTransform(1, 0, 0, 1, 0, 0);
   s.globalCompositeOperation = mode;
   s.globalAlpha = alpha;
-  const blur = radius > 0 && filterSupported();
-  if (blur) s.filter = `blur(${radius}px)`;
+  s.imageSmoothingEnabled = true;
   s.drawImage(source, 0, 0, target.width, target.height);
-  if (blur) s.filter = "none";
 }
 
 /**
  * Spreads what the scene drew: a blurred quarter-size copy added back, then a blurred eighth-size copy
- * of the result. The card is read once, into the quarter-size copy; level 2 is made from that copy with
- * level 1 added, and both levels are summed at quarter size and added to the card in one stretch.
- * Without a blur filter the copies are only softened by the stretch.
+ * of the result. The blurs are made by halving and stretching back, not by a blur filter (which costs
+ * several times the rest of the frame): each halving averages 2 × 2 pixels, so the quarter-size copy
+ * halved twice and stretched back four times is a blur of about 2 of its pixels; level 2 is the mean
+ * of the card at a thirty-second and a sixty-fourth stretched back to an eighth, about 3 of its pixels,
+ * brightened by level 1's share instead of being made from the card with level 1 added. Both levels
+ * are summed at quarter size and added to the card in one stretch.
  */
 export function bloomPass(ctx: OverlayContext, _settings: OverlaySettings, k: number): void {
   const { g, px } = ctx;
   const W = px;
   const Hp = ctx.H * px;
-  const [[quarter, radius1, alpha1], [eighth, radius2, alpha2]] = BLOOM_LEVELS;
-  const qw = Math.max(1, Math.round(W * quarter));
-  const qh = Math.max(1, Math.round(Hp * quarter));
-  const copy = bloomCanvas(BLOOM_COPY, qw, qh);
-  const level1 = bloomCanvas(BLOOM_LEVEL_1, qw, qh);
-  const lit = bloomCanvas(BLOOM_LIT, qw, qh);
-  const level2 = bloomCanvas(BLOOM_LEVEL_2, Math.max(1, Math.round(W * eighth)), Math.max(1, Math.round(Hp * eighth)));
-  const sum = bloomCanvas(BLOOM_SUM, qw, qh);
+  const [[, alpha1], [, alpha2]] = BLOOM_LEVELS;
   const a1 = Math.min(1, alpha1 * k);
-  const a2 = Math.min(1, alpha2 * k);
-  drawInto(copy, g.canvas, "copy", 1);
-  drawInto(level1, copy, "copy", 1, radius1);
-  drawInto(lit, copy, "copy", 1);
-  drawInto(lit, level1, "lighter", a1);
-  drawInto(level2, lit, "copy", 1, radius2);
+  const a2 = Math.min(1, alpha2 * k * (1 + a1));
+  const scaled = (slot: number, divisor: number) =>
+    bloomCanvas(slot, Math.max(1, Math.round(W / divisor)), Math.max(1, Math.round(Hp / divisor)));
+  const quarter = scaled(0, 4);
+  const eighth = scaled(1, 8);
+  const sixteenth = scaled(2, 16);
+  const thirtySecond = scaled(3, 32);
+  const sixtyFourth = scaled(4, 64);
+  const level1 = scaled(5, 4);
+  const level2 = scaled(6, 8);
+  const sum = scaled(7, 4);
+  drawInto(quarter, g.canvas, "copy", 1);
+  drawInto(eighth, quarter, "copy", 1);
+  drawInto(sixteenth, eighth, "copy", 1);
+  drawInto(thirtySecond, sixteenth, "copy", 1);
+  drawInto(sixtyFourth, thirtySecond, "copy", 1);
+  drawInto(level1, sixteenth, "copy", 1);
+  drawInto(level2, thirtySecond, "copy", 0.5);
+  drawInto(level2, sixtyFourth, "lighter", 0.5);
   drawInto(sum, level1, "copy", a1);
   drawInto(sum, level2, "lighter", a2);
   g.save();
