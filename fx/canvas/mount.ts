@@ -37,9 +37,10 @@ export function frameTiming(t: number, introLength: number, loopOnly: boolean) {
 
 /**
  * Mounts an item on a canvas and starts it. Frames are requested on mount, on resize and visibility
- * reports, on hover changes, when pending sprites are ready and when the reduced-motion preference may
- * have changed, and keep coming only while the canvas is visible, motion is not reduced and (in hover
- * mode) the pointer is over the target; otherwise each request draws the still picture. A scene that
+ * reports, on hover changes, when pending sprites are ready, when the page is shown again and when the
+ * reduced-motion preference may have changed, and keep coming only while the page is shown, the canvas
+ * is visible, motion is not reduced and (in hover mode) the pointer is over the target; otherwise each
+ * request draws the still picture. While the page is hidden no frame is pending at all. A scene that
  * throws ends that tick; the next request tries again. Never throws: an item that cannot be mounted
  * (no 2D surface, no `build`, a failing `build`) answers a handle that does nothing.
  */
@@ -117,7 +118,7 @@ function mountWith(
   const tick = () => {
     state.pending = false;
     state.frameHandle = undefined;
-    if (state.stopped) return;
+    if (state.stopped || env.pageHidden()) return;
     const still = state.reduceMotion || (hoverMode && !state.hovered);
     const animate = state.visible && !still;
     const t = still ? Math.max(0, introLength) + STILL_PAST_INTRO : (env.now() - state.start) / 1000;
@@ -130,9 +131,15 @@ function mountWith(
   };
 
   const requestFrame = () => {
-    if (state.pending || state.stopped || manual) return;
+    if (state.pending || state.stopped || manual || env.pageHidden()) return;
     state.pending = true;
     state.frameHandle = env.requestFrame(tick);
+  };
+
+  const cancelPending = () => {
+    if (state.pending) env.cancelFrame(state.frameHandle);
+    state.pending = false;
+    state.frameHandle = undefined;
   };
 
   const disconnectResize = env.observeResize(canvas, () => {
@@ -142,6 +149,10 @@ function mountWith(
   const disconnectVisibility = env.observeVisibility(canvas, (visible) => {
     state.visible = visible;
     if (visible) requestFrame();
+  });
+  const disconnectPage = env.observePageVisibility(() => {
+    if (env.pageHidden()) cancelPending();
+    else requestFrame();
   });
   const removeHover =
     hoverMode && hoverTarget
@@ -187,10 +198,10 @@ function mountWith(
     stop() {
       if (state.stopped) return;
       state.stopped = true;
-      if (state.pending) env.cancelFrame(state.frameHandle);
-      state.pending = false;
+      cancelPending();
       disconnectResize();
       disconnectVisibility();
+      disconnectPage();
       removeHover?.();
       stopWatchingMotion();
     },

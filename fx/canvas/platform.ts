@@ -23,6 +23,10 @@ export interface Platform {
   observeResize(canvas: HTMLCanvasElement, report: () => void): () => void;
   /** Calls `report` with whether the canvas is on screen; the answer disconnects. */
   observeVisibility(canvas: HTMLCanvasElement, report: (visible: boolean) => void): () => void;
+  /** Whether the page is hidden (another app or tab in front, the screen off). */
+  pageHidden(): boolean;
+  /** Calls `report` whenever the page is hidden or shown; the answer removes the listener. */
+  observePageVisibility(report: () => void): () => void;
   /** Listens for the pointer entering and leaving the target; the answer removes the listeners. */
   listenHover(target: EventTarget, enter: () => void, leave: () => void): () => void;
   /** Reads local storage; may throw where storage is unavailable. */
@@ -65,6 +69,12 @@ export function browserPlatform(): Platform {
       const observer = new IntersectionObserver((entries) => report(entries.some((entry) => entry.isIntersecting)));
       observer.observe(canvas);
       return () => observer.disconnect();
+    },
+    pageHidden: () => typeof document !== "undefined" && document.visibilityState === "hidden",
+    observePageVisibility(report) {
+      if (typeof document === "undefined") return nothing;
+      document.addEventListener("visibilitychange", report);
+      return () => document.removeEventListener("visibilitychange", report);
     },
     listenHover(target, enter, leave) {
       target.addEventListener("pointerenter", enter);

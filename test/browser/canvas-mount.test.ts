@@ -83,6 +83,62 @@ async function framesOf(page: Page, name: string, count: number): Promise<Probe>
   return seen;
 }
 
+/**
+ * Counts the page's own frame callbacks beneath the pacer and a timer's beats (the witness that time
+ * passes), and lets a test hide and show the page as a phone does when the app goes to the back.
+ */
+const COUNTING = `
+window.__callbacks = 0;
+const request = window.requestAnimationFrame.bind(window);
+window.requestAnimationFrame = (callback) => request((t) => { window.__callbacks++; callback(t); });
+window.__beats = 0;
+setInterval(() => window.__beats++, 30);
+window.__setHidden = (hidden) => {
+  Object.defineProperty(document, "visibilityState", { configurable: true, get: () => (hidden ? "hidden" : "visible") });
+  Object.defineProperty(document, "hidden", { configurable: true, get: () => hidden });
+  document.dispatchEvent(new Event("visibilitychange"));
+};`;
+
+type Counting = Window & { __callbacks: number; __beats: number; __setHidden(hidden: boolean): void };
+
+/** A counting page with one recording item "item" mounted in a box of `style`. */
+async function countingPage(style: Record<string, string>, options: Record<string, unknown>) {
+  const page = await open(COUNTING);
+  await page.evaluate(
+    ([style, options]) => {
+      const w = window as unknown as { __mount: (...args: unknown[]) => unknown };
+      w.__mount("item", style, options, 0);
+    },
+    [style, options] as const,
+  );
+  const counts = () =>
+    page.evaluate(() => {
+      const w = window as unknown as Counting;
+      return { callbacks: w.__callbacks, beats: w.__beats, frames: __mounts.item.times.length };
+    });
+  return {
+    page,
+    /** Waits for `beats` timer beats and answers the frame callbacks and drawn frames meanwhile. */
+    async over(beats: number) {
+      const before = await counts();
+      // Polled by a timer: polling on frames would itself ask for frame callbacks.
+      await page.waitForFunction((until) => (window as unknown as Counting).__beats >= until, before.beats + beats, {
+        polling: 30,
+      });
+      const after = await counts();
+      return { callbacks: after.callbacks - before.callbacks, frames: after.frames - before.frames };
+    },
+    /** Waits until the item drew `n` more frames than now. */
+    async drawsMore(n: number) {
+      const { frames } = await counts();
+      await page.waitForFunction((until) => __mounts.item.times.length >= until, frames + n, { polling: 30 });
+    },
+    setHidden: (hidden: boolean) => page.evaluate((h) => (window as unknown as Counting).__setHidden(h), hidden),
+  };
+}
+
+const ON_SCREEN = { left: "0px", top: "0px", width: "100px", height: "100px" };
+
 describe("VostelFx", () => {
   test("is published with its lookups, which answer nothing for empty or unknown identifiers", async () => {
     const page = await open();
@@ -145,6 +201,31 @@ describe("VostelFx", () => {
     assert.deepEqual(red, [255, 0, 0, 255]);
     await page.close();
   });
+
+  test("no frame callbacks at all while the page is hidden; shown again it animates", async () => {
+    const { page, over, drawsMore, setHidden } = await countingPage(ON_SCREEN, {});
+    await drawsMore(5);
+    await setHidden(true);
+    await over(4); // a callback queued before the page was hidden may still come
+    assert.deepEqual(await over(15), { callbacks: 0, frames: 0 });
+    await setHidden(false);
+    await drawsMore(5);
+    await page.close();
+  });
+
+  const idle: [name: string, style: Record<string, string>, options: Record<string, unknown>][] = [
+    ["off screen", { ...ON_SCREEN, top: "2000px" }, {}],
+    ["the still picture of a hover mount", ON_SCREEN, { hover: true }],
+    ["a manual mount", ON_SCREEN, { manual: true }],
+  ];
+  for (const [name, style, options] of idle) {
+    test(`no frame callbacks at all for ${name}`, async () => {
+      const { page, over } = await countingPage(style, options);
+      await over(6);
+      assert.deepEqual(await over(15), { callbacks: 0, frames: 0 });
+      await page.close();
+    });
+  }
 
   test("hover: the still picture at 5.4 s until the pointer enters, then play from 3.6 s", async () => {
     const page = await open();

@@ -28,6 +28,8 @@ export interface FakePlatform extends Platform {
   runFrames(): number;
   reportResize(): void;
   reportVisible(visible: boolean): void;
+  /** Hides or shows the page and tells every listener. */
+  setPageHidden(hidden: boolean): void;
   enter(target: EventTarget): void;
   leave(target: EventTarget): void;
   observers(): number;
@@ -78,6 +80,8 @@ export function fakePlatform(): FakePlatform {
   let nextFrame = 1;
   const resizeReports = new Set<() => void>();
   const visibilityReports = new Set<(visible: boolean) => void>();
+  const pageReports = new Set<() => void>();
+  let hidden = false;
   const hover = new Map<EventTarget, Set<{ enter: () => void; leave: () => void }>>();
   const motionWatchers = new Set<() => void>();
   const env: FakePlatform = {
@@ -110,6 +114,11 @@ export function fakePlatform(): FakePlatform {
       visibilityReports.add(report);
       return () => visibilityReports.delete(report);
     },
+    pageHidden: () => hidden,
+    observePageVisibility(report) {
+      pageReports.add(report);
+      return () => pageReports.delete(report);
+    },
     listenHover(target, enter, leave) {
       const listeners = hover.get(target) ?? new Set();
       const entry = { enter, leave };
@@ -140,6 +149,10 @@ export function fakePlatform(): FakePlatform {
     reportVisible(visible) {
       for (const report of [...visibilityReports]) report(visible);
     },
+    setPageHidden(value) {
+      hidden = value;
+      for (const report of [...pageReports]) report();
+    },
     enter(target) {
       for (const entry of [...(hover.get(target) ?? [])]) entry.enter();
     },
@@ -150,7 +163,7 @@ export function fakePlatform(): FakePlatform {
       for (const changed of [...motionWatchers]) changed();
     },
     motionWatchers: () => motionWatchers.size,
-    observers: () => resizeReports.size + visibilityReports.size,
+    observers: () => resizeReports.size + visibilityReports.size + pageReports.size,
     hoverListeners: () => [...hover.values()].reduce((n, set) => n + set.size, 0),
   };
   return env;

@@ -178,6 +178,23 @@ describe("when frames are requested", () => {
     assert.equal(env.pendingFrames(), 1);
   });
 
+  test("while the page is hidden no frame is pending, whatever asks; shown again it resumes on the running clock", () => {
+    const { item, drawn } = recordingItem(0);
+    mount(item);
+    frameAt(0);
+    env.setPageHidden(true);
+    assert.equal(env.pendingFrames(), 0, "the pending frame is cancelled");
+    env.reportResize();
+    env.reportVisible(true);
+    assert.equal(env.pendingFrames(), 0, "requests while hidden are refused");
+    assert.equal(frameAt(5), 0);
+    env.setPageHidden(false);
+    drawn.length = 0;
+    frameAt(9);
+    near(drawn[0].context.t, 9, "t after the page is shown");
+    assert.equal(env.pendingFrames(), 1);
+  });
+
   const motion: [name: string, storage: FakePlatform["storage"], system: boolean, animates: boolean][] = [
     [
       "reduce-motion '1' draws the still picture on request only",
@@ -326,7 +343,7 @@ describe("manual mounts and stop", () => {
     const target = new EventTarget();
     const { item, drawn } = recordingItem(0);
     const { handle } = mount(item, { hover: true }, fakeCanvas({ parentElement: target }));
-    assert.equal(env.observers(), 2);
+    assert.equal(env.observers(), 3);
     assert.equal(env.hoverListeners(), 1);
     handle.stop();
     assert.equal(env.pendingFrames(), 0, "pending frame cancelled");
@@ -334,6 +351,7 @@ describe("manual mounts and stop", () => {
     assert.equal(env.hoverListeners(), 0);
     env.reportResize();
     env.reportVisible(true);
+    env.setPageHidden(false);
     env.enter(target);
     assert.equal(frameAt(1), 0);
     assert.equal(drawn.length, 0);

@@ -264,10 +264,10 @@ describe("drawing", () => {
     const born = particlePosition(config, { ...p, s: 0, age: 0 });
     const now = particlePosition(config, p);
     assert.equal(strokes.length, 1);
-    assert.deepEqual(strokes[0].points, [
-      [born[0] * 200, born[1] * 200],
-      [now[0] * 200, now[1] * 200],
-    ]);
+    const ends = [born, now].flat().map((v) => v * 200);
+    for (const [i, v] of strokes[0].points.flat().entries()) {
+      assert.ok(Math.abs(v - ends[i]) < 1e-9, `end ${i}: ${v}, ${ends[i]}`);
+    }
     assert.equal(copies.length, 1);
     assert.ok(Math.abs(copies[0].cx - now[0] * 200) < 1e-9);
   });

@@ -6,12 +6,17 @@ import type { BenchRow, BenchSuite } from "./index";
 
 /** The page pacer serves frames at most every 30 ms. */
 const FRAME_BUDGET_MS = 30;
+/**
+ * Timed frames per figure, each read back: both figures together stay well below the hundred or so
+ * read-backs after which Chromium moves a page's canvases off the GPU.
+ */
+const FRAMES = 24;
 
 const suite: BenchSuite = async () => {
   const browser = await launchBrowser();
   try {
     const page = await corePage(browser);
-    const figures = await page.evaluate(() => {
+    const figures = await page.evaluate((FRAMES) => {
       type Core = typeof import("../../fx/canvas/core");
       const core = (globalThis as unknown as { __core: Core }).__core;
       const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -53,7 +58,7 @@ const suite: BenchSuite = async () => {
         additive: i % 2 === 0,
       }));
       const frameTimes: number[] = [];
-      for (let frame = 0; frame < 60; frame++) {
+      for (let frame = 0; frame < FRAMES; frame++) {
         const start = performance.now();
         g.setTransform(1, 0, 0, 1, 0, 0);
         g.clearRect(0, 0, 540, 960);
@@ -65,7 +70,7 @@ const suite: BenchSuite = async () => {
       }
       // The same copies as bare drawImage calls at the same rectangles: the surface's own cost.
       const bareTimes: number[] = [];
-      for (let frame = 0; frame < 60; frame++) {
+      for (let frame = 0; frame < FRAMES; frame++) {
         const start = performance.now();
         g.setTransform(1, 0, 0, 1, 0, 0);
         g.clearRect(0, 0, 540, 960);
@@ -92,7 +97,7 @@ const suite: BenchSuite = async () => {
         bareTimes.push(performance.now() - start);
       }
       return { cloud: median(cloudTimes), frame: median(frameTimes), bare: median(bareTimes) };
-    });
+    }, FRAMES);
     await page.close();
     const rows: BenchRow[] = [
       {

@@ -38,6 +38,14 @@ const SUITE_OPTIONS = {
   frames: { type: "string" },
   family: { type: "string" },
   runs: { type: "string" },
+  item: { type: "string" },
+  kind: { type: "string" },
+  loads: { type: "string" },
+  seconds: { type: "string" },
+  bridges: { type: "string" },
+  notes: { type: "string" },
+  instances: { type: "string" },
+  rate: { type: "string" },
 } as const;
 
 export const BENCH_USAGE = `Runs the benchmark suites (tools/bench/*.bench.ts), prints one table and writes
@@ -48,6 +56,10 @@ bench-results/latest.json.
   npm run bench -- --trace PATH        the notes suite replays this editing trace (JSON, gzipped or not)
   npm run bench -- --frames N          GPU suite: frames timed per item; --family NAME: one family
   npm run bench -- --runs N            notes suite: replays per figure
+  npm run bench -- --item ID           canvas suites: one item only
+  npm run bench -- --kind KIND --loads N   page suite: one kind, page loads per item
+  npm run bench -- --only notes-load [--seconds N --bridges N --notes N --instances N --rate N]
+                                       the notes load run on several server instances
 
 Exit codes: 0 measured and written; 1 a suite failed; 64 a usage error (unknown option, --only
 matching no suite, a missing or malformed trace); nothing is written then.`;

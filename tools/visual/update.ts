@@ -7,27 +7,16 @@ import { mkdirSync, statSync } from "node:fs";
 import { dirname } from "node:path";
 import { launchBrowser, type Suite, serveDist } from "../../test/browser/harness";
 import { build } from "../build";
+import { CANVAS_THUMB_CASES } from "./canvas-cases";
+import { runCanvasThumbs } from "./canvas-run";
 import { VISUAL_CASES } from "./cases";
 import { referencePath, writePng } from "./compare";
 import { captureGpuCases, GPU_CATALOGUE_CASES } from "./gpu-catalogue";
 import { type CaseResult, runCase } from "./run";
 
-/** Writes one case's thumbnail; answers whether there was one. */
-function save(name: string, result: CaseResult): boolean {
-  if (!result.thumb) {
-    console.error(`${name}: ${result.problem}`);
-    return false;
-  }
-  const path = referencePath(name);
-  mkdirSync(dirname(path), { recursive: true });
-  writePng(path, result.thumb);
-  console.log(`${name}: ${result.thumb.width}x${result.thumb.height}, ${statSync(path).size} bytes`);
-  return true;
-}
-
 async function main(): Promise<number> {
   const names = process.argv.slice(2);
-  const known = new Set([...VISUAL_CASES, ...GPU_CATALOGUE_CASES].map((c) => c.name));
+  const known = new Set([...VISUAL_CASES, ...GPU_CATALOGUE_CASES, ...CANVAS_THUMB_CASES].map((c) => c.name));
   const unknown = names.filter((name) => !known.has(name));
   if (unknown.length > 0) {
     console.error(`visual:update: no such case ${unknown.join(", ")}`);
@@ -38,14 +27,28 @@ async function main(): Promise<number> {
   await build();
   const suite = { server: await serveDist(), browser: await launchBrowser() } as Suite;
   let failed = 0;
-  try {
-    for (const visual of chosen(VISUAL_CASES)) {
-      if (!save(visual.name, await runCase(suite, visual))) failed++;
+  const record = (name: string, result: CaseResult | undefined) => {
+    if (result?.thumb) {
+      const path = referencePath(name);
+      mkdirSync(dirname(path), { recursive: true });
+      writePng(path, result.thumb);
+      console.log(`${name}: ${result.thumb.width}x${result.thumb.height}, ${statSync(path).size} bytes`);
+    } else {
+      console.error(`${name}: ${result?.problem ?? "not drawn"}`);
+      failed++;
     }
+  };
+  try {
+    for (const visual of chosen(VISUAL_CASES)) record(visual.name, await runCase(suite, visual));
     const gpuCases = chosen(GPU_CATALOGUE_CASES);
-    const gpuResults = await captureGpuCases(suite, gpuCases);
-    for (const visual of gpuCases) {
-      if (!save(visual.name, gpuResults.get(visual.name) ?? { engines: [], problem: "not drawn" })) failed++;
+    if (gpuCases.length > 0) {
+      const results = await captureGpuCases(suite, gpuCases);
+      for (const visual of gpuCases) record(visual.name, results.get(visual.name));
+    }
+    const thumbs = chosen(CANVAS_THUMB_CASES);
+    if (thumbs.length > 0) {
+      const results = await runCanvasThumbs(suite.browser, thumbs);
+      for (const visual of thumbs) record(visual.name, results.get(visual.name));
     }
   } finally {
     await suite.browser.close();

@@ -1,6 +1,6 @@
 // The overlay's full-card passes: the two-level bloom, the light leaks with their vignette, the
 // focus lines and the sheen sweep. All work in device pixels with the identity transform.
-import { filterSupported, makeCanvas } from "../cache";
+import { makeCanvas } from "../cache";
 import { rgba } from "../colour";
 import { ALPHA_EPSILON } from "../draw";
 import { hashKey, mulberry32, smoothstep, TAU } from "../math";
@@ -10,68 +10,113 @@ import type { OverlaySettings } from "./settings";
 /** What the passes read of the frame context. */
 export type OverlayContext = Pick<FrameContext, "g" | "px" | "H" | "tl" | "loopA">;
 
-/** Bloom levels: [scale of the buffer, blur radius in pixels, alpha factor]. */
-const BLOOM_LEVELS: readonly (readonly [number, number, number])[] = [
-  [0.25, 2, 0.55],
-  [0.125, 3, 0.45],
+/** Bloom levels: [scale of the buffer, alpha factor]. Level 1 is blurred by 2 of its pixels, level 2 by 3. */
+const BLOOM_LEVELS: readonly (readonly [number, number])[] = [
+  [0.25, 0.55],
+  [0.125, 0.45],
 ];
 
-/** One scratch canvas per bloom level, shared by every mounted effect and re-made on a size change. */
-const bloomScratch: (EngineCanvas | undefined)[] = [undefined, undefined];
+/**
+ * Scratch canvases of the bloom, by slot, shared by every mounted effect and re-made on a size change:
+ * the card at a quarter, an eighth, a sixteenth, a thirty-second and a sixty-fourth of its size, the
+ * two levels, and their sum at quarter size.
+ */
+const bloomScratch: (EngineCanvas | undefined)[] = [];
 
-/** The page-wide scratch of a bloom level at exactly this size. */
-export function bloomCanvas(level: number, width: number, height: number): EngineCanvas {
-  let canvas = bloomScratch[level];
+/** The page-wide bloom scratch `slot` at exactly this size. */
+export function bloomCanvas(slot: number, width: number, height: number): EngineCanvas {
+  let canvas = bloomScratch[slot];
   if (!canvas || canvas.width !== width || canvas.height !== height) {
     canvas = makeCanvas(width, height);
-    bloomScratch[level] = canvas;
+    bloomScratch[slot] = canvas;
   }
   return canvas;
 }
 
+/** Draws `source` stretched over the whole of `target`, replacing it ("copy") or added ("lighter"). */
+function drawInto(
+  target: EngineCanvas,
+  source: CanvasImageSource,
+  mode: GlobalCompositeOperation,
+  alpha: number,
+): void {
+  const s = target.getContext("2d");
+  if (!s) return;
+  s.setTransform(1, 0, 0, 1, 0, 0);
+  s.globalCompositeOperation = mode;
+  s.globalAlpha = alpha;
+  s.imageSmoothingEnabled = true;
+  s.drawImage(source, 0, 0, target.width, target.height);
+}
+
 /**
- * Spreads what the scene drew: a blurred quarter-size copy added back, then a blurred eighth-size
- * copy of the result. Without a blur filter the copies are only softened by the stretch.
+ * Spreads what the scene drew: a blurred quarter-size copy added back, then a blurred eighth-size copy
+ * of the result. The blurs are made by halving and stretching back, not by a blur filter (which costs
+ * several times the rest of the frame): each halving averages 2 × 2 pixels, so the quarter-size copy
+ * halved twice and stretched back four times is a blur of about 2 of its pixels; level 2 is the mean
+ * of the card at a thirty-second and a sixty-fourth stretched back to an eighth, about 3 of its pixels,
+ * brightened by level 1's share instead of being made from the card with level 1 added. Both levels
+ * are summed at quarter size and added to the card in one stretch.
  */
 export function bloomPass(ctx: OverlayContext, _settings: OverlaySettings, k: number): void {
   const { g, px } = ctx;
-  const source = g.canvas;
   const W = px;
   const Hp = ctx.H * px;
-  BLOOM_LEVELS.forEach(([scale, radius, alpha], level) => {
-    const scratch = bloomCanvas(level, Math.max(1, Math.round(W * scale)), Math.max(1, Math.round(Hp * scale)));
-    const s = scratch.getContext("2d");
-    if (!s) return;
-    s.setTransform(1, 0, 0, 1, 0, 0);
-    s.globalCompositeOperation = "copy";
-    s.globalAlpha = 1;
-    if (filterSupported()) s.filter = `blur(${radius}px)`;
-    s.drawImage(source, 0, 0, scratch.width, scratch.height);
-    if (filterSupported()) s.filter = "none";
-    g.save();
-    g.setTransform(1, 0, 0, 1, 0, 0);
-    g.globalCompositeOperation = "lighter";
-    g.globalAlpha = Math.min(1, alpha * k);
-    g.imageSmoothingEnabled = true;
-    g.drawImage(scratch, 0, 0, W, Hp);
-    g.restore();
-  });
+  const [[, alpha1], [, alpha2]] = BLOOM_LEVELS;
+  const a1 = Math.min(1, alpha1 * k);
+  const a2 = Math.min(1, alpha2 * k * (1 + a1));
+  const scaled = (slot: number, divisor: number) =>
+    bloomCanvas(slot, Math.max(1, Math.round(W / divisor)), Math.max(1, Math.round(Hp / divisor)));
+  const quarter = scaled(0, 4);
+  const eighth = scaled(1, 8);
+  const sixteenth = scaled(2, 16);
+  const thirtySecond = scaled(3, 32);
+  const sixtyFourth = scaled(4, 64);
+  const level1 = scaled(5, 4);
+  const level2 = scaled(6, 8);
+  const sum = scaled(7, 4);
+  drawInto(quarter, g.canvas, "copy", 1);
+  drawInto(eighth, quarter, "copy", 1);
+  drawInto(sixteenth, eighth, "copy", 1);
+  drawInto(thirtySecond, sixteenth, "copy", 1);
+  drawInto(sixtyFourth, thirtySecond, "copy", 1);
+  drawInto(level1, sixteenth, "copy", 1);
+  drawInto(level2, thirtySecond, "copy", 0.5);
+  drawInto(level2, sixtyFourth, "lighter", 0.5);
+  drawInto(sum, level1, "copy", a1);
+  drawInto(sum, level2, "lighter", a2);
+  g.save();
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.globalCompositeOperation = "lighter";
+  g.globalAlpha = 1;
+  g.imageSmoothingEnabled = true;
+  g.drawImage(sum, 0, 0, W, Hp);
+  g.restore();
 }
 
-/** A radial light filling the buffer: stops 0, 0.45 and 1 at 0.42m, 0.14m and 0 of the colour. */
+/**
+ * A radial light: stops 0, 0.45 and 1 at 0.42m, 0.14m and 0 of the colour, filled only over the part
+ * of the buffer within its radius (outside it the gradient is transparent).
+ */
 function leakLight(ctx: OverlayContext, cx: number, cy: number, R: number, colour: string, m: number): void {
   const { g, px } = ctx;
+  const x0 = Math.max(0, Math.floor(cx - R));
+  const y0 = Math.max(0, Math.floor(cy - R));
+  const x1 = Math.min(px, Math.ceil(cx + R));
+  const y1 = Math.min(ctx.H * px, Math.ceil(cy + R));
+  if (x1 <= x0 || y1 <= y0) return;
   const light = g.createRadialGradient(cx, cy, 0, cx, cy, R);
   light.addColorStop(0, rgba(colour, 0.42 * m));
   light.addColorStop(0.45, rgba(colour, 0.14 * m));
   light.addColorStop(1, rgba(colour, 0));
   g.fillStyle = light;
-  g.fillRect(0, 0, px, ctx.H * px);
+  g.fillRect(x0, y0, x1 - x0, y1 - y0);
 }
 
 /**
  * Warm light from beyond the top-right (`a`) and bottom-left (`b`) corners, pulsing once per loop,
- * then a faint vignette. Not weighted by the loop: it shows from the first frame.
+ * then a faint vignette. Not weighted by the loop: it shows from the first frame. The vignette is
+ * transparent within its inner radius, so the square inside that circle is left out of the fill.
  */
 export function leakPass(ctx: OverlayContext, settings: OverlaySettings, k: number): void {
   const { g, px: W } = ctx;
@@ -82,18 +127,24 @@ export function leakPass(ctx: OverlayContext, settings: OverlaySettings, k: numb
   leakLight(ctx, 1.04 * W, -0.03 * Hp, 0.62 * W, settings.a, p);
   leakLight(ctx, -0.04 * W, 1.03 * Hp, 0.5 * W, settings.b, 0.7 * p);
   g.globalCompositeOperation = "source-over";
-  const vignette = g.createRadialGradient(
-    W / 2,
-    Hp / 2,
-    0.42 * Math.min(W, Hp),
-    W / 2,
-    Hp / 2,
-    0.56 * Math.hypot(W, Hp),
-  );
+  const inner = 0.42 * Math.min(W, Hp);
+  const vignette = g.createRadialGradient(W / 2, Hp / 2, inner, W / 2, Hp / 2, 0.56 * Math.hypot(W, Hp));
   vignette.addColorStop(0, "rgba(0,0,0,0)");
   vignette.addColorStop(1, `rgba(4,2,10,${0.2 * k})`);
   g.fillStyle = vignette;
-  g.fillRect(0, 0, W, Hp);
+  const half = Math.floor(inner / Math.SQRT2) - 1;
+  const left = Math.ceil(W / 2 - half);
+  const right = Math.floor(W / 2 + half);
+  const top = Math.ceil(Hp / 2 - half);
+  const bottom = Math.floor(Hp / 2 + half);
+  if (half <= 0 || right <= left || bottom <= top) {
+    g.fillRect(0, 0, W, Hp);
+    return;
+  }
+  g.fillRect(0, 0, W, top);
+  g.fillRect(0, bottom, W, Hp - bottom);
+  g.fillRect(0, top, left, bottom - top);
+  g.fillRect(right, top, W - right, bottom - top);
 }
 
 /** A cosine or sine of exactly 0 divides as this. */
@@ -172,5 +223,15 @@ export function sweepPass(ctx: OverlayContext, settings: OverlaySettings, k: num
   g.globalAlpha = 1;
   g.globalCompositeOperation = "lighter";
   g.fillStyle = sheen;
-  g.fillRect(0, 0, W, Hp);
+  // Only the band between its transparent ends (offsets 0 and 0.8) is lit: fill that strip across the
+  // buffer, a pixel wider on each side, rather than the whole buffer.
+  const from = c * s0 - 2;
+  const to = c * (s0 + 0.8 * (s1 - s0)) + 2;
+  g.beginPath();
+  g.moveTo(from, 0);
+  g.lineTo(to, 0);
+  g.lineTo(to - 0.6 * Hp, Hp);
+  g.lineTo(from - 0.6 * Hp, Hp);
+  g.closePath();
+  g.fill();
 }

@@ -1,6 +1,6 @@
 // Stateless particles: which particles of an emitter live at a time, where each one is, and how an
 // emitter is drawn (size, alpha, twinkle, spin, flip, depth order, depth-of-field blur, trails).
-import { blurred } from "../cache";
+import { blurred, sprite, spriteKey } from "../cache";
 import { rgba } from "../colour";
 import { ALPHA_EPSILON, drawSprite } from "../draw";
 import { fadeInOut, hashKey, mulberry32, TAU } from "../math";
@@ -210,13 +210,34 @@ export function drawEmitter(ctx: EmitterContext, config: EmitterSpec, alpha = 1)
   });
   // Array sorting is stable, so equal depths keep slot order.
   if (config.depth) pending.sort((p, q) => p.depth - q.depth);
+  // An additive emitter's drawings add up in any order: its trails go first, all from one sprite, so
+  // that the surface draws them in one run; otherwise each trail goes under its own particle.
+  if (config.trail && config.add) for (const item of pending) drawTrail(ctx, config, item);
   for (const item of pending) {
-    if (config.trail) drawTrail(ctx, config, item);
+    if (config.trail && !config.add) drawTrail(ctx, config, item);
     drawSprite(ctx, item.image, item.x, item.y, item.size, item.alpha, item.rotation, item.scaleX, 1, config.add);
   }
 }
 
-/** A streak from where the particle was `trail` seconds ago (never before its birth) to where it is. */
+/** Length and width in pixels of the trail sprite. */
+export const TRAIL_SPRITE = [64, 8] as const;
+
+/** A streak along x, from transparent at its left end to `colour` at 0.9 at its right end. */
+function trailSprite(colour: string): SpriteImage {
+  const [length, width] = TRAIL_SPRITE;
+  return sprite(spriteKey("trail", colour), length, width, (g) => {
+    const streak = g.createLinearGradient(0, 0, length, 0);
+    streak.addColorStop(0, rgba(colour, 0));
+    streak.addColorStop(1, rgba(colour, 0.9));
+    g.fillStyle = streak;
+    g.fillRect(0, 0, length, width);
+  });
+}
+
+/**
+ * A streak from where the particle was `trail` seconds ago (never before its birth) to where it is: the
+ * trail sprite stretched between the two points, as wide as a line of 0.28 of the particle's size.
+ */
 function drawTrail(ctx: EmitterContext, config: EmitterSpec, item: PendingDrawing): void {
   const trail = config.trail ?? 0;
   const { particle } = item;
@@ -227,20 +248,17 @@ function drawTrail(ctx: EmitterContext, config: EmitterSpec, item: PendingDrawin
   };
   const [x0, y0] = particlePosition(config, earlier);
   const { g, px } = ctx;
-  const colour = config.trailColor ?? "#ffffff";
-  const gradient = g.createLinearGradient(x0 * px, y0 * px, item.x * px, item.y * px);
-  gradient.addColorStop(0, rgba(colour, 0));
-  gradient.addColorStop(1, rgba(colour, 0.9));
-  g.save();
+  const dx = (item.x - x0) * px;
+  const dy = (item.y - y0) * px;
+  const length = Math.hypot(dx, dy);
+  if (!(length > 0)) return;
+  const width = Math.max(0.6, item.size * px * 0.28);
   g.globalCompositeOperation = "lighter";
   g.globalAlpha = Math.min(1, item.alpha);
-  g.lineCap = "round";
-  g.lineWidth = Math.max(0.6, item.size * px * 0.28);
-  g.strokeStyle = gradient;
-  g.beginPath();
-  g.moveTo(x0 * px, y0 * px);
-  g.lineTo(item.x * px, item.y * px);
-  g.stroke();
+  g.save();
+  g.translate(x0 * px, y0 * px);
+  g.rotate(Math.atan2(dy, dx));
+  g.drawImage(trailSprite(config.trailColor ?? "#ffffff"), 0, -width / 2, length, width);
   g.restore();
 }
 
