@@ -11,6 +11,7 @@ import { decorationList } from "../../fx/canvas/decorations/index";
 import { frameList } from "../../fx/canvas/frames/index";
 import { launchBrowser, type Pixels, type Suite, serveDist } from "../../test/browser/harness";
 import { build } from "../build";
+import { EXIT_USAGE, parseOptions, stringOption, UsageError } from "../cli";
 import { capturePage } from "./capture";
 import { compareImages, writePng } from "./compare";
 
@@ -24,22 +25,23 @@ interface Job {
   time: number;
 }
 
-function option(argv: string[], name: string): string | undefined {
-  const i = argv.indexOf(`--${name}`);
-  return i >= 0 ? argv[i + 1] : undefined;
-}
-
 function readPng(path: string): Pixels {
   const png = PNG.sync.read(readFileSync(path));
   return { width: png.width, height: png.height, data: png.data };
 }
 
 async function main(): Promise<number> {
-  const argv = process.argv.slice(2);
-  const out = resolve(option(argv, "out") ?? "/tmp/canvas-guard");
-  const against = option(argv, "compare");
-  const kind = option(argv, "kind");
-  const only = option(argv, "only")?.split(",");
+  const { values } = parseOptions(process.argv.slice(2), {
+    out: { type: "string" },
+    compare: { type: "string" },
+    kind: { type: "string" },
+    only: { type: "string" },
+  });
+  const option = (name: string) => stringOption(values, name);
+  const out = resolve(option("out") ?? "/tmp/canvas-guard");
+  const against = option("compare");
+  const kind = option("kind");
+  const only = option("only")?.split(",");
   const lists: [string, readonly { id: string }[]][] = [
     ["frame", frameList],
     ["decoration", decorationList],
@@ -94,6 +96,10 @@ async function main(): Promise<number> {
 main().then(
   (code) => process.exit(code),
   (error) => {
+    if (error instanceof UsageError) {
+      console.error(`canvas-guard: ${error.message}`);
+      process.exit(EXIT_USAGE);
+    }
     console.error(error);
     process.exit(1);
   },

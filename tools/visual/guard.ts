@@ -12,6 +12,7 @@ import { FAMILIES, hasProgram } from "../../fx/gpu/families";
 import { renderEntries } from "../../test/browser/gpu-helpers";
 import { launchBrowser, type Pixels, type Suite, serveDist } from "../../test/browser/harness";
 import { build } from "../build";
+import { EXIT_USAGE, parseOptions, stringOption, UsageError } from "../cli";
 import { compareImages, PIXEL_THRESHOLD, writePng } from "./compare";
 
 /** Layout size and pixel ratio of each kind's real page. */
@@ -21,11 +22,6 @@ const SIZES: Record<string, { width: number; height: number; dpr: number }> = {
   decoration: { width: 150, height: 150, dpr: 2 },
   nameplate: { width: 360, height: 56, dpr: 1.5 },
 };
-
-function option(argv: string[], name: string): string | undefined {
-  const i = argv.indexOf(`--${name}`);
-  return i >= 0 ? argv[i + 1] : undefined;
-}
 
 function readPng(path: string): Pixels {
   const png = PNG.sync.read(readFileSync(path));
@@ -54,17 +50,25 @@ function premultipliedDelta(a: Pixels, b: Pixels): { max: number; overOne: numbe
 }
 
 async function main(): Promise<number> {
-  const argv = process.argv.slice(2);
-  const out = option(argv, "out");
-  const against = option(argv, "against");
-  const diffDir = option(argv, "diff");
+  const { values } = parseOptions(process.argv.slice(2), {
+    out: { type: "string" },
+    against: { type: "string" },
+    diff: { type: "string" },
+    kinds: { type: "string" },
+    times: { type: "string" },
+    ids: { type: "string" },
+  });
+  const option = (name: string) => stringOption(values, name);
+  const out = option("out");
+  const against = option("against");
+  const diffDir = option("diff");
   if (!out === !against) {
     console.error("guard: give exactly one of --out DIR and --against DIR");
     return 64;
   }
-  const kinds = (option(argv, "kinds") ?? "effect,decoration").split(",");
-  const times = (option(argv, "times") ?? "0.7,2.5,4.1").split(",").map(Number);
-  const only = option(argv, "ids")?.split(",");
+  const kinds = (option("kinds") ?? "effect,decoration").split(",");
+  const times = (option("times") ?? "0.7,2.5,4.1").split(",").map(Number);
+  const only = option("ids")?.split(",");
   const dir = resolve((out ?? against) as string);
   if (out) mkdirSync(dir, { recursive: true });
   if (diffDir) mkdirSync(diffDir, { recursive: true });
@@ -133,6 +137,10 @@ async function main(): Promise<number> {
 main().then(
   (code) => process.exit(code),
   (error) => {
+    if (error instanceof UsageError) {
+      console.error(`guard: ${error.message}`);
+      process.exit(EXIT_USAGE);
+    }
     console.error(error instanceof Error ? error.stack : error);
     process.exit(1);
   },
