@@ -460,11 +460,24 @@ export function createBridge(env: BridgeEnvironment): Bridge {
     close(noteId) {
       const note = notes.get(noteId);
       if (note === undefined) return;
-      if (note.synced) send(noteId, 0, toBase64(Y.encodeStateAsUpdate(note.doc)));
-      removeAwarenessStates(note.awareness.protocol, [note.doc.clientID], "local");
-      send(noteId, 1, toBase64(encodeAwarenessUpdate(note.awareness.protocol, [note.doc.clientID])));
-      note.destroy();
-      notes.delete(noteId);
+      try {
+        if (note.synced) {
+          // A damaged frame the document took in waits among its pending structs, and encoding the
+          // state can then fail; every edit of this device was sent as it was made, so closing goes on.
+          let state: Uint8Array | undefined;
+          try {
+            state = Y.encodeStateAsUpdate(note.doc);
+          } catch {
+            state = undefined;
+          }
+          if (state) send(noteId, 0, toBase64(state));
+        }
+        removeAwarenessStates(note.awareness.protocol, [note.doc.clientID], "local");
+        send(noteId, 1, toBase64(encodeAwarenessUpdate(note.awareness.protocol, [note.doc.clientID])));
+      } finally {
+        note.destroy();
+        notes.delete(noteId);
+      }
     },
 
     fire(timerId) {

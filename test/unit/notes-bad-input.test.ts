@@ -51,4 +51,20 @@ describe("damaged frames", () => {
       { numRuns: 400 },
     );
   });
+
+  test("a note that took in a frame with a clock near the integer limit still closes and sends its presence", () => {
+    const host = fakeHost();
+    host.Y.open("n", "{}");
+    host.Y.subscribed("n");
+    host.Y.frame("n", 0, "AQGLkrnbAQAEAQdjb250ZW50GmhlbGxvIHfDtnJsZCDwn5iAINep15zXldedAA==");
+    host.Y.frame("n", 0, "AQKLkrnbARcHAQFhAYiLkv//////f1OAAAAA");
+    const text = host.Y.text("n");
+    host.clear();
+    assert.doesNotThrow(() => host.Y.close("n"));
+    assert.ok(host.sends(1).length > 0, "the presence removal is sent");
+    assert.equal(host.Y.text("n"), "", "the note is closed");
+    host.Y.open("n", "{}");
+    assert.equal(host.Y.text("n"), "", "and opens anew");
+    assert.ok(text.startsWith("he"));
+  });
 });
