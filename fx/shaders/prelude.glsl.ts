@@ -214,18 +214,22 @@ float Stars(vec2 p, float scale, float t, float density, float size) {
   return exp(-d * d / (size * size)) * (0.35 + 0.65 * tw) * (0.4 + 0.6 * Hash21(id + 3.3));
 }
 
-// Drifting specks moving by vel per second, in units of p.
+// Drifting specks moving by vel per second, in units of p. Each speck lives in one cell of the grid and
+// its glow fades out before the nearest side of that cell, so that no glow is cut straight by a side.
 float Motes(vec2 p, vec2 scale, vec2 vel, float t, float density, float size, float seed) {
   vec2 g = p * scale - vel * t * scale;
   vec2 id = floor(g);
   vec2 f = fract(g);
   float h = Hash21(id + seed);
   vec2 pos = 0.2 + 0.6 * Hash22(id + 1.37 * seed);
-  pos.x += 0.18 * sin(t * (0.8 + 1.6 * h) + 37.0 * h);
+  pos.x = 0.5 + 0.8 * (pos.x - 0.5 + 0.18 * sin(t * (0.8 + 1.6 * h) + 37.0 * h));
   float d = length((f - pos) / scale);
   float s = size * (0.5 + Hash21(id + 5.1));
+  vec2 room = min(pos, 1.0 - pos) / scale;
+  float r = min(room.x, room.y);
   if (h > density) return 0.0;
-  return (exp(-d * d / (s * s)) + 0.25 * exp(-d / (3.0 * s))) * (0.5 + 0.5 * sin(2.3 * t + 19.0 * h));
+  return (exp(-d * d / (s * s)) + 0.25 * exp(-d / (3.0 * s))) * SS(r, 0.5 * r, d) *
+    (0.5 + 0.5 * sin(2.3 * t + 19.0 * h));
 }
 
 #define atan2(y, x) atan(y, x)
