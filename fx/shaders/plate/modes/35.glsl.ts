@@ -6,13 +6,14 @@ FxOut PHearts(Plate P, float t) {
   vec3 bg = mix(uColA, mix(uColA, uColB, 0.4), k.y);
   bg = mix(bg, Rainbow(0.12 * k.x + 0.3 * k.y - 0.03 * t), 0.18 * SS(0.2, 1.0, P.uv.x));
   Lay(o, bg, 1.0);
-  // A heart swaying near a side of its cell reaches into the next one, so each layer also draws the
-  // hearts of the cells left and right.
+  // A heart swaying near a side of its cell reaches less than half a cell into the next one, so each
+  // layer also draws the heart of the neighbouring cell on the nearer side.
   for (int i = 0; i < 3; i++) {
     float fi = float(i);
     vec2 cell = vec2(0.3 + 0.12 * fi);
-    for (int j = -1; j <= 1; j++) {
-      float side = float(j) * cell.x;
+    float nearer = fract(k.x / cell.x) < 0.5 ? -cell.x : cell.x;
+    for (int j = 0; j < 2; j++) {
+      float side = j == 0 ? 0.0 : nearer;
       vec4 d = Drift(k + vec2(side, 0.0), cell, vec2(0.0, 0.1 + 0.04 * fi), t, 0.25, 4.0 * fi + 1.0);
       d.x -= side;
       float s = 0.07 + 0.035 * fi;
