@@ -138,8 +138,15 @@ float Ridge(vec2 p, float sharp) {
   return pow(sat(1.0 - abs(GNoise(p))), sharp);
 }
 
-// Distance to the nearest border between Voronoi cells, each unit cell n holding a point at n + Hash22(n).
-float VoronoiEdge(vec2 x) {
+// Cell c with its x wrapped into 0..period when period > 0, for patterns that close round a loop of
+// a whole number of cells.
+vec2 WrapCell(vec2 c, float period) {
+  return period > 0.0 ? vec2(c.x - period * floor(c.x / period), c.y) : c;
+}
+
+// Distance to the nearest border between Voronoi cells, each unit cell n holding a point at n + Hash22(n);
+// with period > 0 the cells repeat every period along x.
+float PVoronoiEdge(vec2 x, float period) {
   vec2 n = floor(x);
   vec2 f = fract(x);
   vec2 mg = vec2(0.0);
@@ -148,7 +155,7 @@ float VoronoiEdge(vec2 x) {
   for (int j = -1; j <= 1; j++) {
     for (int i = -1; i <= 1; i++) {
       vec2 g = vec2(float(i), float(j));
-      vec2 r = g + Hash22(n + g) - f;
+      vec2 r = g + Hash22(WrapCell(n + g, period)) - f;
       float d = dot(r, r);
       if (d < md) {
         md = d;
@@ -161,13 +168,17 @@ float VoronoiEdge(vec2 x) {
   for (int j = -2; j <= 2; j++) {
     for (int i = -2; i <= 2; i++) {
       vec2 g = mg + vec2(float(i), float(j));
-      vec2 r = g + Hash22(n + g) - f;
+      vec2 r = g + Hash22(WrapCell(n + g, period)) - f;
       if (dot(mr - r, mr - r) > 0.00001) {
         md = min(md, dot(0.5 * (mr + r), normalize(r - mr)));
       }
     }
   }
   return md;
+}
+
+float VoronoiEdge(vec2 x) {
+  return PVoronoiEdge(x, 0.0);
 }
 
 // Anticlockwise by a.
@@ -201,10 +212,11 @@ float Flare(vec2 d, float s) {
   return exp(-dot(d, d) / (s * s)) + 0.45 * spikes;
 }
 
-// Twinkling star field; density is the share of cells holding a star.
-float Stars(vec2 p, float scale, float t, float density, float size) {
+// Twinkling star field; density is the share of cells holding a star. With period > 0 the field
+// repeats every period cells along x.
+float PStars(vec2 p, float scale, float period, float t, float density, float size) {
   vec2 g = p * scale;
-  vec2 id = floor(g);
+  vec2 id = WrapCell(floor(g), period);
   vec2 f = fract(g) - 0.5;
   float h = Hash21(id);
   vec2 o = (Hash22(id + 7.13) - 0.5) * 0.6;
@@ -214,18 +226,26 @@ float Stars(vec2 p, float scale, float t, float density, float size) {
   return exp(-d * d / (size * size)) * (0.35 + 0.65 * tw) * (0.4 + 0.6 * Hash21(id + 3.3));
 }
 
-// Drifting specks moving by vel per second, in units of p.
+float Stars(vec2 p, float scale, float t, float density, float size) {
+  return PStars(p, scale, 0.0, t, density, size);
+}
+
+// Drifting specks moving by vel per second, in units of p. Each speck lives in one cell of the grid and
+// its glow fades out before the nearest side of that cell, so that no glow is cut straight by a side.
 float Motes(vec2 p, vec2 scale, vec2 vel, float t, float density, float size, float seed) {
   vec2 g = p * scale - vel * t * scale;
   vec2 id = floor(g);
   vec2 f = fract(g);
   float h = Hash21(id + seed);
   vec2 pos = 0.2 + 0.6 * Hash22(id + 1.37 * seed);
-  pos.x += 0.18 * sin(t * (0.8 + 1.6 * h) + 37.0 * h);
+  pos.x = 0.5 + 0.8 * (pos.x - 0.5 + 0.18 * sin(t * (0.8 + 1.6 * h) + 37.0 * h));
   float d = length((f - pos) / scale);
   float s = size * (0.5 + Hash21(id + 5.1));
+  vec2 room = min(pos, 1.0 - pos) / scale;
+  float r = min(room.x, room.y);
   if (h > density) return 0.0;
-  return (exp(-d * d / (s * s)) + 0.25 * exp(-d / (3.0 * s))) * (0.5 + 0.5 * sin(2.3 * t + 19.0 * h));
+  return (exp(-d * d / (s * s)) + 0.25 * exp(-d / (3.0 * s))) * SS(r, 0.5 * r, d) *
+    (0.5 + 0.5 * sin(2.3 * t + 19.0 * h));
 }
 
 #define atan2(y, x) atan(y, x)

@@ -216,7 +216,14 @@ FxOut CardPost(FxOut o, float m, vec2 p, float A, float t, float e, float px) {
   vec3 outL = deep * (-log(max(1.0 - rN, 0.004)) / 1.15);
 
   float dp = (r - 0.09) / g;
-  vec3 fringe = vec3(exp(-abs(dp + 1.4)), exp(-abs(dp)), exp(-abs(dp - 1.4)));
+  // The colour split of a lens: red and blue part only along the direction from the card's centre and
+  // by more toward its edges, so a spark near the centre keeps a plain rim. The signed per-pixel change
+  // of r comes from widths of r tilted by a ramp steeper than r itself (zero without derivatives).
+  vec2 ramp = 2.0 * (p - vec2(0.5 * A, 0.5)) / max(px, 1e-5);
+  vec2 slope = 0.25 * vec2(FxFwidth(r + ramp.x) - FxFwidth(r - ramp.x), FxFwidth(r + ramp.y) - FxFwidth(r - ramp.y));
+  vec2 q = p - vec2(0.5 * A, 0.5);
+  float split = 2.8 * dot(slope, -q) / max(length(slope), 1e-6);
+  vec3 fringe = vec3(exp(-abs(dp + split)), exp(-abs(dp)), exp(-abs(dp - split)));
   float inner = exp(-abs((r - 0.56) / g));
   float rimW = a.y * SS(5.0, 22.0, g / max(px, 1e-5));
   outL += (0.5 * deep * fringe.g + 0.5 * fringe) * 0.42 * rimW + mix(deep, white, 0.6) * inner * 0.3 * rimW;

@@ -72,6 +72,16 @@ float Cyc(Edge E, float wl) {
   return max(floor(E.L / wl + 0.5), 1.0);
 }
 
+// Arc position in cells of a grid of about scale cells per unit that holds EdgeCells(E, scale) whole
+// cells round the border, so a grid pattern repeating with that period closes at u = 0.
+float EdgeCells(Edge E, float scale) {
+  return Cyc(E, 1.0 / scale);
+}
+
+float EdgeGridX(Edge E, float scale) {
+  return E.s * EdgeCells(E, scale);
+}
+
 float EdgeNoise(Edge E, float wl, float y) {
   float N = Cyc(E, wl);
   return PNoise(vec2(E.s * N, y), N);

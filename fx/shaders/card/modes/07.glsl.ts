@@ -24,9 +24,14 @@ FxOut Mode(vec2 p, float A, float t, float e) {
   o.base += vec3(0.62, 0.76, 0.92) * 0.14 * mask;
 
   vec2 cell = floor(40.0 * p);
-  vec2 centre = (cell + 0.5 + 0.6 * (Hash22(cell) - 0.5)) / 40.0;
+  vec2 local = 0.5 + 0.6 * (Hash22(cell) - 0.5);
+  vec2 centre = (cell + local) / 40.0;
   float has = step(Hash21(cell + 9.0), 0.12);
-  float glint = Flare(p - centre, 0.0016) * pow(0.5 + 0.5 * sin(2.5 * t + 40.0 * Hash21(cell)), 6.0) * has;
+  // The streaks fade out before the sides of the glint's cell.
+  vec2 room = min(local, 1.0 - local) / 40.0;
+  vec2 dg = abs(p - centre);
+  float inCell = SS(room.x, 0.4 * room.x, dg.x) * SS(room.y, 0.4 * room.y, dg.y);
+  float glint = Flare(p - centre, 0.0016) * inCell * pow(0.5 + 0.5 * sin(2.5 * t + 40.0 * Hash21(cell)), 6.0) * has;
   o.light += 2.5 * V3(1.0) * glint * mask;
 
   float wind = uColC.r;

@@ -10,6 +10,7 @@ float F_FireflyWander(Edge E, float v, float k, float t) {
   return 0.0055 + 0.0035 * sin(w1 * v + 2.0 * k + 0.4 * t) + 0.002 * sin(w2 * v - k);
 }
 
+// Heads about five pixels across and trails a pixel wide at the card's real size.
 FxOut F_Fireflies(Edge E, float t) {
   FxOut o = FxZero();
   o.light += 0.5 * mix(uColC, uColA, 0.4) * Lum(abs(E.e - 0.002), 0.0005);
@@ -19,11 +20,11 @@ FxOut F_Fireflies(Edge E, float t) {
     float head = fract(sp * t + Hash11(7.1 * k + uSeed)) * E.L;
     float d = abs(E.e - F_FireflyWander(E, E.u, k, t));
     float X = Wrap(E.u - head, E.L);
-    float trail = X < 0.0 ? exp(X / 0.05) : 0.0;
+    float trail = X < 0.0 ? exp(X / 0.1) : 0.0;
     float blink = 0.6 + 0.4 * sin(t * (2.0 + 0.3 * k) + 5.0 * k);
-    o.light += uColA * trail * (1.1 * exp(-d / 0.0005) + 0.25 * exp(-d / 0.003)) * blink;
+    o.light += uColA * trail * (1.1 * exp(-d / 0.0009) + 0.3 * exp(-d / 0.003)) * blink;
     vec2 off = vec2(X, E.e - F_FireflyWander(E, head, k, t));
-    o.light += mix(uColA, uColB, 0.5) * (3.0 * exp(-dot(off, off) / 0.0000025) + 0.6 * exp(-length(off) / 0.005)) * blink;
+    o.light += mix(uColA, uColB, 0.5) * (3.0 * exp(-dot(off, off) / 0.0000064) + 0.8 * exp(-length(off) / 0.006)) * blink;
   }
   o.light += 1.2 * uColA * Motes(E.p, V2(60.0), vec2(0.002, 0.004), t, 0.08, 0.0008, uSeed) * exp(-E.e / 0.025);
   return o;

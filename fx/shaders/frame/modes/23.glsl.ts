@@ -12,7 +12,7 @@ FxOut F_Embers(Edge E, float t) {
   float em = EdgeMotes(E, Cyc(E, 0.012), t, 0.5, 0.05, 0.4, 0.0009, uSeed);
   float em2 = EdgeMotes(E, Cyc(E, 0.02), 0.8 * t, 0.35, 0.07, 0.25, 0.0014, uSeed + 9.0);
   o.light += 2.2 * FireCol(0.85) * em + 1.2 * FireCol(0.6) * em2;
-  float smoke = sat(0.5 * Fbm4(vec2(60.0 * E.u, 60.0 * E.e - 0.4 * t) + uSeed) + 0.5);
+  float smoke = sat(0.5 * PFbm(vec2(EdgeGridX(E, 60.0), 60.0 * E.e - 0.4 * t) + uSeed, EdgeCells(E, 60.0)) + 0.5);
   o.cover += 0.12 * smoke * smoke * smoke * exp(-E.e / 0.012);
   return o;
 }

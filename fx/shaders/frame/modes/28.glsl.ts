@@ -10,7 +10,7 @@ FxOut F_Comets(Edge E, float t) {
   // The tail's ripple (about 80 radians per card height) rounded to whole waves round the border.
   float y = 0.004 + 0.0006 * sin(TAU * Cyc(E, TAU / 80.0) * E.s + 3.0 * t);
   float d = abs(E.e - y);
-  float sparkle = Stars(vec2(E.u, E.e), 400.0, 3.0 * t, 0.3, 0.0007);
+  float sparkle = PStars(vec2(EdgeGridX(E, 400.0) / 400.0, E.e), 400.0, EdgeCells(E, 400.0), 3.0 * t, 0.3, 0.0007);
   UNROLL for (int i = 0; i < 2; i++) {
     float k = float(i);
     float head = fract(0.09 * t + 0.5 * k + 0.1 * uSeed) * E.L;

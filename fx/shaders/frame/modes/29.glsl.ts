@@ -22,7 +22,8 @@ FxOut F_Pulse(Edge E, float t) {
   float trail = X <= 0.0 ? exp(X / 0.35) : 0.0;
   // Ticks about 1/120 apart, a whole number of them round the border.
   float tick = fract(Cyc(E, 1.0 / 120.0) * E.s);
-  o.light += uColA * Lum(d, 0.0005) * (0.08 + 1.4 * trail) +
+  // The trace keeps about a pixel of width and a fifth of its light where its glow has faded.
+  o.light += uColA * Lum(d, 0.0009) * (0.2 + 1.3 * trail) +
     2.0 * mix(uColA, V3(1.0), 0.7) * exp(-length(vec2(X, E.e - y)) / 0.0012) + 0.05 * uColA * exp(-E.e / 0.02) +
     0.05 * uColA * SS(0.0004, 0.0, abs(tick - 0.5) - 0.48) * SS(0.01, 0.0, E.e);
   return o;

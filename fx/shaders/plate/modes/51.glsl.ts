@@ -39,7 +39,8 @@ FxOut PVolcano(Plate P, float t) {
     float tt = ph * 1.4;
     vec2 b = vec2(vx * tt, rimY + vy * tt - 1.6 * tt * tt);
     float d = length(c - b);
-    o.light += mix(uColB, uColC, 0.6) * 2.0 * exp(-d / 0.01) * (1.0 - ph);
+    // A glowing clot two pixels across at the plate's real size, with its glow round it.
+    o.light += mix(uColB, uColC, 0.6) * 2.0 * exp(-max(d - 0.022, 0.0) / 0.012) * (1.0 - ph);
     o.light += uColB * 0.5 * Streak(c, b - vec2(vx, vy - 3.2 * tt) * 0.05, b, 0.006) * (1.0 - ph);
   }
   return o;

@@ -17,8 +17,8 @@ FxOut Mode(Polar P, float t) {
   o.cover += 0.85 * band;
   o.base += vec3(0.09, 0.015, 0.01) * 0.85 * band;
   // cracks in the crust
-  float c = VoronoiEdge(vec2(46.0 * P.x + uSeed, 46.0 * d + uSeed));
-  o.light += 2.2 * FireRamp(0.7) * exp(-c / 0.05) * (0.6 + 0.4 * sin(2.0 * t + 40.0 * P.x)) * band;
+  float c = PVoronoiEdge(vec2(46.0 * P.x + uSeed, 46.0 * d + uSeed), 46.0);
+  o.light += 2.2 * FireRamp(0.7) * exp(-c / 0.05) * (0.6 + 0.4 * sin(2.0 * t + 6.0 * TAU * P.x)) * band;
   return o;
 }
 `;
