@@ -29,7 +29,7 @@ function usageError(read: () => unknown): string {
 }
 
 describe("shared option reading", () => {
-  const spec = { dpr: { type: "string" }, all: { type: "boolean" } } as const;
+  const knownOptions = { dpr: { type: "string" }, all: { type: "boolean" } } as const;
   test("parseArgs's mistakes become one line each", () => {
     const cases: [string, string[], RegExp][] = [
       ["unknown option", ["--bogus"], /^unknown option --bogus$/],
@@ -40,15 +40,15 @@ describe("shared option reading", () => {
     ];
     for (const [name, argv, expected] of cases)
       assert.match(
-        usageError(() => parseOptions(argv, spec)),
+        usageError(() => parseOptions(argv, knownOptions)),
         expected,
         name,
       );
   });
 
   test("a negative number after an option is its value, to be checked by the option", () => {
-    assert.deepEqual(parseOptions(["--dpr", "-3"], spec).values, { dpr: "-3" });
-    assert.deepEqual(parseOptions(["--dpr", "-.5", "--all"], spec).values, { dpr: "-.5", all: true });
+    assert.deepEqual(parseOptions(["--dpr", "-3"], knownOptions).values, { dpr: "-3" });
+    assert.deepEqual(parseOptions(["--dpr", "-.5", "--all"], knownOptions).values, { dpr: "-.5", all: true });
   });
 
   test("numbers and ports are checked against their range", () => {

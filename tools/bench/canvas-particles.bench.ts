@@ -47,13 +47,13 @@ const suite: BenchSuite = async () => {
             depth: true,
             dof: 3,
           });
-          const specs = {
+          const emitters = {
             burst,
             burstBare: { ...burst, trail: undefined },
             drift,
             driftSharp: { ...drift, dof: undefined },
           };
-          const spec = specs[figure];
+          const emitter = emitters[figure];
           const canvasOf = () => {
             const canvas = document.createElement("canvas");
             canvas.width = 540;
@@ -66,7 +66,7 @@ const suite: BenchSuite = async () => {
             g.globalAlpha = 1;
             g.globalCompositeOperation = "source-over";
             g.clearRect(0, 0, 540, 960);
-            f.drawEmitter(contextOn(g, 0.5 + k * 0.03), spec);
+            f.drawEmitter(contextOn(g, 0.5 + k * 0.03), emitter);
             g.getImageData(0, 0, 1, 1);
           };
           const warm = canvasOf();
