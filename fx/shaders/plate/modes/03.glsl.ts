@@ -11,7 +11,7 @@ FxOut PNebula(Plate P, float t) {
   float neb = SS(-0.2, 0.6, n) * (1.0 - 0.75 * dust);
   o.light += mix(uColA, uColB, SS(-0.1, 0.5, w.x)) * 0.9 * neb + uColC * 0.5 * pow(SS(0.2, 0.8, n), 2.0);
   Lay(o, uColA * 0.05, 0.5 * dust * SS(-0.3, 0.3, n));
-  o.light += vec3(1.0) * (Stars(k + 3.0, 60.0, t, 0.3, 0.01) + 1.4 * Stars(k, 22.0, t, 0.12, 0.014));
+  o.light += vec3(1.0) * (Stars(k + 3.0, 45.0, t, 0.06, 0.005) + 1.4 * Stars(k, 22.0, t, 0.12, 0.008));
   for (int i = 0; i < 3; i++) {
     float fi = float(i);
     vec2 c = vec2(-0.3 - 1.4 * fi - 0.5 * Hash11(fi + 3.0), 0.2 + 0.6 * Hash11(fi + 7.0));
