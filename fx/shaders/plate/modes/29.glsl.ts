@@ -36,10 +36,14 @@ FxOut PStorm(Plate P, float t) {
     o.light += mix(uColB, uColC, 0.5) * Neon(fd.x, 0.003, 0.02) * (0.7 + 0.3 * sin(13.0 * t));
   } else {
     vec2 r = vec2(k.x + 0.3 * k.y, k.y);
-    vec2 g = vec2(r.x * 60.0, r.y * 4.0 + 6.0 * t);
+    // every column falls with its own phase and speed and every drop has its own length, so that
+    // the drops do not line up in rows
+    float hc = Hash11(floor(r.x * 60.0) + 0.37);
+    vec2 g = vec2(r.x * 60.0, r.y * 4.0 + (5.0 + 2.0 * hc) * t + 9.0 * hc);
     vec2 id = floor(g);
     float h = Hash21(id);
-    float drop = step(0.7, h) * SS(0.5, 0.0, abs(fract(g.x) - 0.5)) * SS(0.0, 0.2, fract(g.y)) * SS(0.8, 0.3, fract(g.y));
+    float len = 0.35 + 0.45 * fract(7.0 * h);
+    float drop = step(0.7, h) * SS(0.5, 0.0, abs(fract(g.x) - 0.5)) * SS(0.0, 0.2, fract(g.y)) * SS(len, len - 0.3, fract(g.y));
     o.light += mix(uColB, uColC, 0.4) * 0.35 * drop * (1.0 + 2.0 * env);
   }
   return o;
