@@ -5,12 +5,13 @@ FxOut PCrystals(Plate P, float t) {
   vec2 k = P.k;
   Lay(o, mix(uColA * 1.6, uColA * 0.7, abs(k.y - 0.5) * 2.0), 1.0);
   o.light += uColB * 0.25 * exp(-length(k - vec2(-0.9, 0.4)) / 0.6);
-  // seven crystals standing on the floor, two hanging from the ceiling
+  // seven crystals standing on the floor, two short ones hanging from the ceiling above the low
+  // standing crystals, so that no hanging tip reaches a standing one
   for (int i = 0; i < 9; i++) {
     float fi = float(i);
     bool hang = i >= 7;
-    float x = hang ? -0.5 - 1.1 * (fi - 7.0) : -0.15 - 0.33 * fi - 0.1 * Hash11(fi);
-    float h = hang ? 0.35 + 0.1 * Hash11(fi + 2.0) : 0.35 + 0.45 * Hash11(fi + 5.0);
+    float x = hang ? -0.4 - 1.55 * (fi - 7.0) : -0.15 - 0.33 * fi - 0.1 * Hash11(fi);
+    float h = hang ? 0.1 + 0.05 * Hash11(fi + 2.0) : 0.35 + 0.45 * Hash11(fi + 5.0);
     float w = 0.06 + 0.04 * Hash11(fi + 8.0);
     float tilt = 0.25 * (Hash11(fi + 11.0) - 0.5);
     vec2 q = Rot(k - vec2(x, hang ? 1.0 : 0.0), tilt);
