@@ -7,7 +7,9 @@ FxOut PSnow(Plate P, float t) {
   Lay(o, sky, 1.0);
   float pk = Peaks(k.x, 0.38, 0.34, 1.2, 5.0);
   float pc = Fill(k.y - pk);
-  vec3 rock = mix(mix(uColA, sky, 0.5), vec3(1.0), SS(pk - 0.1, pk - 0.03, k.y) * 0.9);
+  // dark rock under snow caps with a ragged lower edge, deeper on the higher peaks
+  float line = mix(pk, 0.48, 0.55) + 0.012 * sin(61.0 * k.x) + 0.008 * sin(137.0 * k.x + 1.3);
+  vec3 rock = mix(mix(uColA, sky, 0.35) * 0.9, vec3(1.0), SS(line - 0.006, line + 0.006, k.y) * 0.9);
   Lay(o, rock, pc);
   float h1 = Hills(k.x, 0.3, 0.06, 1.1, 2.0);
   Lay(o, mix(uColB, vec3(1.0), 0.55), Fill(k.y - h1));
