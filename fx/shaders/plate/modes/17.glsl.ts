@@ -12,10 +12,12 @@ FxOut PChrome(Plate P, float t) {
   float e = 0.01;
   float h = MetalH(k, t);
   vec2 g = vec2(MetalH(k + vec2(e, 0.0), t) - h, MetalH(k + vec2(0.0, e), t) - h) / e;
-  vec3 n = normalize(vec3(-0.35 * g, 1.0));
+  // the strip bulges toward the viewer, so that its upper half mirrors the bright upper half of the
+  // room and the horizon runs along its middle, bent by the flow
+  vec3 n = normalize(vec3(-0.35 * g.x, -0.35 * g.y + 1.1 * (k.y - 0.5), 1.0));
   vec3 r = reflect(vec3(0.0, 0.0, -1.0), n);
-  float env = mix(0.15, 1.0, SS(-0.05, 0.35, r.y));
-  env *= 1.0 - 0.85 * exp(-abs(r.y + 0.02) / 0.03);
+  float env = r.y > 0.0 ? mix(0.7, 1.0, SS(0.0, 0.45, r.y)) : mix(0.35, 0.12, SS(0.0, -0.4, r.y));
+  env *= 1.0 - 0.85 * exp(-abs(r.y) / 0.03);
   float strips = exp(-abs(r.y - 0.55) / 0.03) + exp(-abs(r.y - 0.8) / 0.02);
   vec3 c = mix(uColA, uColB, env);
   Lay(o, c, 1.0);
