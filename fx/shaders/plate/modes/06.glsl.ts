@@ -20,9 +20,10 @@ FxOut PSilk(Plate P, float t) {
   float sheen = pow(1.0 - n.z, 2.0);
   vec3 col = mix(uColA, uColB, 0.5 + 0.5 * h);
   if (P.v > 0.5) {
-    // stripes of C, B and A from the middle of each fold outward
-    float s = abs(fract(0.45 * h + 0.5 * k.y + 0.1 * k.x) - 0.5) * 2.0;
-    col = s < 0.34 ? uColC : (s < 0.67 ? uColB : uColA);
+    // five stripes across the height, C in the middle, then B, then A, bent by the folds; their
+    // borders blend over about a pixel
+    float s = abs(k.y - 0.5 + 0.07 * h);
+    col = mix(mix(uColC, uColB, SS(0.092, 0.108, s)), uColA, SS(0.292, 0.308, s));
   }
   Lay(o, col * (0.35 + 0.75 * dif), 1.0);
   o.light += mix(uColC, vec3(1.0), 0.5) * (0.6 * specular + 0.2 * sheen);
