@@ -43,7 +43,9 @@ FxOut PClouds(Plate P, float t) {
       float c = Fill(CastleSd((k - vec2(-1.1, base + 0.02)) / 1.15));
       Lay(o, mix(mix(uColA, vec3(1.0), 0.6), uColC, 0.25) * (0.75 + 0.25 * SS(-0.1, 0.1, k.x + 1.1)), c);
     }
-    vec3 lo = v > 1.5 ? mix(sky, uColA, 0.45) * 0.8 : mix(mix(sky, vec3(1.0), 0.35), uColA, 0.3);
+    // by night the shaded undersides are a dim lavender, not the sky's dark, so the shading's fine
+    // grain reads as soft puffs rather than pits
+    vec3 lo = v > 1.5 ? mix(uColA, uColB, 0.45) : mix(mix(sky, vec3(1.0), 0.35), uColA, 0.3);
     vec3 hi = v > 1.5 ? mix(uColB, vec3(1.0), 0.35) : mix(uColC, vec3(1.0), 0.5);
     Lay(o, mix(lo, hi, cb.y), cb.x);
   }
