@@ -14,20 +14,24 @@ FxOut PWaterfall(Plate P, float t) {
   float edgeR = 0.22 + 0.04 * GNoise(vec2(3.0, 5.0 * k.y)) + 0.02 * GNoise(vec2(4.0, 17.0 * k.y));
   float cliff = max(Fill(dx - edgeL), Fill(edgeR - dx));
   // rock in tall columns split by dark cracks, lit near the water and falling into shade away from
-  // it; moss in long flat tufts on the ledges, thicker toward the top
-  float rock = Fbm4(vec2(10.0 * k.x, 2.5 * k.y));
-  float shade = 0.55 + 0.45 * exp(-abs(abs(dx) - 0.22) / 0.35);
-  vec3 rc = mix(vec3(0.13, 0.12, 0.11), vec3(0.3, 0.28, 0.25), SS(-0.4, 0.4, rock));
-  rc *= (1.0 - 0.6 * exp(-abs(rock) / 0.04)) * shade;
-  float moss = Fbm4(vec2(3.0 * k.x, 10.0 * k.y) + 4.0) + 0.3 * (k.y - 0.6);
-  rc = mix(rc, (uColA * 1.5 + vec3(0.05, 0.12, 0.03)) * shade, SS(0.12, 0.3, moss));
-  Lay(o, rc, cliff * Fill(k.y - 0.98 - 0.02));
+  // it; moss in long flat tufts on the ledges, thicker toward the top. The pool hides both below 0.19.
+  if (cliff > 0.0 && k.y > 0.19) {
+    float rock = Fbm4(vec2(10.0 * k.x, 2.5 * k.y));
+    float shade = 0.55 + 0.45 * exp(-abs(abs(dx) - 0.22) / 0.35);
+    vec3 rc = mix(vec3(0.13, 0.12, 0.11), vec3(0.3, 0.28, 0.25), SS(-0.4, 0.4, rock));
+    rc *= (1.0 - 0.6 * exp(-abs(rock) / 0.04)) * shade;
+    float moss = Fbm4(vec2(3.0 * k.x, 10.0 * k.y) + 4.0) + 0.3 * (k.y - 0.6);
+    rc = mix(rc, (uColA * 1.5 + vec3(0.05, 0.12, 0.03)) * shade, SS(0.12, 0.3, moss));
+    Lay(o, rc, cliff * Fill(k.y - 0.98 - 0.02));
+  }
   // the water rushing down
   float water = Fill(abs(dx) - 0.2) * step(0.2, k.y);
-  float streaks = 0.5 + 0.5 * Fbm4(vec2(28.0 * dx, 1.5 * k.y + 3.2 * t));
-  float fine = 0.5 + 0.5 * GNoise(vec2(60.0 * dx, 3.0 * k.y + 4.6 * t));
-  Lay(o, mix(uColB, uColC, 0.4 + 0.5 * streaks), water * 0.92);
-  o.light += uColC * 0.5 * pow(fine, 3.0) * water;
+  if (water > 0.0) {
+    float streaks = 0.5 + 0.5 * Fbm4(vec2(28.0 * dx, 1.5 * k.y + 3.2 * t));
+    float fine = 0.5 + 0.5 * GNoise(vec2(60.0 * dx, 3.0 * k.y + 4.6 * t));
+    Lay(o, mix(uColB, uColC, 0.4 + 0.5 * streaks), water * 0.92);
+    o.light += uColC * 0.5 * pow(fine, 3.0) * water;
+  }
   // the pool with rings, mist and spray
   Lay(o, mix(uColB * 0.6, uColA, SS(0.22, 0.0, k.y)), Fill(k.y - 0.2));
   vec2 pq = vec2(dx, (k.y - 0.17) * 4.0);

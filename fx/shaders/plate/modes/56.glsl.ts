@@ -7,14 +7,16 @@ FxOut PLagoon(Plate P, float t) {
   Lay(o, mix(uColA, mix(uColB, uColC, 0.5), shore), 1.0);
   float ca = VoronoiEdge(vec2(6.0 * k.x + 0.3 * sin(0.6 * t + 4.0 * k.y), 6.0 * k.y - 0.25 * t));
   o.light += uColC * 0.18 * exp(-ca / 0.04) * (0.5 + 0.5 * shore);
-  // the shadow of a palm frond swaying
-  // from above the right end down to the left: a curved rib with leaflets slanting toward the tip
+  // the shadow of a palm frond swaying, from above the right end down to the left: a curved rib
+  // with leaflets slanting toward the tip, drawn only near it
   vec2 f = Rot(k - vec2(0.05, 1.05), 2.3 + 0.08 * sin(0.7 * t));
   float side = abs(f.y - 0.08 * f.x * f.x);
-  float reach = 0.22 * sin(PI * sat(f.x / 1.1));
-  float leaflet = abs(fract(14.0 * (f.x - 0.7 * side)) - 0.5);
-  float frond = max(Fill(side - 0.008), Fill(side - reach) * Fill((leaflet - 0.22) / 14.0)) * step(0.0, f.x) * step(f.x, 1.1);
-  Lay(o, uColA * 0.6, 0.35 * frond);
+  if (f.x > 0.0 && f.x < 1.1 && side < 0.24) {
+    float reach = 0.22 * sin(PI * f.x / 1.1);
+    float leaflet = abs(fract(14.0 * (f.x - 0.7 * side)) - 0.5);
+    float frond = max(Fill(side - 0.008), Fill(side - reach) * Fill((leaflet - 0.22) / 14.0));
+    Lay(o, uColA * 0.6, 0.35 * frond);
+  }
   // three fish swimming to and fro, turning round periodically
   for (int i = 0; i < 3; i++) {
     float fi = float(i);
