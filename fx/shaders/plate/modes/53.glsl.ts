@@ -23,7 +23,8 @@ FxOut PCrystals(Plate P, float t) {
     float face = q.x < -0.3 * w ? 0.45 : (q.x < 0.3 * w ? 1.0 : 0.7);
     vec3 cc = mix(uColB, uColC, 0.3 + 0.4 * face) * face;
     Lay(o, cc * 0.8, Fill(cr));
-    float inner = pow(0.5 + 0.5 * sin(2.5 * t - 12.0 * q.y / max(h, 0.1) + 3.0 * fi), 3.0);
+    // bands of light at the spacing of a crystal of 0.35 or taller, however short the crystal
+    float inner = pow(0.5 + 0.5 * sin(2.5 * t - 12.0 * q.y / max(h, 0.35) + 3.0 * fi), 3.0);
     o.light += uColC * (0.5 * inner * Fill(cr + 0.01) + 0.6 * exp(-abs(cr) / 0.004));
   }
   o.light += uColC * Motes(k, vec2(10.0), vec2(0.01, 0.04), t, 0.4, 0.004, 2.0);
