@@ -43,7 +43,7 @@ export const CHROMIUM_ARGS = [
  * browser is gone, so bus warnings and the distribution launcher's complaints would fill failure reports.
  */
 const STDERR_LAUNCHER = `#!/bin/sh
-exec "$HARNESS_CHROMIUM" "$@" 2>>"$HARNESS_CHROMIUM_STDERR"
+exec "$LAUNCHER_CHROMIUM" "$@" 2>>"$LAUNCHER_STDERR"
 `;
 
 /**
@@ -52,7 +52,7 @@ exec "$HARNESS_CHROMIUM" "$@" 2>>"$HARNESS_CHROMIUM_STDERR"
  */
 export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executable = findChromium();
-  const dir = mkdtempSync(join(tmpdir(), "harness-chromium-"));
+  const dir = mkdtempSync(join(tmpdir(), "chromium-launch-"));
   const launcher = join(dir, "chromium");
   const stderr = join(dir, "stderr.log");
   writeFileSync(launcher, STDERR_LAUNCHER, { mode: 0o700 });
@@ -70,7 +70,7 @@ export async function launchBrowser(extraArgs: readonly string[] = []): Promise<
       executablePath: launcher,
       headless: true,
       args: [...CHROMIUM_ARGS, ...extraArgs],
-      env: { ...process.env, HARNESS_CHROMIUM: executable, HARNESS_CHROMIUM_STDERR: stderr },
+      env: { ...process.env, LAUNCHER_CHROMIUM: executable, LAUNCHER_STDERR: stderr },
     });
   } catch (error) {
     const output = readFileSync(stderr, "utf8").trimEnd();
