@@ -3,8 +3,10 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { PNG } from "pngjs";
-import { renderInPage, renderPageOptions } from "../test/browser/gpu-helpers";
-import { openPage, type Pixels, type Suite } from "../test/browser/harness";
+import { renderInPage, renderPageOptions } from "./browser/gpu-render";
+import { KEEP_NAMES, openPage } from "./browser/page";
+import type { Pixels } from "./browser/pixels";
+import type { Suite } from "./browser/suite";
 import { type Engine, identifiers } from "./render-args";
 import { capturePage, shrink } from "./visual/capture";
 
@@ -127,7 +129,7 @@ async function composeSheet(suite: Suite, title: string, kind: string, cells: Ce
   });
   const page = await suite.browser.newPage();
   try {
-    await page.evaluate("globalThis.__name = (target) => target"); // helper of the compiled callback below
+    await page.evaluate(KEEP_NAMES);
     const url = await page.evaluate(
       async ({ thumbs, thumb, columns, title }) => {
         const images = await Promise.all(

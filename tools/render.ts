@@ -6,8 +6,9 @@ import { PNG } from "pngjs";
 import { assembleFragment, numberedExcerpt } from "../fx/gpu/assemble";
 import { CATALOG } from "../fx/gpu/catalog";
 import { FAMILIES } from "../fx/gpu/families";
-import { renderInPage, renderPageOptions } from "../test/browser/gpu-helpers";
-import { launchBrowser, openPage, type Suite, serveDist } from "../test/browser/harness";
+import { renderInPage, renderPageOptions } from "./browser/gpu-render";
+import { openPage } from "./browser/page";
+import { type Suite, withSuite } from "./browser/suite";
 import { build } from "./build";
 import { runTool } from "./cli";
 import { renderSheets } from "./render-all";
@@ -70,17 +71,7 @@ async function renderGpu(request: One): Promise<number> {
 
 async function withBrowser<T>(work: (suite: Suite) => Promise<T>): Promise<T> {
   await build();
-  const server = await serveDist();
-  try {
-    const suite = { server, browser: await launchBrowser() };
-    try {
-      return await work(suite);
-    } finally {
-      await suite.browser.close();
-    }
-  } finally {
-    await server.close();
-  }
+  return withSuite(work);
 }
 
 async function renderAll(request: All): Promise<number> {

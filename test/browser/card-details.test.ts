@@ -9,9 +9,11 @@ import { CARD_PARTS } from "../../fx/shaders/card";
 import { CARD_LOOK_DEFAULT, CARD_LOOKS, type LookWeights } from "../../fx/shaders/card/looks";
 import { CARD_MAIN } from "../../fx/shaders/card/main.glsl";
 import { PRELUDE } from "../../fx/shaders/prelude.glsl";
+import { renderEntries } from "../../tools/browser/gpu-render";
+import { openPage } from "../../tools/browser/page";
+import type { Pixels } from "../../tools/browser/pixels";
 import { cardUniforms, drawPrograms, glPixel } from "./card-program";
-import { renderEntries } from "./gpu-helpers";
-import { browserSuite, openPage, type Pixels } from "./harness";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 

@@ -3,8 +3,9 @@
 import assert from "node:assert/strict";
 import { before, describe, test } from "node:test";
 import { CATALOG } from "../../fx/gpu/catalog";
+import type { RenderResult } from "../../tools/browser/gpu-render";
 import { assertCardEffect, drawCardEffects } from "./card-program";
-import { compileFamily, formatFailure, type RenderResult } from "./gpu-helpers";
+import { compileFamily, formatFailure } from "./gpu-helpers";
 import { browserSuite } from "./harness";
 
 const suite = browserSuite();

@@ -8,9 +8,11 @@ import { CATALOG } from "../../fx/gpu/catalog";
 import { CARD_PARTS } from "../../fx/shaders/card";
 import { CARD_MAIN } from "../../fx/shaders/card/main.glsl";
 import { PRELUDE } from "../../fx/shaders/prelude.glsl";
+import type { RenderResult } from "../../tools/browser/gpu-render";
+import { openPage } from "../../tools/browser/page";
 import { assertCardEffect, cardUniforms, drawCardEffects, drawPrograms, glPixel } from "./card-program";
-import { compileFamily, formatFailure, type RenderResult } from "./gpu-helpers";
-import { browserSuite, openPage } from "./harness";
+import { compileFamily, formatFailure } from "./gpu-helpers";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 

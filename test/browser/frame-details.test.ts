@@ -5,8 +5,10 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
 import { FRAME_BLEED } from "../../fx/shared";
-import { renderEntries } from "./gpu-helpers";
-import { browserSuite, canvasPixels, openPage, type Pixels } from "./harness";
+import { renderEntries } from "../../tools/browser/gpu-render";
+import { openPage } from "../../tools/browser/page";
+import { canvasPixels, type Pixels } from "../../tools/browser/pixels";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 

@@ -4,8 +4,10 @@
 import assert from "node:assert/strict";
 import { before, describe, test } from "node:test";
 import { CATALOG } from "../../fx/gpu/catalog";
-import { compileFamily, formatFailure, type RenderResult, renderEntries } from "./gpu-helpers";
-import { browserSuite, differingPixels, type Pixels } from "./harness";
+import { type RenderResult, renderEntries } from "../../tools/browser/gpu-render";
+import { differingPixels, type Pixels } from "../../tools/browser/pixels";
+import { compileFamily, formatFailure } from "./gpu-helpers";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 

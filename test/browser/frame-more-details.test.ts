@@ -2,9 +2,10 @@
 // cards, which way each data lane streams, and how deep the neon tube's rare flicker dims it.
 import assert from "node:assert/strict";
 import { before, describe, test } from "node:test";
+import { renderEntries } from "../../tools/browser/gpu-render";
+import type { Pixels } from "../../tools/browser/pixels";
 import { alphaNear, CARD, channel, drawn, hash11, RATIO } from "./frame-more-fixture";
-import { renderEntries } from "./gpu-helpers";
-import { browserSuite, type Pixels } from "./harness";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 

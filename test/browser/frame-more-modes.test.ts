@@ -5,9 +5,11 @@ import assert from "node:assert/strict";
 import { before, describe, test } from "node:test";
 import { CATALOG } from "../../fx/gpu/catalog";
 import { FAMILIES } from "../../fx/gpu/families";
+import { renderEntries } from "../../tools/browser/gpu-render";
+import type { Pixels } from "../../tools/browser/pixels";
 import { CARD, cardPoint, channel, drawn, RADIUS_PX, RATIO } from "./frame-more-fixture";
-import { compileFamily, formatFailure, renderEntries, writtenModes } from "./gpu-helpers";
-import { browserSuite, type Pixels } from "./harness";
+import { compileFamily, formatFailure, writtenModes } from "./gpu-helpers";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 

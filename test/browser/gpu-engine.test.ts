@@ -4,9 +4,10 @@ import { join } from "node:path";
 import { before, describe, test } from "node:test";
 import * as esbuild from "esbuild";
 import type { Page } from "playwright-core";
+import { openPage } from "../../tools/browser/page";
 import { ROOT } from "../../tools/build";
 import type { TestApi } from "./gpu-test-engine";
-import { browserSuite, openPage } from "./harness";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 let engineScript = "";

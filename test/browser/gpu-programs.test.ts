@@ -3,8 +3,9 @@
 // around it. A mode the catalogue uses and no table holds fails to compile here.
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
+import { openPage } from "../../tools/browser/page";
 import { catalogModes, compileInPage, formatFailure, writtenModes } from "./gpu-helpers";
-import { browserSuite, openPage } from "./harness";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 

@@ -12,16 +12,11 @@ import { frameList } from "../../fx/canvas/frames/index";
 import { CATALOG } from "../../fx/gpu/catalog";
 import { DECO, FRAME_ALIASES } from "../../fx/host/tables";
 import { LEGACY_TABLE } from "../../fx/legacy/table";
-import {
-  animationFrames,
-  browserSuite,
-  coverage,
-  DEADLINE_MS,
-  openPage,
-  type Suite,
-  screenshotPixels,
-  until,
-} from "./harness";
+import { openPage } from "../../tools/browser/page";
+import { coverage, screenshotPixels } from "../../tools/browser/pixels";
+import type { Suite } from "../../tools/browser/suite";
+import { animationFrames, DEADLINE_MS, until } from "../../tools/browser/wait";
+import { browserSuite } from "./harness";
 
 /** Turns WebGL off for the whole browser, as on a device without a GPU context. */
 export const NO_WEBGL_ARGS = ["--disable-webgl", "--disable-3d-apis"];

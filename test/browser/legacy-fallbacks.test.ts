@@ -3,7 +3,8 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
-import { browserSuite, openPage } from "./harness";
+import { openPage } from "../../tools/browser/page";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 

@@ -7,16 +7,12 @@ import { before, describe, test } from "node:test";
 import { assembleFragment } from "../../fx/gpu/assemble";
 import { CATALOG } from "../../fx/gpu/catalog";
 import { FAMILIES } from "../../fx/gpu/families";
+import { type RenderResult, renderEntries } from "../../tools/browser/gpu-render";
+import { openPage } from "../../tools/browser/page";
+import { differingShare, type Pixels } from "../../tools/browser/pixels";
 import { cardUniforms, drawPrograms } from "./card-program";
-import {
-  catalogModes,
-  compileFamily,
-  formatFailure,
-  type RenderResult,
-  renderEntries,
-  writtenModes,
-} from "./gpu-helpers";
-import { browserSuite, differingShare, openPage, type Pixels } from "./harness";
+import { catalogModes, compileFamily, formatFailure, writtenModes } from "./gpu-helpers";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 

@@ -4,8 +4,12 @@ import assert from "node:assert/strict";
 import { before, describe, test } from "node:test";
 import { CATALOG } from "../../fx/gpu/catalog";
 import { FAMILIES } from "../../fx/gpu/families";
-import { compileFamily, formatFailure, type RenderResult, renderEntries, writtenModes } from "./gpu-helpers";
-import { browserSuite, canvasPixels, openPage, type Pixels, waitForDrawn } from "./harness";
+import { type RenderResult, renderEntries } from "../../tools/browser/gpu-render";
+import { openPage } from "../../tools/browser/page";
+import { canvasPixels, type Pixels } from "../../tools/browser/pixels";
+import { waitForDrawn } from "../../tools/browser/wait";
+import { compileFamily, formatFailure, writtenModes } from "./gpu-helpers";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 

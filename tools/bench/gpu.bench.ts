@@ -9,7 +9,8 @@ import type { Page } from "playwright-core";
 import { assembleFragment, VERTEX_SOURCE } from "../../fx/gpu/assemble";
 import { CATALOG, type CatalogEntry } from "../../fx/gpu/catalog";
 import { FAMILIES, hasProgram } from "../../fx/gpu/families";
-import { launchBrowser, openPage, type Suite, serveDist } from "../../test/browser/harness";
+import { openPage } from "../browser/page";
+import { closeSuite, openSuite } from "../browser/suite";
 import { build, ROOT } from "../build";
 import type { BenchArgs, BenchRow, BenchSuite } from "./index";
 
@@ -197,7 +198,7 @@ const gpuSuite: BenchSuite = async ({ options }: BenchArgs) => {
   const onlyFamily = typeof options.family === "string" ? options.family : "";
   await build();
   const script = await benchScript();
-  const suite = { server: await serveDist(), browser: await launchBrowser() } as Suite;
+  const suite = await openSuite();
   const rows: BenchRow[] = [];
   try {
     const page = await openPage(suite, { fragment: "", replace: { "fx/engines.js": script } });
@@ -328,8 +329,7 @@ const gpuSuite: BenchSuite = async ({ options }: BenchArgs) => {
     });
     await page.context().close();
   } finally {
-    await suite.browser.close();
-    await suite.server.close();
+    await closeSuite(suite);
   }
   return rows;
 };

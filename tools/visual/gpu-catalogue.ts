@@ -2,8 +2,9 @@
 // engine at each kind's real size: any change to a GPU picture has to be made on purpose.
 //   effect-frostbite-1.5s  ->  test/browser/reference/gpu-catalogue/effect-frostbite-1.5s.png
 import { CATALOG } from "../../fx/gpu/catalog";
-import { type RenderRequest, renderInPage, renderPageOptions } from "../../test/browser/gpu-helpers";
-import { openPage, type Suite } from "../../test/browser/harness";
+import { type RenderRequest, renderInPage, renderPageOptions } from "../browser/gpu-render";
+import { openPage } from "../browser/page";
+import type { Suite } from "../browser/suite";
 import { shrink } from "./capture";
 import { type CaseResult, quantize } from "./run";
 

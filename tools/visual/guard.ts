@@ -9,8 +9,9 @@ import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
 import { CATALOG } from "../../fx/gpu/catalog";
 import { FAMILIES, hasProgram } from "../../fx/gpu/families";
-import { renderEntries } from "../../test/browser/gpu-helpers";
-import { launchBrowser, type Pixels, type Suite, serveDist } from "../../test/browser/harness";
+import { renderEntries } from "../browser/gpu-render";
+import type { Pixels } from "../browser/pixels";
+import { closeSuite, openSuite } from "../browser/suite";
 import { build } from "../build";
 import { EXIT_USAGE, parseOptions, stringOption, UsageError } from "../cli";
 import { compareImages, PIXEL_THRESHOLD, writePng } from "./compare";
@@ -74,7 +75,7 @@ async function main(): Promise<number> {
   if (diffDir) mkdirSync(diffDir, { recursive: true });
 
   await build();
-  const suite = { server: await serveDist(), browser: await launchBrowser() } as Suite;
+  const suite = await openSuite();
   let failed = 0;
   try {
     for (const kind of kinds) {
@@ -128,8 +129,7 @@ async function main(): Promise<number> {
       console.log(`${kind}: ${entries.length} entries at ${times.join(", ")} s ${out ? "written" : "compared"}`);
     }
   } finally {
-    await suite.browser.close();
-    await suite.server.close();
+    await closeSuite(suite);
   }
   return failed > 0 ? 1 : 0;
 }

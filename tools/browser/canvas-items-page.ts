@@ -7,20 +7,13 @@ import { effectFactories, effectList } from "../../fx/canvas/effects/index";
 import { frameFactories, frameList } from "../../fx/canvas/frames/index";
 import { CANVAS_FRAME_RING } from "../../fx/host/host";
 import { FRAME_BLEED } from "../../fx/shared";
-import { bundlePage, canvasBundle } from "./canvas-fixture";
-import type { Pixels } from "./harness";
+import { bundlePage, canvasBundle } from "./canvas-bundle";
+import type { Pixels } from "./pixels";
 
 /** What the page publishes as __items. */
-export type ItemsLibrary = typeof import("../../fx/canvas/lookups") & {
-  mountEffect: typeof import("../../fx/canvas/mount").mountEffect;
-  withOverlay: typeof import("../../fx/canvas/overlay/index").withOverlay;
-};
+export type ItemsLibrary = typeof import("./canvas-items-entry");
 
-const ENTRY = [
-  'export * from "./fx/canvas/lookups";',
-  'export { mountEffect } from "./fx/canvas/mount";',
-  'export { withOverlay } from "./fx/canvas/overlay/index";',
-].join("\n");
+const ENTRY = 'export * from "./tools/browser/canvas-items-entry";';
 
 export type CanvasKind = "effect" | "frame" | "decoration";
 
