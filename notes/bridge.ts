@@ -1,16 +1,17 @@
 // VostelY: one CRDT document per open note, wired to the host's frames on two channels (0: document
 // updates, 1: presence updates), with cursor reports, undo and redo, and the snapshot conflict path.
-import * as decoding from "lib0/decoding";
 import { simpleDiffString } from "lib0/diff";
 import { applyAwarenessUpdate, encodeAwarenessUpdate, removeAwarenessStates } from "y-protocols/awareness";
 import * as Y from "yjs";
+import type { BridgeEnvironment, NoteId, VostelYApi } from "./api";
 import { fromBase64, toBase64 } from "./base64";
+import { cursorReport, encodeCursor } from "./cursors";
 import { changedItems, quickDelta, type TextReference } from "./delta";
 import { Landmarks } from "./landmarks";
 import { mergeInGroups } from "./merge";
 import { type DeltaOp, TextMirror } from "./mirror";
-import { HostPresence, type PresenceChange, type PresenceState } from "./presence";
-import { createTimers, type TimerEnvironment, type Timers } from "./timers";
+import { checkPresenceUpdate, HostPresence, type PresenceChange } from "./presence";
+import { createTimers, type Timers } from "./timers";
 import { BurstUndoManager } from "./undo";
 
 /**
@@ -23,42 +24,7 @@ export const AWARENESS_THROTTLE_MS = 100;
 /** Undo steps merge the host's edits less than this far apart. */
 const CAPTURE_TIMEOUT_MS = 500;
 
-export type NoteId = string | number;
-
-/** The host's three callbacks. */
-export interface NotesHost {
-  send(noteId: NoteId, channel: number, payload: string): void;
-  changed(noteId: NoteId, text: string, delta: string): void;
-  cursors(noteId: NoteId, report: string): void;
-}
-
-export interface BridgeEnvironment extends TimerEnvironment {
-  /** The host object as it is now; it may be installed after the bridge is loaded. */
-  host(): NotesHost | undefined;
-  /** Wall-clock milliseconds. */
-  now(): number;
-  /** Where `fire` hands a due timer's id; by default straight to the bridge's own timers. */
-  fireHook?(id: number): void;
-}
-
-export interface VostelYApi {
-  AWARENESS_THROTTLE_MS: number;
-  open(noteId: NoteId, userJson: string): void;
-  frame(noteId: NoteId, channel: number, payload: string): number;
-  subscribed(noteId: NoteId): void;
-  offline(noteId: NoteId): void;
-  saved(noteId: NoteId): void;
-  edit(noteId: NoteId, index: number, deleteCount: number, insert: string): void;
-  cursor(noteId: NoteId, anchor: number, head: number): void;
-  undo(noteId: NoteId): number;
-  redo(noteId: NoteId): number;
-  history(noteId: NoteId): number;
-  text(noteId: NoteId): string;
-  merge(list: string): string;
-  close(noteId: NoteId): void;
-  fire(timerId: number): void;
-  _b64: { toBase64(bytes: Uint8Array): string; fromBase64(text: string): Uint8Array };
-}
+export type { BridgeEnvironment, NoteId, NotesHost, VostelYApi } from "./api";
 
 interface OpenNote {
   doc: Y.Doc;
@@ -112,26 +78,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
   const send = (noteId: NoteId, channel: number, payload: string) => env.host()?.send(noteId, channel, payload);
 
   function reportCursors(noteId: NoteId, note: OpenNote): void {
-    const states = note.awareness.getStates();
-    if (states.size === 0 || (states.size === 1 && states.has(note.doc.clientID))) {
-      env.host()?.cursors(noteId, "[]");
-      return;
-    }
-    const report: unknown[] = [];
-    states.forEach((state, clientId) => {
-      if (clientId === note.doc.clientID || !isNonEmptyObject(state)) return;
-      const user = isObject(state.user) ? state.user : {};
-      const cursor = isObject(state.cursor) ? state.cursor : {};
-      report.push({
-        clientId,
-        id: textField(user.id),
-        name: textField(user.name),
-        color: textField(user.color),
-        anchor: resolveCursor(note, cursor.anchor),
-        head: resolveCursor(note, cursor.head),
-      });
-    });
-    env.host()?.cursors(noteId, JSON.stringify(report));
+    env.host()?.cursors(noteId, cursorReport(note.awareness.getStates(), note.doc.clientID, note.text));
   }
 
   function flushPresence(noteId: NoteId, note: OpenNote): void {
@@ -421,10 +368,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
         note.awareness.setLocalStateField("cursor", null);
         return;
       }
-      const length = note.text.length;
-      const clamp = (i: number) => (Number.isFinite(i) ? Math.min(Math.max(Math.floor(i), 0), length) : 0);
-      const encode = (i: number) => Y.encodeRelativePosition(Y.createRelativePositionFromTypeIndex(note.text, i));
-      note.awareness.setLocalStateField("cursor", { anchor: encode(clamp(anchor)), head: encode(clamp(head)) });
+      note.awareness.setLocalStateField("cursor", encodeCursor(note.text, anchor, head));
     },
 
     undo(noteId) {
@@ -501,58 +445,4 @@ function holdsServerContent(note: OpenNote): boolean {
   if (note.acknowledged) return true;
   for (const client of note.doc.store.clients.keys()) if (client !== note.doc.clientID) return true;
   return false;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function isNonEmptyObject(value: unknown): value is PresenceState {
-  return isObject(value) && Object.keys(value).length > 0;
-}
-
-function textField(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
-/**
- * A relative position as it arrives: the bytes themselves from this device, or the object that JSON
- * makes of them ({"0": 1, "1": 137, ...}) or a list of numbers from a peer.
- */
-function relativePositionBytes(value: unknown): Uint8Array | null {
-  if (value instanceof Uint8Array) return value;
-  if (typeof value !== "object" || value === null) return null;
-  const source = value as Record<string, unknown>;
-  const length = Array.isArray(value) ? value.length : Object.keys(source).length;
-  const bytes = new Uint8Array(length);
-  for (let i = 0; i < length; i++) {
-    const byte = source[i];
-    if (typeof byte !== "number" || !Number.isInteger(byte) || byte < 0 || byte > 255) return null;
-    bytes[i] = byte;
-  }
-  return bytes;
-}
-
-/** Absolute position of an encoded relative position in the note's text, or -1. */
-function resolveCursor(note: OpenNote, value: unknown): number {
-  const bytes = relativePositionBytes(value);
-  if (bytes === null) return -1;
-  try {
-    const absolute = Y.createAbsolutePositionFromRelativePosition(Y.decodeRelativePosition(bytes), note.doc);
-    if (absolute === null || absolute.type !== note.text) return -1;
-    return absolute.index >= 0 && absolute.index <= note.text.length ? absolute.index : -1;
-  } catch {
-    return -1;
-  }
-}
-
-/** Reads a whole presence update without applying it, so a damaged one fails before it changes anything. */
-function checkPresenceUpdate(update: Uint8Array): void {
-  const decoder = decoding.createDecoder(update);
-  const count = decoding.readVarUint(decoder);
-  for (let i = 0; i < count; i++) {
-    decoding.readVarUint(decoder);
-    decoding.readVarUint(decoder);
-    JSON.parse(decoding.readVarString(decoder));
-  }
 }
