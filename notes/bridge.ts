@@ -6,25 +6,19 @@ import * as Y from "yjs";
 import type { BridgeEnvironment, NoteId, VostelYApi } from "./api";
 import { fromBase64, toBase64 } from "./base64";
 import { cursorReport, encodeCursor } from "./cursors";
-import { changedItems, quickDelta, type TextReference } from "./delta";
-import { Landmarks } from "./landmarks";
 import { mergeInGroups } from "./merge";
-import { type DeltaOp, TextMirror } from "./mirror";
+import { localEditOrigin } from "./origins";
 import { checkPresenceUpdate, HostPresence, type PresenceChange } from "./presence";
+import { AWARENESS_THROTTLE_MS, PresenceThrottle } from "./presence-throttle";
+import { TextCopy } from "./text-copy";
 import { createTimers, type Timers } from "./timers";
 import { BurstUndoManager } from "./undo";
-
-/**
- * Minimum spacing of local presence sends per note. 100 ms keeps a peer's view of the cursor within
- * about one screen refresh of a blink while typing, and caps presence traffic at ten sends a second
- * per note however fast the cursor moves.
- */
-export const AWARENESS_THROTTLE_MS = 100;
 
 /** Undo steps merge the host's edits less than this far apart. */
 const CAPTURE_TIMEOUT_MS = 500;
 
 export type { BridgeEnvironment, NoteId, NotesHost, VostelYApi } from "./api";
+export { AWARENESS_THROTTLE_MS } from "./presence-throttle";
 
 interface OpenNote {
   doc: Y.Doc;
@@ -42,15 +36,9 @@ interface OpenNote {
   applyRemote: (run: () => void) => void;
   /** Makes sure the update handler is registered before a change that must be sent. */
   listen: () => void;
-  presenceDirty: Set<number>;
-  presenceTimer: number | null;
-  lastPresenceSend: number;
-  /** Copy of the text kept in step with every change, so the whole text is at hand after each one. */
-  mirror: TextMirror;
-  reference: TextReference | null;
-  landmarks: Landmarks;
-  /** The delta of the host's edit being applied, known in advance. */
-  localDelta: DeltaOp[] | null;
+  presenceSends: PresenceThrottle;
+  /** The text as the host sees it, kept in step with every change. */
+  copy: TextCopy;
   /**
    * After a snapshot replacement, the state vector of that snapshot: the next update sent carries
    * everything the server lacks (the wiped local items too), since edits next to those items
@@ -60,9 +48,6 @@ interface OpenNote {
 }
 
 type DecodedUpdate = ReturnType<typeof Y.decodeUpdate>;
-
-/** Transaction origin of the host's edits: compared by identity, so no other origin can equal it. */
-const localEditOrigin = { localEdit: true };
 
 export interface Bridge {
   VostelY: VostelYApi;
@@ -79,15 +64,6 @@ export function createBridge(env: BridgeEnvironment): Bridge {
 
   function reportCursors(noteId: NoteId, note: OpenNote): void {
     env.host()?.cursors(noteId, cursorReport(note.awareness.getStates(), note.doc.clientID, note.text));
-  }
-
-  function flushPresence(noteId: NoteId, note: OpenNote): void {
-    note.presenceTimer = null;
-    if (note.presenceDirty.size === 0) return;
-    note.lastPresenceSend = env.now();
-    const ids = [...note.presenceDirty];
-    note.presenceDirty.clear();
-    send(noteId, 1, toBase64(encodeAwarenessUpdate(note.awareness.protocol, ids)));
   }
 
   function open(noteId: NoteId, userJson: string): void {
@@ -115,13 +91,10 @@ export function createBridge(env: BridgeEnvironment): Bridge {
       destroy: () => {},
       applyRemote: (run) => run(),
       listen: () => {},
-      presenceDirty: new Set(),
-      presenceTimer: null,
-      lastPresenceSend: 0,
-      mirror: new TextMirror(),
-      reference: null,
-      landmarks: new Landmarks(),
-      localDelta: null,
+      presenceSends: new PresenceThrottle(timers, env.now, (ids) =>
+        send(noteId, 1, toBase64(encodeAwarenessUpdate(awareness.protocol, ids))),
+      ),
+      copy: new TextCopy(text),
       replacedBase: null,
     };
 
@@ -134,8 +107,8 @@ export function createBridge(env: BridgeEnvironment): Bridge {
     };
     const onTextChange = (event: Y.YTextEvent) => {
       const origin = event.transaction.origin;
-      const delta = followChange(note, event);
-      if (origin !== localEditOrigin) env.host()?.changed(noteId, note.mirror.text(), JSON.stringify(delta));
+      const delta = note.copy.follow(event);
+      if (origin !== localEditOrigin) env.host()?.changed(noteId, note.copy.toString(), JSON.stringify(delta));
       reportCursors(noteId, note);
     };
     const onPresenceUpdate = (change: PresenceChange, origin: unknown) => {
@@ -143,17 +116,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
         reportCursors(noteId, note);
         return;
       }
-      for (const id of change.added) note.presenceDirty.add(id);
-      for (const id of change.updated) note.presenceDirty.add(id);
-      for (const id of change.removed) note.presenceDirty.add(id);
-      if (note.presenceDirty.size === 0) return;
-      const wait = AWARENESS_THROTTLE_MS - (env.now() - note.lastPresenceSend);
-      if (wait <= 0) {
-        if (note.presenceTimer !== null) timers.cancel(note.presenceTimer);
-        flushPresence(noteId, note);
-      } else if (note.presenceTimer === null) {
-        note.presenceTimer = timers.start(wait, () => flushPresence(noteId, note));
-      }
+      note.presenceSends.changed(change);
     };
     const onPresenceChange = (_change: PresenceChange, origin: unknown) => {
       if (origin !== "local") reportCursors(noteId, note);
@@ -181,8 +144,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
     awareness.on("change", onPresenceChange);
 
     note.destroy = () => {
-      if (note.presenceTimer !== null) timers.cancel(note.presenceTimer);
-      note.presenceTimer = null;
+      note.presenceSends.cancel();
       doc.off("update", onUpdate);
       text.unobserve(onTextChange);
       awareness.off("update", onPresenceUpdate);
@@ -192,45 +154,6 @@ export function createBridge(env: BridgeEnvironment): Bridge {
       doc.destroy();
     };
     notes.set(noteId, note);
-  }
-
-  /** Brings the mirror up to date with a change and answers the change's delta. */
-  function followChange(note: OpenNote, event: Y.YTextEvent): DeltaOp[] {
-    const known = note.localDelta;
-    note.localDelta = null;
-    if (known !== null && event.transaction.origin === localEditOrigin) {
-      if (note.mirror.apply(known) && note.mirror.length === note.text.length) {
-        // The next remote change starts from a landmark: the reference does not follow local edits.
-        note.reference = null;
-        note.landmarks.shift(known);
-        return known;
-      }
-    } else {
-      // Near the previous change, else near a landmark, else a walk from the start that also lays
-      // the landmarks out again.
-      const changed = changedItems(event.transaction, note.text);
-      let quick = quickDelta(event, changed, note.reference);
-      if (quick === null && changed.size > 0) {
-        const landmark = note.landmarks.near(changed.values().next().value!);
-        if (landmark !== null) quick = quickDelta(event, changed, landmark);
-      }
-      let relaid = false;
-      if (quick === null) {
-        quick = quickDelta(event, changed, null, Number.POSITIVE_INFINITY);
-        relaid = true;
-      }
-      if (quick !== null && note.mirror.apply(quick.delta) && note.mirror.length === note.text.length) {
-        note.reference = quick.reference;
-        if (relaid) note.landmarks.rebuild(note.text);
-        else note.landmarks.shift(quick.delta);
-        return quick.delta;
-      }
-    }
-    const delta = event.delta as DeltaOp[];
-    note.mirror.reset(note.text.toString());
-    note.reference = null;
-    note.landmarks.rebuild(note.text);
-    return delta;
   }
 
   /**
@@ -258,7 +181,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
   }
 
   function replaceWithSnapshot(note: OpenNote, update: Uint8Array): void {
-    const local = note.pending ? note.mirror.text() : null;
+    const local = note.pending ? note.copy.toString() : null;
     note.applyRemote(() => {
       note.doc.transact(() => note.text.delete(0, note.text.length), "remote");
       Y.applyUpdate(note.doc, update, "remote");
@@ -266,7 +189,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
     note.skipMergePush = true;
     note.replacedBase = Y.encodeStateVectorFromUpdate(update);
     if (local === null) return;
-    const server = note.mirror.text();
+    const server = note.copy.toString();
     if (local === server) return;
     // The smallest middle replacement that never cuts a surrogate pair: a half pair would reach the
     // server as U+FFFD.
@@ -342,23 +265,13 @@ export function createBridge(env: BridgeEnvironment): Bridge {
       const note = notes.get(noteId);
       if (note === undefined) return;
       if (typeof insert !== "string") insert = "";
-      const length = note.mirror.length;
-      if (index >= 0 && deleteCount >= 0 && index + Math.max(0, deleteCount) <= length) {
-        const delta: DeltaOp[] = [];
-        if (index > 0) delta.push({ retain: index });
-        if (deleteCount > 0) delta.push({ delete: deleteCount });
-        if (insert.length > 0) delta.push({ insert });
-        note.localDelta = delta;
-      }
-      note.listen();
-      try {
+      note.copy.expectingEdit(index, deleteCount, insert, () => {
+        note.listen();
         note.doc.transact(() => {
           if (deleteCount > 0) note.text.delete(index, deleteCount);
           if (insert.length > 0) note.text.insert(index, insert);
         }, localEditOrigin);
-      } finally {
-        note.localDelta = null;
-      }
+      });
     },
 
     cursor(noteId, anchor, head) {
@@ -390,7 +303,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
     },
 
     text(noteId) {
-      return notes.get(noteId)?.mirror.text() ?? "";
+      return notes.get(noteId)?.copy.toString() ?? "";
     },
 
     merge(list) {
