@@ -7,8 +7,8 @@ import { fromBase64, toBase64 } from "./base64";
 import { encodeCursor } from "./cursors";
 import { mergeInGroups } from "./merge";
 import { OpenNote } from "./open-note";
-import { localEditOrigin } from "./origins";
-import { checkPresenceUpdate } from "./presence";
+import { localEditOrigin, remoteOrigin } from "./origins";
+import { checkPresenceUpdate, LOCAL_PRESENCE_ORIGIN } from "./presence";
 import { AWARENESS_THROTTLE_MS } from "./presence-throttle";
 import { historiesDisjoint, holdsServerContent, replaceWithSnapshot } from "./snapshot";
 import { createTimers, type Timers } from "./timers";
@@ -54,11 +54,11 @@ export function createBridge(env: BridgeEnvironment): Bridge {
           replaceWithSnapshot(note, bytes);
           return 1;
         }
-        note.applyFromHost(() => Y.applyUpdate(note.doc, bytes, "remote"));
+        note.applyFromHost(() => Y.applyUpdate(note.doc, bytes, remoteOrigin));
         note.synced = true;
       } else if (channel === 1) {
         checkPresenceUpdate(bytes);
-        applyAwarenessUpdate(note.awareness.protocol, bytes, "remote");
+        applyAwarenessUpdate(note.awareness.protocol, bytes, remoteOrigin);
       }
       return note.synced ? 1 : 0;
     },
@@ -79,7 +79,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
       if (note === undefined) return;
       note.checkSnapshot = true;
       const others = [...note.awareness.getStates().keys()].filter((id) => id !== note.doc.clientID);
-      if (others.length > 0) removeAwarenessStates(note.awareness.protocol, others, "remote");
+      if (others.length > 0) removeAwarenessStates(note.awareness.protocol, others, remoteOrigin);
     },
 
     saved(noteId) {
@@ -147,7 +147,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
           }
           if (state) note.send(0, toBase64(state));
         }
-        removeAwarenessStates(note.awareness.protocol, [note.doc.clientID], "local");
+        removeAwarenessStates(note.awareness.protocol, [note.doc.clientID], LOCAL_PRESENCE_ORIGIN);
         note.sendPresence([note.doc.clientID]);
       } finally {
         note.destroy();

@@ -5,8 +5,8 @@ import * as Y from "yjs";
 import type { NoteId, NotesHost } from "./api";
 import { toBase64 } from "./base64";
 import { cursorReport } from "./cursors";
-import { localEditOrigin } from "./origins";
-import { HostPresence, type PresenceChange } from "./presence";
+import { localEditOrigin, remoteOrigin } from "./origins";
+import { HostPresence, LOCAL_PRESENCE_ORIGIN, type PresenceChange } from "./presence";
 import { PresenceThrottle } from "./presence-throttle";
 import { TextCopy } from "./text-copy";
 import type { Timers } from "./timers";
@@ -90,7 +90,7 @@ export class OpenNote {
   }
 
   /**
-   * Runs what the host's frames bring in (origin "remote") while no update handler is
+   * Runs what the host's frames bring in (with `remoteOrigin`) while no update handler is
    * registered: such updates are never sent back, and without a handler the library does not
    * encode them.
    */
@@ -133,7 +133,7 @@ export class OpenNote {
 
   /** Local edits, undo and redo, and re-applied local text go out at once, one update each. */
   private readonly onUpdate = (update: Uint8Array, origin: unknown) => {
-    if (origin === "remote") return;
+    if (origin === remoteOrigin) return;
     this.pending = true;
     const since = this.nextUpdateSince;
     this.nextUpdateSince = null;
@@ -150,11 +150,11 @@ export class OpenNote {
   };
 
   private readonly onPresenceUpdate = (change: PresenceChange, origin: unknown) => {
-    if (origin === "local") this.presenceSends.changed(change);
+    if (origin === LOCAL_PRESENCE_ORIGIN) this.presenceSends.changed(change);
     else this.reportCursors();
   };
 
   private readonly onPresenceChange = (_change: PresenceChange, origin: unknown) => {
-    if (origin !== "local") this.reportCursors();
+    if (origin !== LOCAL_PRESENCE_ORIGIN) this.reportCursors();
   };
 }

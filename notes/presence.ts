@@ -21,6 +21,9 @@ export interface PresenceChange {
   removed: number[];
 }
 
+/** The origin the protocol gives the changes of the local state. */
+export const LOCAL_PRESENCE_ORIGIN = "local";
+
 /** The check runs ten times per expiry period, as the protocol's own instance does. */
 const CHECK_INTERVAL_MS = Math.floor(outdatedTimeout / 10);
 
@@ -108,9 +111,9 @@ export class HostPresence extends Observable<string> {
       if (!f.equalityDeep(previous, state)) filteredUpdated.push(clientID);
     }
     if (added.length > 0 || filteredUpdated.length > 0 || removed.length > 0) {
-      this.emit("change", [{ added, updated: filteredUpdated, removed }, "local"]);
+      this.emit("change", [{ added, updated: filteredUpdated, removed }, LOCAL_PRESENCE_ORIGIN]);
     }
-    this.emit("update", [{ added, updated, removed }, "local"]);
+    this.emit("update", [{ added, updated, removed }, LOCAL_PRESENCE_ORIGIN]);
   }
 
   setLocalStateField(field: string, value: unknown): void {

@@ -3,6 +3,7 @@
 import { simpleDiffString } from "lib0/diff";
 import * as Y from "yjs";
 import type { OpenNote } from "./open-note";
+import { remoteOrigin } from "./origins";
 
 type DecodedUpdate = ReturnType<typeof Y.decodeUpdate>;
 
@@ -50,8 +51,8 @@ export function historiesDisjoint(note: OpenNote, update: Uint8Array, decoded: D
 export function replaceWithSnapshot(note: OpenNote, update: Uint8Array): void {
   const local = note.pending ? note.copy.toString() : null;
   note.applyFromHost(() => {
-    note.doc.transact(() => note.text.delete(0, note.text.length), "remote");
-    Y.applyUpdate(note.doc, update, "remote");
+    note.doc.transact(() => note.text.delete(0, note.text.length), remoteOrigin);
+    Y.applyUpdate(note.doc, update, remoteOrigin);
   });
   note.skipMergePush = true;
   note.nextUpdateSince = Y.encodeStateVectorFromUpdate(update);
