@@ -53,6 +53,8 @@ export class OpenNote {
   private readonly env: NoteEnvironment;
   /** Off while a frame is applied: see `applyFromHost`. */
   private updateHandlerRegistered = true;
+  /** Set by `destroy`: a frame whose handler closed the note leaves no handler behind it. */
+  private destroyed = false;
 
   constructor(id: NoteId, userJson: string, env: NoteEnvironment) {
     this.id = id;
@@ -106,6 +108,7 @@ export class OpenNote {
 
   /** Registers the update handler again before a change that must be sent, as from inside `changed`. */
   listenForUpdates(): void {
+    if (this.destroyed) return;
     if (!this.updateHandlerRegistered) this.doc.on("update", this.onUpdate);
     this.updateHandlerRegistered = true;
   }
@@ -121,6 +124,7 @@ export class OpenNote {
 
   /** Unhooks and frees everything of the note. */
   destroy(): void {
+    this.destroyed = true;
     this.presenceSends.cancel();
     this.doc.off("update", this.onUpdate);
     this.text.unobserve(this.onTextChange);
