@@ -1,5 +1,5 @@
-// The card shader family: its common text, its mode tables in merge order, and its main.
-import type { FamilyParts } from "../family";
+// The card shader family: its common text (helpers, then the post-processing pass), its modes and its main.
+import type { ShaderFamily } from "../family";
 import { CARD_COMMON } from "./common.glsl";
 import { CARD_MAIN } from "./main.glsl";
 import { MODE_00 } from "./modes/00.glsl";
@@ -37,48 +37,41 @@ import { MODE_31 } from "./modes/31.glsl";
 import { MODE_32 } from "./modes/32.glsl";
 import { CARD_POST } from "./post.glsl";
 
-/** Modes 0–12: meteor shower to magma. */
-const FIRST_MODES: Readonly<Record<number, string>> = {
-  0: MODE_00,
-  1: MODE_01,
-  2: MODE_02,
-  3: MODE_03,
-  4: MODE_04,
-  5: MODE_05,
-  6: MODE_06,
-  7: MODE_07,
-  8: MODE_08,
-  9: MODE_09,
-  10: MODE_10,
-  11: MODE_11,
-  12: MODE_12,
-};
+/** Mode n's text at index n, 0 meteor shower to 32 bass drop. */
+const MODES: readonly string[] = [
+  MODE_00,
+  MODE_01,
+  MODE_02,
+  MODE_03,
+  MODE_04,
+  MODE_05,
+  MODE_06,
+  MODE_07,
+  MODE_08,
+  MODE_09,
+  MODE_10,
+  MODE_11,
+  MODE_12,
+  MODE_13,
+  MODE_14,
+  MODE_15,
+  MODE_16,
+  MODE_17,
+  MODE_18,
+  MODE_19,
+  MODE_20,
+  MODE_21,
+  MODE_22,
+  MODE_23,
+  MODE_24,
+  MODE_25,
+  MODE_26,
+  MODE_27,
+  MODE_28,
+  MODE_29,
+  MODE_30,
+  MODE_31,
+  MODE_32,
+];
 
-/** Modes 13–32: spirit mist to bass drop. */
-const MORE_MODES: Readonly<Record<number, string>> = {
-  13: MODE_13,
-  14: MODE_14,
-  15: MODE_15,
-  16: MODE_16,
-  17: MODE_17,
-  18: MODE_18,
-  19: MODE_19,
-  20: MODE_20,
-  21: MODE_21,
-  22: MODE_22,
-  23: MODE_23,
-  24: MODE_24,
-  25: MODE_25,
-  26: MODE_26,
-  27: MODE_27,
-  28: MODE_28,
-  29: MODE_29,
-  30: MODE_30,
-  31: MODE_31,
-  32: MODE_32,
-};
-
-/** Mode tables in merge order; later tables are appended here. */
-const MODE_TABLES: readonly Readonly<Record<number, string>>[] = [FIRST_MODES, MORE_MODES];
-
-export const CARD_PARTS: FamilyParts = { common: CARD_COMMON + CARD_POST, modeTables: MODE_TABLES, main: CARD_MAIN };
+export const CARD_FAMILY: ShaderFamily = { common: CARD_COMMON + CARD_POST, modes: MODES, main: CARD_MAIN };
