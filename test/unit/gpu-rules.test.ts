@@ -156,8 +156,9 @@ describe("shader registries", () => {
       for (const file of files) {
         const number = /^(\d\d)\.glsl\.ts$/.exec(file)?.[1];
         assert.ok(number, `${name}/modes/${file}: not NN.glsl.ts`);
-        const text = (await import(join(shaders, name, "modes", file)))[`MODE_${number}`];
-        assert.equal(typeof text, "string", `${name}/modes/${file} exports MODE_${number}`);
+        const exported = `${name.toUpperCase()}_MODE_${number}`;
+        const text = (await import(join(shaders, name, "modes", file)))[exported];
+        assert.equal(typeof text, "string", `${name}/modes/${file} exports ${exported}`);
         assert.equal(family.modes[Number(number)], text, `${name}: mode ${Number(number)} is ${file}`);
       }
     }

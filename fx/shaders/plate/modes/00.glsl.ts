@@ -1,5 +1,5 @@
 // Plate mode 0: a sunset over the sea, a half-sunk sun with a halo, lit clouds, sun glints and gulls.
-export const MODE_00 = /* glsl */ `
+export const PLATE_MODE_00 = /* glsl */ `
 FxOut PSunset(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

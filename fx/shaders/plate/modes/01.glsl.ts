@@ -1,5 +1,5 @@
 // Plate mode 1: four layers of waves with foam on the crests, lace down their faces and glints.
-export const MODE_01 = /* glsl */ `
+export const PLATE_MODE_01 = /* glsl */ `
 FxOut PWaves(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

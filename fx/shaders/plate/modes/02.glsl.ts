@@ -1,5 +1,5 @@
 // Plate mode 2: three rows of pines with mist between them, by day with light shafts or by night with fireflies.
-export const MODE_02 = /* glsl */ `
+export const PLATE_MODE_02 = /* glsl */ `
 FxOut PForest(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

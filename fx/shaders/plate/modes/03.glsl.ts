@@ -1,5 +1,5 @@
 // Plate mode 3: dark space with a warped nebula, dust lanes, stars, flares and a turning spiral galaxy.
-export const MODE_03 = /* glsl */ `
+export const PLATE_MODE_03 = /* glsl */ `
 FxOut PNebula(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

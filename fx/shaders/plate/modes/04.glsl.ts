@@ -1,5 +1,5 @@
 // Plate mode 4: banks of clouds in a pastel sky; a castle by day, or a crescent moon and stars by night.
-export const MODE_04 = /* glsl */ `
+export const PLATE_MODE_04 = /* glsl */ `
 // A small castle: a keep with two towers, crenellations and pointed roofs; its base on y = 0.
 float CastleSd(vec2 q) {
   float d = SdRoundBox(q - vec2(0.0, 0.12), vec2(0.11, 0.12), 0.0);

@@ -1,5 +1,5 @@
 // Plate mode 5: a bed of breathing coals, a heat glow, three layers of rising embers and smoke.
-export const MODE_05 = /* glsl */ `
+export const PLATE_MODE_05 = /* glsl */ `
 FxOut PEmbers(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

@@ -1,5 +1,5 @@
 // Plate mode 6: flowing silk lit with diffuse light, a sharp specular and sheen; striped folds in variant 1.
-export const MODE_06 = /* glsl */ `
+export const PLATE_MODE_06 = /* glsl */ `
 // Height of the silk: a sum of three slow sine waves.
 float SilkH(vec2 k, float t) {
   return 0.5 * sin(5.5 * k.x + 2.1 * k.y + 0.35 * t + 1.2 * sin(1.3 * k.x + 0.2 * t))

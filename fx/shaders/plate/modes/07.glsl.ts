@@ -1,5 +1,5 @@
 // Plate mode 7: a moonlit night with clouds and a shooting star, or a dusk sky over two ranges of hills.
-export const MODE_07 = /* glsl */ `
+export const PLATE_MODE_07 = /* glsl */ `
 FxOut PMoonlit(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

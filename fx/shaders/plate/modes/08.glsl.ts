@@ -1,5 +1,5 @@
 // Plate mode 8: blurred blossoms behind a branch entering from the right with two twigs, blossoms and falling petals.
-export const MODE_08 = /* glsl */ `
+export const PLATE_MODE_08 = /* glsl */ `
 // Height of the branch at k.x: entering at the right edge and sagging toward the left.
 float BranchY(float x) {
   return 0.72 + 0.12 * x + 0.05 * sin(2.3 * x + 0.4);

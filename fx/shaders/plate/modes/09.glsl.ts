@@ -1,5 +1,5 @@
 // Plate mode 9: a perspective neon grid toward the horizon; a banded sun, neon mountains or a road with palms.
-export const MODE_09 = /* glsl */ `
+export const PLATE_MODE_09 = /* glsl */ `
 // A palm tree: a leaning trunk and drooping fronds; its foot at the origin.
 float PalmSd(vec2 q) {
   vec2 s = SegDist(q, vec2(0.0), vec2(0.05, 0.34));

@@ -1,5 +1,5 @@
 // Plate mode 10: brushed gold engraved with crossing waves and a raised rosette disc, a band of light sweeping.
-export const MODE_10 = /* glsl */ `
+export const PLATE_MODE_10 = /* glsl */ `
 FxOut PGilded(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

@@ -1,5 +1,5 @@
 // Plate mode 11: aurora curtains over rim-lit mountains; a mirroring lake with pines, or snow-capped peaks.
-export const MODE_11 = /* glsl */ `
+export const PLATE_MODE_11 = /* glsl */ `
 // Light of an aurora curtain folding along a wavy line, its rays rising from a bright lower edge.
 vec3 AuroraLight(vec2 k, float t, float y0, float seed) {
   float fold = y0 + 0.08 * sin(1.3 * k.x + 0.4 * t + seed) + 0.05 * GNoise(vec2(0.8 * k.x + 0.1 * t, seed));

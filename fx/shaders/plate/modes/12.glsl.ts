@@ -1,5 +1,5 @@
 // Plate mode 12: a glossy six-band rainbow ribbon waving across a starry sky, with speed lines and sparkles.
-export const MODE_12 = /* glsl */ `
+export const PLATE_MODE_12 = /* glsl */ `
 FxOut PRainbow(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

@@ -1,5 +1,5 @@
 // Plate mode 13: seven wax blobs merging as metaballs, shaded from the upper left, behind a glass highlight.
-export const MODE_13 = /* glsl */ `
+export const PLATE_MODE_13 = /* glsl */ `
 float LavaField(vec2 k, float t) {
   float f = 0.0;
   for (int i = 0; i < 7; i++) {

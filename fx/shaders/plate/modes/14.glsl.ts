@@ -1,5 +1,5 @@
 // Plate mode 14: a glowing sloshing liquid with rising bubbles, climbing vapour and domes that swell and burst.
-export const MODE_14 = /* glsl */ `
+export const PLATE_MODE_14 = /* glsl */ `
 FxOut PGoo(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

@@ -1,5 +1,5 @@
 // Plate mode 15: deep water with light shafts, marine snow and bubbles; a circling shoal or pulsing jellyfish.
-export const MODE_15 = /* glsl */ `
+export const PLATE_MODE_15 = /* glsl */ `
 FxOut PDeep(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

@@ -1,5 +1,5 @@
 // Plate mode 16: diagonal candy stripes, tumbling sprinkles, a wrapped sweet and a swirled lollipop.
-export const MODE_16 = /* glsl */ `
+export const PLATE_MODE_16 = /* glsl */ `
 FxOut PCandy(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

@@ -1,5 +1,5 @@
 // Plate mode 17: flowing liquid metal mirroring a lit room: a bright upper half, a dark horizon, two strip lights.
-export const MODE_17 = /* glsl */ `
+export const PLATE_MODE_17 = /* glsl */ `
 float MetalH(vec2 k, float t) {
   return 0.5 * sin(2.3 * k.x + 1.7 * sin(1.3 * k.y + 0.3 * t) + 0.4 * t)
     + 0.3 * sin(3.1 * k.y - 1.2 * k.x + 0.5 * t)

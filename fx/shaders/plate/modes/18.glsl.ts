@@ -1,5 +1,5 @@
 // Plate mode 18: folded velvet under a swaying strand of iridescent pearls with sharp highlights and soft shadows.
-export const MODE_18 = /* glsl */ `
+export const PLATE_MODE_18 = /* glsl */ `
 FxOut PPearl(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

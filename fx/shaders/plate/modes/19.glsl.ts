@@ -1,5 +1,5 @@
 // Plate mode 19: cut glass facets catching a circling light, and an octagonal gem whose rings light in turn.
-export const MODE_19 = /* glsl */ `
+export const PLATE_MODE_19 = /* glsl */ `
 // The nearest Voronoi feature: (offset to it, its cell's random value).
 vec3 CellNear(vec2 x) {
   vec2 n = floor(x);

@@ -1,5 +1,5 @@
 // Plate mode 20: holographic foil with a tilt-shifted rainbow, a hexagon emboss, sweeping bands, scanlines and sparkles.
-export const MODE_20 = /* glsl */ `
+export const PLATE_MODE_20 = /* glsl */ `
 FxOut PHolo(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

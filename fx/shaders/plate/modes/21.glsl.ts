@@ -1,5 +1,5 @@
 // Plate mode 21: a mirror ball on its wire with flashing tiles, sweeping beams and roaming coloured light patches.
-export const MODE_21 = /* glsl */ `
+export const PLATE_MODE_21 = /* glsl */ `
 FxOut PDisco(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

@@ -1,5 +1,5 @@
 // Plate mode 22: a faint grid and an ECG trace drawn by a bright head, with a heart beating in time.
-export const MODE_22 = /* glsl */ `
+export const PLATE_MODE_22 = /* glsl */ `
 // Height of the ECG trace, repeating every 1.7 plate heights: baseline, a small wave, the spike, a low wave.
 float Ecg(float x) {
   float u = fract(x / 1.7) * 1.7;

@@ -1,5 +1,5 @@
 // Plate mode 23: four neon sine waves growing toward the right with running pulses, and rings pulsing from the edge.
-export const MODE_23 = /* glsl */ `
+export const PLATE_MODE_23 = /* glsl */ `
 FxOut PNeonWaves(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

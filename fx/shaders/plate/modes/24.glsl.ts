@@ -1,5 +1,5 @@
 // Plate mode 24: a painted swirling sky with haloed stars and a crescent, a hillside village and a flame-like tree.
-export const MODE_24 = /* glsl */ `
+export const PLATE_MODE_24 = /* glsl */ `
 vec2 Swirl(vec2 q, vec2 c, float s, float r) {
   vec2 d = q - c;
   float a = s * exp(-dot(d, d) / (r * r));

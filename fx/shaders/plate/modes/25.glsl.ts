@@ -1,5 +1,5 @@
 // Plate mode 25: a snow day: winter sky, peaks, hills with snowy pines, a near hill with a bright rim, falling flakes.
-export const MODE_25 = /* glsl */ `
+export const PLATE_MODE_25 = /* glsl */ `
 FxOut PSnow(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

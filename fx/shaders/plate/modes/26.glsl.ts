@@ -1,5 +1,5 @@
 // Plate mode 26: night with stars and pines, a campfire of crossed logs with glowing cracks, flames, smoke and sparks.
-export const MODE_26 = /* glsl */ `
+export const PLATE_MODE_26 = /* glsl */ `
 vec3 FlameRamp(float f) {
   vec3 c = mix(uColA, uColB, SS(0.0, 0.4, f));
   c = mix(c, uColC, SS(0.35, 0.7, f));

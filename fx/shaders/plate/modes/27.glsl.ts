@@ -1,5 +1,5 @@
 // Plate mode 27: a soft gradient with a glow, out-of-focus discs and three layers of drifting notched petals.
-export const MODE_27 = /* glsl */ `
+export const PLATE_MODE_27 = /* glsl */ `
 float Petal(vec2 q, float s) {
   q /= s;
   float d = SdVesica(q, 1.0, 0.6);

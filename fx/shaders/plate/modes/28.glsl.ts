@@ -1,5 +1,5 @@
 // Plate mode 28: two strings of fairy lights sagging across the plate, their bulbs twinkling in a wave.
-export const MODE_28 = /* glsl */ `
+export const PLATE_MODE_28 = /* glsl */ `
 FxOut PFairy(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

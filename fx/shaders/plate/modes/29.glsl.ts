@@ -1,5 +1,5 @@
 // Plate mode 29: storm clouds lit by flashes and forked bolts striking; slanting rain, or a second bolt and a plasma arc.
-export const MODE_29 = /* glsl */ `
+export const PLATE_MODE_29 = /* glsl */ `
 FxOut PStorm(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

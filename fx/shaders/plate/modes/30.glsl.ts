@@ -1,5 +1,5 @@
 // Plate mode 30: a flowing stream of light with glitter, and three gold star coins falling and turning.
-export const MODE_30 = /* glsl */ `
+export const PLATE_MODE_30 = /* glsl */ `
 FxOut PGoldRush(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

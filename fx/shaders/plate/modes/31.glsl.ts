@@ -1,5 +1,5 @@
 // Plate mode 31: two layers of falling columns of 3 x 5 dot glyphs, each headed by a bright glyph with a fading tail.
-export const MODE_31 = /* glsl */ `
+export const PLATE_MODE_31 = /* glsl */ `
 FxOut PDigital(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

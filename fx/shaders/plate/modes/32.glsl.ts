@@ -1,5 +1,5 @@
 // Plate mode 32: a pixelated night scene: banded sky, blinking stars, a pixel moon, two rows of buildings, a comet, scanlines.
-export const MODE_32 = /* glsl */ `
+export const PLATE_MODE_32 = /* glsl */ `
 FxOut PArcade(Plate P, float t) {
   FxOut o = FxZero();
   // 22 pixels per plate height, measured from the right edge so the art stays put

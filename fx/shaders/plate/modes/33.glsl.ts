@@ -1,5 +1,5 @@
 // Plate mode 33: bursts of light, curling streamers and tumbling confetti; all in rainbow colours in variant 1.
-export const MODE_33 = /* glsl */ `
+export const PLATE_MODE_33 = /* glsl */ `
 vec3 PartyColour(float h, bool rainbow) {
   if (rainbow) return Rainbow(h);
   return h < 0.33 ? uColB : (h < 0.66 ? uColC : mix(uColB, uColC, 0.5) + 0.2);

@@ -1,5 +1,5 @@
 // Plate mode 34: a waving flag filling the plate, its stripes chosen by the variant, shaded by the waves, with weave and glints.
-export const MODE_34 = /* glsl */ `
+export const PLATE_MODE_34 = /* glsl */ `
 vec3 Rgb(float r, float g, float b) {
   return vec3(r, g, b) / 255.0;
 }

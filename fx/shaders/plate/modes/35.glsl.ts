@@ -1,5 +1,5 @@
 // Plate mode 35: a gradient with a rainbow wash and three layers of rainbow hearts floating up and swaying.
-export const MODE_35 = /* glsl */ `
+export const PLATE_MODE_35 = /* glsl */ `
 FxOut PHearts(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

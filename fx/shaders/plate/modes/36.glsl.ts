@@ -1,5 +1,5 @@
 // Plate mode 36: a koi pond: caustic water, three koi circling with shadows, lily pads, a lotus and a ripple ring.
-export const MODE_36 = /* glsl */ `
+export const PLATE_MODE_36 = /* glsl */ `
 FxOut PKoi(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

@@ -1,5 +1,5 @@
 // Plate mode 37: a low sun over hills, a lone tree and field rows running toward it; lavender, or waving wheat.
-export const MODE_37 = /* glsl */ `
+export const PLATE_MODE_37 = /* glsl */ `
 FxOut PFields(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

@@ -1,5 +1,5 @@
 // Plate mode 38: a snowy night with a log cabin under a snowy roof, chimney smoke, warm windows and falling snow.
-export const MODE_38 = /* glsl */ `
+export const PLATE_MODE_38 = /* glsl */ `
 FxOut PCabin(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

@@ -1,5 +1,5 @@
 // Plate mode 39: a banded gas giant with a glowing rim and a storm spot, stars and nebula, and an orbiting moon.
-export const MODE_39 = /* glsl */ `
+export const PLATE_MODE_39 = /* glsl */ `
 FxOut PPlanet(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

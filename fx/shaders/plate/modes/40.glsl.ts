@@ -1,5 +1,5 @@
 // Plate mode 40: three layers of city buildings with lit windows; a rainy moonlit night, or neon towers with flying trails.
-export const MODE_40 = /* glsl */ `
+export const PLATE_MODE_40 = /* glsl */ `
 FxOut PCity(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

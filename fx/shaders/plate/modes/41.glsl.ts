@@ -1,5 +1,5 @@
 // Plate mode 41: a soda with three layers of fizz, bubble streams, two bobbing ice cubes and a foam layer.
-export const MODE_41 = /* glsl */ `
+export const PLATE_MODE_41 = /* glsl */ `
 float Bubble(vec2 q, float r) {
   float d = length(q);
   return exp(-abs(d - r) / (0.18 * r)) + 0.6 * exp(-length(q - vec2(-0.35, 0.35) * r) / (0.15 * r));

@@ -1,5 +1,5 @@
 // Plate mode 42: polka dots drifting down behind a waffle cone holding a bumpy lit scoop with drips and chips.
-export const MODE_42 = /* glsl */ `
+export const PLATE_MODE_42 = /* glsl */ `
 FxOut PCream(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

@@ -1,5 +1,5 @@
 // Plate mode 43: grained velvet with a glow and three layers of hexagonal out-of-focus discs with bright rims.
-export const MODE_43 = /* glsl */ `
+export const PLATE_MODE_43 = /* glsl */ `
 FxOut PBokeh(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

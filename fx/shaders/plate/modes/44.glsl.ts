@@ -1,5 +1,5 @@
 // Plate mode 44: carbon-fibre weave, an octagonal vent of hexagon holes lit by a rainbow, and angled LED strips.
-export const MODE_44 = /* glsl */ `
+export const PLATE_MODE_44 = /* glsl */ `
 FxOut PRgb(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

@@ -1,5 +1,5 @@
 // Plate mode 45: a wall of fire rising toward the right, ramped through A, B, C and white, with two layers of embers.
-export const MODE_45 = /* glsl */ `
+export const PLATE_MODE_45 = /* glsl */ `
 FxOut PInferno(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

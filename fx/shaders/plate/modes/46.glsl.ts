@@ -1,5 +1,5 @@
 // Plate mode 46: an ice sheet with cracks, fern frost growing from the right edge, top and bottom, and snowflakes.
-export const MODE_46 = /* glsl */ `
+export const PLATE_MODE_46 = /* glsl */ `
 // Coverage of fern-like frost growing along +y from the origin up to length len: a wavy stem with branching fronds.
 float Fern(vec2 q, float len, float seed) {
   float y = q.y;

@@ -1,5 +1,5 @@
 // Plate mode 47: a black hole bending the stars, a tilted accretion disc lensed into an arch, a photon ring and specks.
-export const MODE_47 = /* glsl */ `
+export const PLATE_MODE_47 = /* glsl */ `
 vec3 DiscLight(vec2 q, float t) {
   // q in the disc's plane (y squashed by the tilt)
   float r = length(q);

@@ -1,5 +1,5 @@
 // Plate mode 48: overlapping scales in staggered rows with ridges and an iridescent shimmer, and drifting embers.
-export const MODE_48 = /* glsl */ `
+export const PLATE_MODE_48 = /* glsl */ `
 FxOut PScales(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

@@ -1,5 +1,5 @@
 // Plate mode 49: a garden of swaying flowers and grass with three butterflies fluttering across.
-export const MODE_49 = /* glsl */ `
+export const PLATE_MODE_49 = /* glsl */ `
 FxOut PButterfly(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

@@ -1,5 +1,5 @@
 // Plate mode 50: a falling curtain of water between mossy cliffs, a pool with rings, mist, spray, a rainbow and jungle leaves.
-export const MODE_50 = /* glsl */ `
+export const PLATE_MODE_50 = /* glsl */ `
 FxOut PWaterfall(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

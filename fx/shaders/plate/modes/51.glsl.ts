@@ -1,5 +1,5 @@
 // Plate mode 51: a volcano cone with a crater, glowing lava rivers, an ash column lit from below and lava bombs.
-export const MODE_51 = /* glsl */ `
+export const PLATE_MODE_51 = /* glsl */ `
 FxOut PVolcano(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

@@ -1,5 +1,5 @@
 // Plate mode 52: a magic circle of three rings, a band of fourteen turning runes, a hexagram and floating runes.
-export const MODE_52 = /* glsl */ `
+export const PLATE_MODE_52 = /* glsl */ `
 // Distance to a rune of the given seed in a cell of half size 1: three strokes between points of a 3 x 3 lattice.
 float Rune(vec2 q, float seed) {
   float d = 10.0;

@@ -1,5 +1,5 @@
 // Plate mode 53: a crystal cave: nine crystals from the floor and ceiling with lit and shaded faces, rising inner light, motes.
-export const MODE_53 = /* glsl */ `
+export const PLATE_MODE_53 = /* glsl */ `
 FxOut PCrystals(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

@@ -1,5 +1,5 @@
 // Plate mode 54: star streaks rushing out of a vanishing point in two layers, and faint rings flowing outward.
-export const MODE_54 = /* glsl */ `
+export const PLATE_MODE_54 = /* glsl */ `
 float WarpLayer(vec2 d, float t, float n, float seed) {
   float a = atan2(d.y, d.x) / TAU + 0.5;
   float r = length(d);

@@ -1,5 +1,5 @@
 // Plate mode 55: a low sun over three ranges of dunes with shaded lee sides and ripples, sand blowing off the crests.
-export const MODE_55 = /* glsl */ `
+export const PLATE_MODE_55 = /* glsl */ `
 FxOut PDunes(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

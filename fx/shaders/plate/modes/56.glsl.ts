@@ -1,5 +1,5 @@
 // Plate mode 56: turquoise lagoon brighter toward the shore, caustics, three fish with shadows, a palm frond's shadow and glints.
-export const MODE_56 = /* glsl */ `
+export const PLATE_MODE_56 = /* glsl */ `
 FxOut PLagoon(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

@@ -1,5 +1,5 @@
 // Plate mode 57: a haunted night: a big cratered moon behind a dead tree, bats, graves, drifting fog and a wisp.
-export const MODE_57 = /* glsl */ `
+export const PLATE_MODE_57 = /* glsl */ `
 FxOut PHaunted(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

@@ -1,5 +1,5 @@
 // Plate mode 58: an ink painting: a red sun, three mountain ranges in paler washes with mist, bamboo along the right edge.
-export const MODE_58 = /* glsl */ `
+export const PLATE_MODE_58 = /* glsl */ `
 FxOut PInk(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

@@ -1,5 +1,5 @@
 // Plate mode 59: a triangular prism splitting a white beam from the left into a rainbow fan, with dust in the light.
-export const MODE_59 = /* glsl */ `
+export const PLATE_MODE_59 = /* glsl */ `
 FxOut PPrism(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

@@ -1,5 +1,5 @@
 // Plate mode 60: a circuit board of straight traces, 45-degree jogs and pads with running pulses, and a chip with a beating core.
-export const MODE_60 = /* glsl */ `
+export const PLATE_MODE_60 = /* glsl */ `
 FxOut PCircuit(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;

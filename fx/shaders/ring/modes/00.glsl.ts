@@ -1,5 +1,5 @@
 // Ring mode 0: a neon ring with a two-colour wave circling it and a white core.
-export const MODE_00 = /* glsl */ `
+export const RING_MODE_00 = /* glsl */ `
 FxOut Mode(Polar P, float t) {
   FxOut o = FxZero();
   float s = abs(P.d - 0.008);

@@ -1,5 +1,5 @@
 // Ring mode 1: flames rising from a charred crust with glowing cracks.
-export const MODE_01 = /* glsl */ `
+export const RING_MODE_01 = /* glsl */ `
 FxOut Mode(Polar P, float t) {
   FxOut o = FxZero();
   float d = P.d;

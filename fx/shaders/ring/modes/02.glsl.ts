@@ -1,6 +1,6 @@
 // Ring mode 2: a charged rim, three crawling arcs and two big forked strikes, drawn in the unrolled
 // ring (arc distance X from each bolt's centre, d) so that every bolt bends with the ring.
-export const MODE_02 = /* glsl */ `
+export const RING_MODE_02 = /* glsl */ `
 FxOut R_Storm(Polar P, float t) {
   FxOut o = FxZero();
   vec3 W = vec3(1.0);

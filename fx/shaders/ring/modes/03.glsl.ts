@@ -1,5 +1,5 @@
 // Ring mode 3: two rings of ice shards standing out from the edge, a bright rim and twinkling glints.
-export const MODE_03 = /* glsl */ `
+export const RING_MODE_03 = /* glsl */ `
 FxOut Mode(Polar P, float t) {
   FxOut o = FxZero();
   vec3 W = vec3(1.0);

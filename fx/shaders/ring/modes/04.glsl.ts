@@ -1,5 +1,5 @@
 // Ring mode 4: a spiralling accretion disc hugging the edge and a photon ring.
-export const MODE_04 = /* glsl */ `
+export const RING_MODE_04 = /* glsl */ `
 FxOut Mode(Polar P, float t) {
   FxOut o = FxZero();
   float d = P.d;

@@ -1,5 +1,5 @@
 // Ring mode 5: an eclipse corona with rays, prominences and a circling diamond flare.
-export const MODE_05 = /* glsl */ `
+export const RING_MODE_05 = /* glsl */ `
 FxOut Mode(Polar P, float t) {
   FxOut o = FxZero();
   float d = P.d;

@@ -1,6 +1,6 @@
 // Ring mode 6: two inclined dust ellipses, each carrying two bright bodies, hidden where their far
 // halves pass behind the picture; background stars.
-export const MODE_06 = /* glsl */ `
+export const RING_MODE_06 = /* glsl */ `
 FxOut Mode(Polar P, float t) {
   FxOut o = FxZero();
   vec3 W = vec3(1.0);

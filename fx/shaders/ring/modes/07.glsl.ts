@@ -1,5 +1,5 @@
 // Ring mode 7: an aurora curtain with rays rising from a wavering base.
-export const MODE_07 = /* glsl */ `
+export const RING_MODE_07 = /* glsl */ `
 FxOut Mode(Polar P, float t) {
   FxOut o = FxZero();
   float d = P.d;

@@ -1,5 +1,5 @@
 // Ring mode 8: two circles, a band of runes and a ring of ticks turning opposite ways; three sparks.
-export const MODE_08 = /* glsl */ `
+export const RING_MODE_08 = /* glsl */ `
 FxOut Mode(Polar P, float t) {
   FxOut o = FxZero();
   float d = P.d;

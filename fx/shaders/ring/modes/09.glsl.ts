@@ -1,5 +1,5 @@
 // Ring mode 9: four dashed rings spinning alternately, scanlines and glitch bursts.
-export const MODE_09 = /* glsl */ `
+export const RING_MODE_09 = /* glsl */ `
 FxOut Mode(Polar P, float t) {
   FxOut o = FxZero();
   float d = P.d;

@@ -1,5 +1,5 @@
 // Ring mode 10: an electrocardiogram trace round the ring, six beats, with a running dot and its trail.
-export const MODE_10 = /* glsl */ `
+export const RING_MODE_10 = /* glsl */ `
 FxOut Mode(Polar P, float t) {
   FxOut o = FxZero();
   float head = fract(0.22 * t + uSeed);

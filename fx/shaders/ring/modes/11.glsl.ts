@@ -1,5 +1,5 @@
 // Ring mode 11: seven wavering plasma filaments running from the picture's rim out to a glass sphere.
-export const MODE_11 = /* glsl */ `
+export const RING_MODE_11 = /* glsl */ `
 FxOut R_PlasmaHalo(Polar P, float t) {
   FxOut o = FxZero();
   vec3 W = vec3(1.0);

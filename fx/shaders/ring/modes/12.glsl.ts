@@ -1,5 +1,5 @@
 // Ring mode 12: nine tumbling petals orbiting; a pixel evaluates its petal slot and both neighbours.
-export const MODE_12 = /* glsl */ `
+export const RING_MODE_12 = /* glsl */ `
 FxOut R_Petals(Polar P, float t) {
   FxOut o = FxZero();
   float R = uRadius;

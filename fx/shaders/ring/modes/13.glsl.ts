@@ -1,6 +1,6 @@
 // Ring mode 13: an inclined banded ring system whose far half hides behind the picture, with a small
 // moon travelling on it.
-export const MODE_13 = /* glsl */ `
+export const RING_MODE_13 = /* glsl */ `
 FxOut R_Saturn(Polar P, float t) {
   FxOut o = FxZero();
   float R = uRadius;

@@ -1,5 +1,5 @@
 // Ring mode 14: a gold torus bobbing above the head, with light rays and descending sparkles.
-export const MODE_14 = /* glsl */ `
+export const RING_MODE_14 = /* glsl */ `
 FxOut R_DivineHalo(Polar P, float t) {
   FxOut o = FxZero();
   vec3 W = vec3(1.0);

@@ -1,5 +1,5 @@
 // Ring mode 15: a glass dome round the picture with circulating snowflakes and a heap of snow at its base.
-export const MODE_15 = /* glsl */ `
+export const RING_MODE_15 = /* glsl */ `
 FxOut R_SnowGlobe(Polar P, float t) {
   FxOut o = FxZero();
   vec3 W = vec3(1.0);

@@ -1,5 +1,5 @@
 // Ring mode 16: six fireflies on wobbling circular orbits, each with a decaying trail.
-export const MODE_16 = /* glsl */ `
+export const RING_MODE_16 = /* glsl */ `
 // Radius of firefly k's path at angle a.
 float FireflyPath(float a, float k, float t) {
   return uRadius + 0.03 + 0.016 * sin(3.0 * a + 2.0 * k + 0.5 * t) + 0.008 * sin(7.0 * a - k);

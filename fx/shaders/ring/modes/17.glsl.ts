@@ -1,6 +1,6 @@
 // Ring mode 17: twenty faceted crystal prisms radiating from the rim, sparkles at their points; a pixel
 // evaluates its crystal slot and both neighbours.
-export const MODE_17 = /* glsl */ `
+export const RING_MODE_17 = /* glsl */ `
 FxOut R_Amethyst(Polar P, float t) {
   FxOut o = FxZero();
   vec3 W = vec3(1.0);

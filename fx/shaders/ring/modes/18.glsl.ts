@@ -1,5 +1,5 @@
 // Ring mode 18: 56 radial level bars round the rim that jump twice per unit of t, with a pulsing ring.
-export const MODE_18 = /* glsl */ `
+export const RING_MODE_18 = /* glsl */ `
 FxOut R_SoundWave(Polar P, float t) {
   FxOut o = FxZero();
   vec3 W = vec3(1.0);

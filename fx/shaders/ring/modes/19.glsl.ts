@@ -1,6 +1,6 @@
 // Ring mode 19: a rim line split into two colour channels; in bursts, angular slices tear and noisy
 // blocks appear.
-export const MODE_19 = /* glsl */ `
+export const RING_MODE_19 = /* glsl */ `
 FxOut R_Glitch(Polar P, float t) {
   FxOut o = FxZero();
   vec3 W = vec3(1.0);

@@ -1,5 +1,5 @@
 // Ring mode 20: warped-noise ink clouds with thin filaments rotating round the picture.
-export const MODE_20 = /* glsl */ `
+export const RING_MODE_20 = /* glsl */ `
 FxOut R_Ink(Polar P, float t) {
   FxOut o = FxZero();
   float d = P.d;

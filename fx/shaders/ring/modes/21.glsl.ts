@@ -1,5 +1,5 @@
 // Ring mode 21: pale flames, tallest over the head, with rising sparks.
-export const MODE_21 = /* glsl */ `
+export const RING_MODE_21 = /* glsl */ `
 FxOut R_SoulFlame(Polar P, float t) {
   FxOut o = FxZero();
   float d = P.d;

@@ -1,5 +1,5 @@
 // Ring mode 22: eight shaded moons in different phases orbiting; a pixel evaluates its nearest moon.
-export const MODE_22 = /* glsl */ `
+export const RING_MODE_22 = /* glsl */ `
 FxOut R_Moons(Polar P, float t) {
   FxOut o = FxZero();
   float R = uRadius;

@@ -1,6 +1,6 @@
 // Ring mode 23: a glass torus dispersing light into spectral colours, a gliding highlight and a
 // dispersed line just outside. It reads no item colour: rainbow and white only.
-export const MODE_23 = /* glsl */ `
+export const RING_MODE_23 = /* glsl */ `
 FxOut R_Prism(Polar P, float t) {
   FxOut o = FxZero();
   vec3 W = vec3(1.0);

@@ -1,5 +1,5 @@
 // Ring mode 24: five bolts fanned over the top of the picture, striking upward from a base ring.
-export const MODE_24 = /* glsl */ `
+export const RING_MODE_24 = /* glsl */ `
 FxOut R_ThunderCrown(Polar P, float t) {
   FxOut o = FxZero();
   vec3 W = vec3(1.0);

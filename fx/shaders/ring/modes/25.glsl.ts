@@ -1,5 +1,5 @@
 // Ring mode 25: an arc above the head set with five faceted gold stars that glint one after another.
-export const MODE_25 = /* glsl */ `
+export const RING_MODE_25 = /* glsl */ `
 FxOut R_StarCrown(Polar P, float t) {
   FxOut o = FxZero();
   vec3 W = vec3(1.0);

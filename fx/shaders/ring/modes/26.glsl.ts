@@ -1,6 +1,6 @@
 // Ring mode 26: a radar display ring with a rotating beam, tick marks and blips that light up as the
 // beam passes them.
-export const MODE_26 = /* glsl */ `
+export const RING_MODE_26 = /* glsl */ `
 FxOut R_Radar(Polar P, float t) {
   FxOut o = FxZero();
   vec3 W = vec3(1.0);

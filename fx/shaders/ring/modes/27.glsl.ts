@@ -1,5 +1,5 @@
 // Ring mode 27: two strands twisted nine times round the ring, joined by rungs.
-export const MODE_27 = /* glsl */ `
+export const RING_MODE_27 = /* glsl */ `
 FxOut R_Helix(Polar P, float t) {
   FxOut o = FxZero();
   float r = P.r;

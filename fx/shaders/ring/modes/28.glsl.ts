@@ -1,5 +1,5 @@
 // Ring mode 28: three water ripples spreading out from the picture, caustic sparkle and a rim.
-export const MODE_28 = /* glsl */ `
+export const RING_MODE_28 = /* glsl */ `
 FxOut R_Ripple(Polar P, float t) {
   FxOut o = FxZero();
   float d = P.d;

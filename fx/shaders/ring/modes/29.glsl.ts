@@ -1,6 +1,6 @@
 // Ring mode 29: ten interlocking brass gears round the picture, neighbours turning opposite ways with
 // equal rim speed; a pixel evaluates its gear slot and both neighbours.
-export const MODE_29 = /* glsl */ `
+export const RING_MODE_29 = /* glsl */ `
 FxOut R_Clockwork(Polar P, float t) {
   FxOut o = FxZero();
   float own = floor(10.0 * P.x);

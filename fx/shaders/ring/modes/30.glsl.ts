@@ -1,6 +1,6 @@
 // Ring mode 30: three inclined elliptical orbits whose fast electrons pass behind the picture on the
 // far side.
-export const MODE_30 = /* glsl */ `
+export const RING_MODE_30 = /* glsl */ `
 FxOut R_Atom(Polar P, float t) {
   FxOut o = FxZero();
   vec3 W = vec3(1.0);
