@@ -2,6 +2,7 @@
 import { DECORATION_ROWS } from "./decorations";
 import { EFFECT_ROWS } from "./effects";
 import { FRAME_ROWS } from "./frames";
+import { catalogKey } from "./keys";
 import { NAMEPLATE_ROWS } from "./nameplates";
 import type { CatalogRow } from "./row";
 
@@ -35,7 +36,7 @@ function buildCatalog(): Readonly<Record<string, CatalogEntry>> {
   const catalog: Record<string, CatalogEntry> = {};
   for (const [kind, family, rows] of KIND_FAMILIES) {
     for (const [id, mode, a, b, c, intensity = 1, speed = 1, seed = 0] of rows) {
-      catalog[`${kind}:${id}`] = Object.freeze({ kind, id, family, mode, a, b, c, intensity, speed, seed });
+      catalog[catalogKey(kind, id)] = Object.freeze({ kind, id, family, mode, a, b, c, intensity, speed, seed });
     }
   }
   return Object.freeze(catalog);
@@ -66,6 +67,6 @@ export function lookup(item: unknown): CatalogEntry | undefined {
   if (item === null || typeof item !== "object") return undefined;
   const id = (item as { id?: unknown }).id;
   if (id === undefined || id === null || id === "") return undefined;
-  const key = `${kindOf(item)}:${String(id)}`;
+  const key = catalogKey(kindOf(item), String(id));
   return Object.hasOwn(CATALOG, key) ? CATALOG[key] : undefined;
 }
