@@ -1,12 +1,12 @@
-// Profile frames in Chromium: every frame program links, and every entry draws its border all the way
-// round the card, inside the rounded card and the 0.14 band, meets itself at the start of the perimeter
-// without a seam, moves, and draws the same picture again at the same time.
+// Profile frames in Chromium: every entry draws its border all the way round the card, inside the
+// rounded card and the 0.14 band, meets itself at the start of the perimeter without a seam, moves,
+// and draws the same picture again at the same time (gpu-programs compiles every frame program).
 import assert from "node:assert/strict";
 import { before, describe, test } from "node:test";
 import { CATALOG } from "../../fx/gpu/catalog";
 import { FAMILIES } from "../../fx/gpu/families";
 import { CARD, cardPoint, channel, drawn, RADIUS_PX, RATIO } from "./frame-card";
-import { compileFamily, formatFailure, renderEntries } from "./gpu-helpers";
+import { renderEntries } from "./gpu-helpers";
 import { browserSuite, type Pixels } from "./harness";
 
 const suite = browserSuite();
@@ -133,15 +133,6 @@ describe("frame programs", () => {
         new RegExp(`FxOut Mode\\(Edge E, float t\\) \\{ return ${name}\\(E, t\\); \\}`),
       );
     });
-  });
-
-  test("every frame program compiles and links, with and without derivatives", async () => {
-    const failures = await compileFamily(suite, "frame");
-    assert.deepEqual(
-      failures.map((failure) => failure.key),
-      [],
-      failures.map(formatFailure).join("\n\n"),
-    );
   });
 });
 
