@@ -197,6 +197,7 @@ describe("GPU engine", () => {
     assert.equal(warned.length, 1);
     assert.equal(warned[0][0], "[OmrinFX] card:1 did not compile:");
     assert.match(warned[0][1], /ERROR/);
+    assert.match(warned[0][2], /^> +\d+: this is not shader text;$/m, "the failing source line, numbered");
     await page.context().close();
   });
 

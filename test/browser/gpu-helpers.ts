@@ -1,14 +1,11 @@
-// Helpers for GPU tests: compile every program of a family in Chromium and name any that fail.
+// Helpers for GPU tests: compile programs of a family in Chromium and name any that fail.
 //
-//   const suite = browserSuite();
-//   const failures = await compileFamily(suite, "ring");          // [] when every program links
+//   const failures = await compileInPage(page, "ring", registeredModes("ring"));   // [] when all link
 //   assert.deepEqual(failures.map((f) => f.key), [], failures.map(formatFailure).join("\n\n"));
 import type { Page } from "playwright-core";
 import { assembleFragment, numberedExcerpt, VERTEX_SOURCE } from "../../fx/gpu/assemble";
 import { CATALOG } from "../../fx/gpu/catalog";
 import { FAMILIES, hasProgram } from "../../fx/gpu/families";
-import { openPage } from "../../tools/browser/page";
-import type { Suite } from "../../tools/browser/suite";
 
 export interface CompileFailure {
   /** family:mode, with " (no derivatives)" for the variant without the derivatives extension. */
@@ -28,30 +25,13 @@ export function catalogModes(family: string): number[] {
   return [...modes].sort((a, b) => a - b);
 }
 
-/** Modes of a family that have shader text, ascending. */
-export function writtenModes(family: string): number[] {
+/** Modes that a family's registry gives shader text, ascending. */
+export function registeredModes(family: string): number[] {
   const table = FAMILIES[family]?.modes ?? {};
   return Object.keys(table)
     .map(Number)
     .filter((mode) => hasProgram(FAMILIES, family, mode))
     .sort((a, b) => a - b);
-}
-
-/**
- * Compiles and links, in one page, every written mode of `family` (or the given modes), with and
- * without the derivatives extension; answers the failures, each with its info log and excerpt.
- */
-export async function compileFamily(
-  suite: Suite,
-  family: string,
-  modes = writtenModes(family),
-): Promise<CompileFailure[]> {
-  const page = await openPage(suite, { fragment: "" });
-  try {
-    return await compileInPage(page, family, modes);
-  } finally {
-    await page.context().close();
-  }
 }
 
 export async function compileInPage(page: Page, family: string, modes: number[]): Promise<CompileFailure[]> {

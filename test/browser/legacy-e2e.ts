@@ -10,6 +10,7 @@ import { EFFECT_ALIASES } from "../../fx/canvas/effects/aliases";
 import { effectList } from "../../fx/canvas/effects/index";
 import { frameList } from "../../fx/canvas/frames/index";
 import { CATALOG } from "../../fx/gpu/catalog";
+import { idsOfKind } from "../../fx/gpu/catalog/keys";
 import { DECO, FRAME_ALIASES } from "../../fx/host/tables";
 import { LEGACY_TABLE } from "../../fx/legacy/table";
 import { openPage } from "../../tools/browser/page";
@@ -68,10 +69,7 @@ function unique(ids: Iterable<string>): string[] {
 
 /** Every identifier each kind's catalogues and alias tables know, raw and mapped. */
 export function knownIdentifiers(): Record<Route["kind"], string[]> {
-  const gpuIds = (kind: string) =>
-    Object.values(CATALOG)
-      .filter((entry) => entry.kind === kind)
-      .map((entry) => entry.id);
+  const gpuIds = (kind: string) => idsOfKind(CATALOG, kind);
   return {
     decoration: unique([
       ...gpuIds("decoration"),

@@ -1,4 +1,4 @@
-// Card geometry for the frame tests of modes 18-35: where a buffer pixel lies on the card, how far in
+// Card geometry for the frame tests: where a buffer pixel lies on the card, how far in
 // from the rounded edge, and where a card point falls in the buffer.
 import assert from "node:assert/strict";
 import type { RenderResult } from "../../tools/browser/gpu-render";

@@ -1,0 +1,32 @@
+// The item kinds the tools show, in the order they list them, each with its heading, the GPU drawing
+// size of its real page and its cell on a contact sheet (the page's pixel ratio is the host's
+// `dprCapFor`). No Node API: the gallery's browser bundle reads it too.
+
+export interface ToolKind {
+  readonly kind: string;
+  /** What a group of them is called: "GPU profile effects". */
+  readonly title: string;
+  /** GPU drawing size in CSS pixels: the card for effects and frames, the GPU square of a 180 px decoration page, a plate. */
+  readonly width: number;
+  readonly height: number;
+  /** Thumbnail width and columns of the kind's contact sheet. */
+  readonly thumb: number;
+  readonly columns: number;
+}
+
+function kind(kind: string, title: string, width: number, height: number, thumb: number, columns: number) {
+  return { kind, title, width, height, thumb, columns };
+}
+
+// biome-ignore format: one kind per line
+export const TOOL_KINDS: readonly ToolKind[] = [
+  kind("effect", "profile effects", 360, 640, 135, 8),
+  kind("frame", "profile frames", 360, 640, 135, 8),
+  kind("decoration", "avatar decorations", 150, 150, 120, 10),
+  kind("nameplate", "nameplates", 360, 56, 270, 4),
+];
+
+/** The row of a kind, or of "effect" for one the tools do not know. */
+export function toolKind(name: string): ToolKind {
+  return TOOL_KINDS.find((row) => row.kind === name) ?? TOOL_KINDS[0];
+}
