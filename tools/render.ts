@@ -5,7 +5,6 @@ import { writeFileSync } from "node:fs";
 import { PNG } from "pngjs";
 import { CATALOG } from "../fx/gpu/catalog";
 import { catalogKey } from "../fx/gpu/catalog/keys";
-import { FAMILIES } from "../fx/gpu/families";
 import { renderInPage, renderPageOptions } from "./browser/gpu-render";
 import { openPage } from "./browser/page";
 import { type Suite, withSuite } from "./browser/suite";
