@@ -32,7 +32,7 @@ export interface FrameContext {
   g: CanvasRenderingContext2D;
   /** Seconds since the mount's clock start. */
   t: number;
-  /** Loop time: `t` wrapped into [0, 6). */
+  /** Loop time: `t` wrapped into [0, LOOP_PERIOD). */
   tl: number;
   /** Buffer height / buffer width. */
   H: number;

@@ -15,6 +15,7 @@ import {
   centreGlow,
   decorationItem,
   hueColour,
+  loopFraction,
   orbitPoint,
   PICTURE_R,
   placed,
@@ -149,7 +150,7 @@ export const rgbHeadset = decorationItem("rgb-headset", "RGB Headset", () => {
     const T = timeAngle(ctx);
     const { tl } = ctx;
     placed(ctx, headphones, 0.5, 0.5, 1, 0);
-    const h = (tl / 6) * 360;
+    const h = loopFraction(tl) * 360;
     for (const a of [-1, 1]) {
       const colour = hueColour((h + (a === 1 ? 180 : 0)) % 360);
       hueGlow(ctx, colour, 1.6, 0.5 + a * (R + 0.012), 0.52, 0.2, 0.7, 0.6, 1.4);

@@ -21,6 +21,8 @@ import {
   centreGlow,
   decorationItem,
   drawSortedByDepth,
+  LOOP_PERIOD,
+  loopFraction,
   orbitPoint,
   outsidePicture,
   PICTURE_R,
@@ -127,7 +129,7 @@ export const koiCircle = decorationItem("koi-circle", "Koi Circle", () => {
     behindPicture(ctx, () => {
       centreGlow(ctx, "#3fc6ff", 1.4, 1.1, 0.4);
       for (let a = 0; a < 2; a++) {
-        const l = ((tl + 3 * a) % 6) / 6;
+        const l = loopFraction((tl + 3 * a) % LOOP_PERIOD);
         drawSprite(ctx, ripple, CENTER, CENTER, 2 * R * (1 + 0.3 * l), 0.6 * (1 - l), 0, 1, 1, true);
       }
     });

@@ -3,7 +3,6 @@
 import type { ItemFactory } from "../catalogue";
 import { rgba } from "../colour";
 import { ALPHA_EPSILON, drawSprite, drawSpriteAnchored } from "../draw";
-import { timeAngle } from "../frames/toolkit";
 import { TAU } from "../math";
 import { glowSprite } from "../sprites/index";
 import type { FrameContext, SpriteImage } from "../types";
@@ -24,8 +23,7 @@ export const DECO_PAD = 0.125;
 /** Share of the canvas width over which every edge fades to nothing. */
 export const EDGE_FADE = 0.07;
 
-/** k turns per 6-second loop, shared with the profile frames. */
-export { timeAngle };
+export { LOOP_PERIOD, loopFraction, timeAngle } from "../loop";
 
 /** A decoration's drawing function: one frame from the context in box units (`px` the box side, `H` 1). */
 export type DecorationDraw = (ctx: FrameContext) => void;

@@ -15,6 +15,8 @@ import {
   drawBand,
   evenGradient,
   frameItem,
+  LOOP_PERIOD,
+  loopFraction,
   outsideInnerErased,
   timeAngle,
 } from "./toolkit";
@@ -39,7 +41,7 @@ export const prismHolo = frameItem("prism-holo", "Prism Holo", () => {
     // each repeat; the gradient starts one length early so that it never runs out of colours.
     const repeat = (px * (4 + H * H)) / 4;
     const repeats = Math.max(1, Math.round((2 * px) / repeat));
-    const o = (((tl / 6) * repeats) % 1) * repeat;
+    const o = ((loopFraction(tl) * repeats) % 1) * repeat;
     // A glint sweeps across the band every 2 seconds.
     const c = (tl % 2) / 2;
     drawBand(
@@ -74,7 +76,7 @@ export const arcaneRunes = frameItem("arcane-runes", "Arcane Runes", () => {
     // Just outside the card's edge, tops outward, creeping clockwise four slots per loop. Over the
     // loop's last half second each rune fades into the one that held its coming slot at the start,
     // so the ring returns to itself at the wrap.
-    const change = smoothstep(RUNE_CHANGE, 6, ctx.tl);
+    const change = smoothstep(RUNE_CHANGE, LOOP_PERIOD, ctx.tl);
     for (let i = 0; i < RUNE_COUNT; i++) {
       const [x, y, nx, ny] = borderPoint(geo, i / RUNE_COUNT + ctx.tl / 66, -0.012);
       const turn = Math.atan2(ny, nx) + Math.PI / 2;
@@ -113,7 +115,7 @@ export const starlitNight = frameItem("starlit-night", "Starlit Night", () => {
     });
     // Two rows of nebula drifting in opposite directions by one width per loop, each the texture
     // repeated (it tiles seamlessly) a canvas width wide and painted over the band's strips in its row.
-    const o = (tl / 6) * px;
+    const o = loopFraction(tl) * px;
     const row = Math.round(px);
     drawBand(
       ctx,

@@ -14,6 +14,7 @@ import {
   diagonalFill,
   drawBand,
   frameItem,
+  loopFraction,
   outsideInnerErased,
   outsideInnerLayer,
   timeAngle,
@@ -71,7 +72,7 @@ export const frostCrystal = frameItem("frost-crystal", "Frost Crystal", () => {
     const width = geo.x1 - geo.x0 - 1.4 * geo.r;
     drawSpriteAnchored(ctx, icicles, (geo.x0 + geo.x1) / 2, geo.y0 + 0.6 * geo.w, width, 0.5, 0);
     cornerOrnaments(ctx, geo, fern, 0.34, 0.005, 0.9);
-    borderComet(ctx, geo, ctx.tl / 6, 0.2, "#e6f8ff", 0.04);
+    borderComet(ctx, geo, loopFraction(ctx.tl), 0.2, "#e6f8ff", 0.04);
     outsideInnerLayer(ctx, geo, true, (layer) => drawEmitter(layer, glints));
   };
 });
@@ -167,7 +168,7 @@ export const auroraFlow = frameItem("aurora-flow", "Aurora Flow", () => {
     const geo = frameGeometry(ctx);
     const { px } = ctx;
     const angle = timeAngle(ctx);
-    const shift = ctx.tl / 6;
+    const shift = loopFraction(ctx.tl);
     // The colours flow once round the band per loop.
     drawBand(
       ctx,

@@ -2,7 +2,7 @@
 // on the band, mirrored corner ornaments, particles born on the border, gradients and the loop angle.
 import { makeCanvas } from "../cache";
 import { drawSprite } from "../draw";
-import { fadeInOut, hashKey, mulberry32, randRange, TAU } from "../math";
+import { fadeInOut, hashKey, mulberry32, randRange } from "../math";
 import type { EmitterSpec } from "../particles/emitter";
 import type { Range } from "../particles/emitters";
 import { flameSprite, glowSprite } from "../sprites/light";
@@ -11,6 +11,8 @@ import { borderPoint, type FrameGeometry, roundRectPath } from "./geometry";
 
 export const GOLD_STOPS = ["#fff6cf", "#f6cf6a", "#9a6512", "#ffe7a0", "#b8801f", "#fff2c0"] as const;
 export const SILVER_STOPS = ["#ffffff", "#c9d2e6", "#6a7390", "#f2f5ff", "#8a93b0", "#ffffff"] as const;
+
+export { LOOP_PERIOD, loopFraction, timeAngle } from "../loop";
 
 /** A frame's drawing function, run every frame with a fresh context. */
 export type FrameLoop = (ctx: FrameContext) => void;
@@ -91,11 +93,6 @@ export function diagonalSweep(
   sweep.addColorStop(c, peak);
   sweep.addColorStop(Math.min(1, c + h), clear);
   return sweep;
-}
-
-/** `tl`/6 turns of k: k whole turns per loop. */
-export function timeAngle(ctx: Pick<FrameContext, "tl">, k = 1): number {
-  return (ctx.tl / 6) * TAU * k;
 }
 
 const flames = new Map<string, SpriteImage>();

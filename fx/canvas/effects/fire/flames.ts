@@ -7,7 +7,7 @@ import { fadeInOut } from "../../math";
 import { drawEmitter, driftEmitter, flameEmitter } from "../../particles/index";
 import { glowSprite, noiseTexture } from "../../sprites/index";
 import type { EffectDef } from "../../types";
-import { envelope } from "../scene";
+import { envelope, loopFraction } from "../scene";
 
 export interface FlameSceneConfig {
   id: string;
@@ -123,7 +123,7 @@ export function flameEffect(config: FlameSceneConfig): () => EffectDef {
           );
           bottomAligned(ctx, () => {
             for (let f = 0; f < 3; f++) {
-              const rise = (tl / 6 + f / 3) % 1;
+              const rise = (loopFraction(tl) + f / 3) % 1;
               // Each puff fades out at the top of its rise and back in at the bottom, so starting
               // over does not snap it down in sight.
               drawSprite(ctx, smoke, 0.2 + 0.3 * f, 0.75 - rise * 0.4, 0.5, 0.25 * A * fadeInOut(rise));

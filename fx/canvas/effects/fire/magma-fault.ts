@@ -6,7 +6,7 @@ import { hashKey, smoothstep } from "../../math";
 import { burstEmitter, drawEmitter, driftEmitter, glowAt, lightningPath, ringPulse } from "../../particles/index";
 import { dropSprite, glowSprite, magmaRock, shardSprite } from "../../sprites/index";
 import type { EffectDef, Point } from "../../types";
-import { envelope, loopPhase } from "../scene";
+import { envelope, timeAngle } from "../scene";
 
 export function magmaFault(): EffectDef {
   const { rock, lava, edge } = magmaRock();
@@ -114,7 +114,18 @@ export function magmaFault(): EffectDef {
           true,
         );
         drawSpriteAnchored(ctx, rock, 0.5, -0.01, 1.02, 0.5, 0, A);
-        drawSpriteAnchored(ctx, lava, 0.5, -0.01, 1.02, 0.5, 0, A * (0.6 + 0.4 * Math.sin(2 * loopPhase(tl))), 0, true);
+        drawSpriteAnchored(
+          ctx,
+          lava,
+          0.5,
+          -0.01,
+          1.02,
+          0.5,
+          0,
+          A * (0.6 + 0.4 * Math.sin(2 * timeAngle(ctx))),
+          0,
+          true,
+        );
         vents.forEach(([vx, vy], k) => {
           const b = ((tl + 1.1 * k) % 3) / 3;
           const y = 1.02 * vy + 0.006;

@@ -3,7 +3,7 @@ import { drawSprite, fillGradient } from "../../draw";
 import { burstEmitter, drawEmitter, driftEmitter, glowAt, lightRays, wanderEmitter } from "../../particles/index";
 import { featherSprite, glowSprite, ringSprite } from "../../sprites/index";
 import type { EffectDef } from "../../types";
-import { envelope, loopPhase } from "../scene";
+import { envelope, timeAngle } from "../scene";
 
 export function angelFeathers(): EffectDef {
   const white = featherSprite("#ffffff", "#dfe6ff");
@@ -80,7 +80,7 @@ export function angelFeathers(): EffectDef {
       },
       loop(ctx) {
         const A = ctx.loopA;
-        const T = loopPhase(ctx.tl);
+        const T = timeAngle(ctx);
         glowAt(ctx, 0.5, -0.02, 1.2, "#fff2d0", 0.4 * A);
         lightRays(ctx, 0.5, -0.05, "#fff4dc", {
           n: 9,

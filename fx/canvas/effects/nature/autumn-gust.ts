@@ -3,7 +3,7 @@ import { drawSpriteAnchored, fillGradient } from "../../draw";
 import { drawEmitter, driftEmitter, glowAt, lightRays, wanderEmitter } from "../../particles/index";
 import { autumnBranchSprite, glowSprite, leafSprite, mapleSet } from "../../sprites/index";
 import type { EffectDef } from "../../types";
-import { envelope, loopPhase } from "../scene";
+import { envelope, timeAngle } from "../scene";
 
 export function autumnGust(): EffectDef {
   const leaves = [...mapleSet(), leafSprite("#ffcf5a", "#d9801a"), leafSprite("#e86a2a", "#8a2a10")];
@@ -89,7 +89,7 @@ export function autumnGust(): EffectDef {
           a: 0.11 * A,
           seed: "au-r",
         });
-        drawSpriteAnchored(ctx, bough, -0.02, -0.02, 0.88, 0, 0, A, -0.015 * Math.sin(loopPhase(ctx.tl)));
+        drawSpriteAnchored(ctx, bough, -0.02, -0.02, 0.88, 0, 0, A, -0.015 * Math.sin(timeAngle(ctx)));
         drawEmitter(ctx, dust, 0.8 * A);
         drawEmitter(ctx, fall, A);
       },

@@ -4,7 +4,7 @@ import { band, clamp, fadeInOut, hashKey, mulberry32, randRange, smoothstep, TAU
 import { drawEmitter, driftEmitter, forEachParticle } from "../../particles/index";
 import { glowSprite, petalSprite, wingSprite } from "../../sprites/index";
 import type { EffectDef, EngineCanvas, FrameContext } from "../../types";
-import { envelope } from "../scene";
+import { envelope, LOOP_PERIOD } from "../scene";
 
 /** A loop path: centre and phase, from `mulberry32`(`hashKey`("bf", k)) in that order. */
 interface FlightPath {
@@ -22,7 +22,7 @@ function flightPath(k: number): FlightPath {
 
 /** Where a butterfly on `path` is at time τ: one figure per 6-second loop. */
 function pathAt(path: FlightPath, tau: number): [number, number] {
-  const theta = (TAU * tau) / 6;
+  const theta = (TAU * tau) / LOOP_PERIOD;
   return [
     path.cx + 0.28 * Math.sin(theta + path.phi),
     path.cy + 0.12 * Math.sin(2 * theta + path.phi) + 0.05 * Math.cos(3 * theta),
@@ -77,7 +77,7 @@ export function butterflyGarden(): EffectDef {
     if (alpha <= ALPHA_EPSILON) return;
     const { g, px } = ctx;
     // 17 wing beats per 6-second loop (|sin| repeats every π), so the flap repeats at the wrap.
-    const flap = 0.25 + 0.75 * Math.abs(Math.sin(((17 * Math.PI) / 6) * tau + k));
+    const flap = 0.25 + 0.75 * Math.abs(Math.sin(((17 * Math.PI) / LOOP_PERIOD) * tau + k));
     const wing: EngineCanvas = wings[k % 4];
     const w = s * px;
     g.save();

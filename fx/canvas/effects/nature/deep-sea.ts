@@ -6,7 +6,7 @@ import { TAU } from "../../math";
 import { burstEmitter, drawEmitter, driftEmitter, lightRays, wanderEmitter } from "../../particles/index";
 import { bubbleSprite, glowSprite, jellySprite } from "../../sprites/index";
 import type { EffectDef, EngineCanvas, FrameContext } from "../../types";
-import { envelope } from "../scene";
+import { envelope, LOOP_PERIOD } from "../scene";
 
 /** A jellyfish: colour, resting centre and size s. */
 interface Jelly {
@@ -70,7 +70,7 @@ export function deepSea(): EffectDef {
     const { g, px } = ctx;
     const { colour, x, y, s } = JELLIES[i];
     const { glow, bell }: { glow: EngineCanvas; bell: EngineCanvas } = looks[i];
-    const theta = (TAU * tau) / 6;
+    const theta = (TAU * tau) / LOOP_PERIOD;
     const d = Math.sin(2 * theta + i);
     const cx = x + 0.03 * Math.sin(theta + i);
     const cy = y - 0.06 * Math.sin(theta + 2 * i) - 0.02 * d;

@@ -3,7 +3,7 @@ import { drawSpriteAnchored, fillGradient } from "../../draw";
 import { burstEmitter, drawEmitter, type WanderConfig, wanderEmitter } from "../../particles/index";
 import { glowSprite, vinesSprite } from "../../sprites/index";
 import type { EffectDef } from "../../types";
-import { envelope, loopPhase } from "../scene";
+import { envelope, timeAngle } from "../scene";
 
 export function fireflyGrove(): EffectDef {
   // Halos share the flies' seed and ranges, so each halo sits on its firefly and twinkles with it.
@@ -64,7 +64,7 @@ export function fireflyGrove(): EffectDef {
             [1, "#2c6a2a", 0],
           ],
         );
-        drawSpriteAnchored(ctx, vines, 0.5, -0.01, 1.08, 0.5, 0, A, 0.01 * Math.sin(loopPhase(ctx.tl)));
+        drawSpriteAnchored(ctx, vines, 0.5, -0.01, 1.08, 0.5, 0, A, 0.01 * Math.sin(timeAngle(ctx)));
         drawEmitter(ctx, halos, 0.35 * A);
         drawEmitter(ctx, flies, A);
       },

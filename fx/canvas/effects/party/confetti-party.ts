@@ -5,7 +5,7 @@ import { fadeInOut, hashKey, mulberry32, randRange, TAU } from "../../math";
 import { burstEmitter, driftEmitter, type EmitterSpec, forEachParticle } from "../../particles/index";
 import { confettiSprite } from "../../sprites/index";
 import type { EffectDef, FrameContext } from "../../types";
-import { envelope } from "../scene";
+import { envelope, loopFraction } from "../scene";
 
 const COLOURS = ["#ff4d6d", "#ffd23f", "#3ec8ff", "#7dff8a", "#b57bff", "#ff8a3d"];
 
@@ -67,7 +67,7 @@ export function confettiParty(): EffectDef {
     g.lineCap = "round";
     for (let d = 0; d < 5; d++) {
       const rand = mulberry32(hashKey("st", d));
-      const p = (tl / 6 + d / 5) % 1;
+      const p = (loopFraction(tl) + d / 5) % 1;
       const b = randRange(rand, 0.1, 0.9);
       const top = -0.3 + p * (H + 0.6);
       g.strokeStyle = COLOURS[d];

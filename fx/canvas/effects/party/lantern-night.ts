@@ -3,7 +3,7 @@ import { drawSpriteAnchored, fillGradient } from "../../draw";
 import { burstEmitter, drawEmitter, driftEmitter, wanderEmitter } from "../../particles/index";
 import { bokehSprite, glowSprite, hangingLanternSprite, skyLanternSprite } from "../../sprites/index";
 import type { EffectDef } from "../../types";
-import { envelope, loopPhase } from "../scene";
+import { envelope, timeAngle } from "../scene";
 
 /** The hanging lanterns: x, size, swing amplitude and phase; they hang from just above the top edge. */
 // biome-ignore format: one lantern per row
@@ -87,7 +87,7 @@ export function lanternNight(): EffectDef {
       },
       loop(ctx) {
         const A = ctx.loopA;
-        const T = loopPhase(ctx.tl);
+        const T = timeAngle(ctx);
         fillGradient(
           ctx,
           A,

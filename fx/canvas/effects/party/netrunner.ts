@@ -6,7 +6,7 @@ import { ALPHA_EPSILON, drawSprite, fillGradient, glowStroke } from "../../draw"
 import { hashKey, mulberry32, randRange, smoothstep } from "../../math";
 import { glowSprite, glyphSprite } from "../../sprites/index";
 import type { EffectDef, FrameContext } from "../../types";
-import { envelope } from "../scene";
+import { envelope, loopFraction } from "../scene";
 
 const CYAN = "#35f5ff";
 const MAGENTA = "#ff3ad6";
@@ -48,7 +48,7 @@ export function netrunner(): EffectDef {
     const { H } = ctx;
     columns.forEach(({ x, rate, phase, colour }, n) => {
       const laps = Math.round(3 * rate * speed);
-      const head = -0.2 + (((((tau / 6) * laps + phase) % 1) + 1) % 1) * (H + 0.4);
+      const head = -0.2 + ((((loopFraction(tau) * laps + phase) % 1) + 1) % 1) * (H + 0.4);
       for (let F = 0; F < TRAIL; F++) {
         const y = head - 0.035 * F;
         if (y < -0.05 || y > H + 0.05) continue;

@@ -4,7 +4,7 @@ import { hashKey, lerp, mulberry32, smoothstep } from "../../math";
 import { drawEmitter, glowAt, starField } from "../../particles/index";
 import { glowSprite, ringSprite } from "../../sprites/index";
 import type { DrawContext, EffectDef } from "../../types";
-import { envelope } from "../scene";
+import { envelope, loopFraction } from "../scene";
 
 /** The 300 disc particles from `mulberry32`(`hashKey`("bh", c)): radius draw, then angle draw. */
 const DISC = Array.from({ length: 300 }, (_, c) => {
@@ -27,7 +27,7 @@ export function blackHole(): EffectDef {
     for (const particle of DISC) {
       const h = particle.radius * (1 + spread);
       const laps = Math.max(1, Math.round(3 * (0.1 / h) ** 1.2 * 2));
-      const b = particle.angle + (tau / 6) * 2 * Math.PI * laps;
+      const b = particle.angle + loopFraction(tau) * 2 * Math.PI * laps;
       if (Math.sin(b) > 0 !== front) continue;
       const C = 1 - (h - 0.09) / 0.33;
       const sprite = C > 0.7 ? heat.hot : C > 0.4 ? heat.warm : heat.cool;

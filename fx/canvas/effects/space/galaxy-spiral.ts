@@ -5,7 +5,7 @@ import { hashKey, mulberry32, randPick, randRange, smoothstep } from "../../math
 import { drawEmitter, starField } from "../../particles/index";
 import { glowSprite } from "../../sprites/index";
 import type { DrawContext, EffectDef, SpriteImage } from "../../types";
-import { envelope } from "../scene";
+import { envelope, loopFraction } from "../scene";
 
 const STAR_COLOURS = ["#ffffff", "#bcd0ff", "#ffc9f0", "#9fc4ff", "#e6d0ff"];
 const DUST_COLOURS = ["#7a5cff", "#ff6fd0", "#4a8aff"];
@@ -51,7 +51,7 @@ export function galaxySpiral(): EffectDef {
   const core = glowSprite("#ffffff", 2.5);
   /** The galaxy at clock τ with alpha α, extra twist w and scale z. */
   function drawGalaxy(ctx: DrawContext, tau: number, alpha: number, twist: number, z: number): void {
-    const h = twist + (tau / 6) * 2 * Math.PI;
+    const h = twist + loopFraction(tau) * 2 * Math.PI;
     for (const list of [galaxy, dust]) {
       for (const { r, angle, size, alpha: a, sprite } of list) {
         const radius = r * z;

@@ -5,7 +5,7 @@ import { smoothstep } from "../../math";
 import { drawEmitter, glowAt, starField } from "../../particles/index";
 import { moonSprite, noiseTexture } from "../../sprites/index";
 import type { EffectDef, FrameContext, SpriteImage } from "../../types";
-import { envelope } from "../scene";
+import { envelope, loopFraction } from "../scene";
 
 /**
  * The cloud bank: three copies side by side drifting right one width per loop, each mirrored upside
@@ -14,7 +14,7 @@ import { envelope } from "../scene";
 function cloudBank(ctx: FrameContext, clouds: SpriteImage, alpha: number): void {
   if (alpha <= ALPHA_EPSILON) return;
   const { g, px, tl } = ctx;
-  const s = tl / 6;
+  const s = loopFraction(tl);
   g.save();
   g.globalAlpha = Math.min(1, alpha);
   g.globalCompositeOperation = "source-over";

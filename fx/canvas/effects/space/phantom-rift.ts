@@ -4,7 +4,7 @@ import { fadeInOut, hashKey, mulberry32, randPick, randRange, smoothstep } from 
 import { burstEmitter, drawEmitter, driftEmitter, type EmitterSpec, glowAt } from "../../particles/index";
 import { glowSprite, noiseTexture, ringSprite, wispSprite } from "../../sprites/index";
 import type { EffectDef } from "../../types";
-import { envelope, loopPhase } from "../scene";
+import { envelope, timeAngle } from "../scene";
 
 /** Motes spiralling into the rift: one and a half turns inward over a life, from a start angle per slot. */
 function spiralEmitter(): EmitterSpec {
@@ -87,7 +87,7 @@ export function phantomRift(): EffectDef {
       },
       loop(ctx) {
         const A = ctx.loopA;
-        const T = loopPhase(ctx.tl);
+        const T = timeAngle(ctx);
         for (let i = 0; i < 3; i++) {
           // The banks sway to and fro rather than turn on, so each loop ends where it began.
           const turn = i % 2 === 0 ? -0.05 * Math.sin(T) : 0.05 * Math.sin(T);

@@ -4,7 +4,7 @@ import { smoothstep } from "../../math";
 import { burstEmitter, drawEmitter, glowAt, shootingStars, starField } from "../../particles/index";
 import { glowSprite, noiseTexture, sparkleSprite } from "../../sprites/index";
 import type { EffectDef } from "../../types";
-import { envelope, loopPhase } from "../scene";
+import { envelope, timeAngle } from "../scene";
 
 export function stardustNebula(): EffectDef {
   const neb1 = noiseTexture("neb1")!;
@@ -39,7 +39,7 @@ export function stardustNebula(): EffectDef {
       },
       loop(ctx) {
         const A = ctx.loopA;
-        const T = loopPhase(ctx.tl);
+        const T = timeAngle(ctx);
         drawEmitter(ctx, stars, A);
         drawSprite(ctx, neb1, 0.62, 0.18, 1.25 + 0.04 * Math.sin(T), 0.85 * A, 0.12 * Math.sin(T), 1, 1, true);
         drawSprite(ctx, neb2, 0.3, 0.32, 1.05 + 0.04 * Math.cos(T), 0.75 * A, -0.1 * Math.sin(T), 1, 1, true);

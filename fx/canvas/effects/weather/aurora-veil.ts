@@ -4,7 +4,7 @@ import { TAU } from "../../math";
 import { drawEmitter, simpleEmitter } from "../../particles/index";
 import { auroraSprite, glowSprite, sparkleSprite } from "../../sprites/index";
 import type { EffectDef, EngineCanvas, FrameContext } from "../../types";
-import { envelope } from "../scene";
+import { envelope, LOOP_PERIOD } from "../scene";
 
 /** One curtain: its colours, resting height y, wave amplitude, wave number k and phase. */
 interface Ribbon {
@@ -39,7 +39,7 @@ export function auroraVeil(): EffectDef {
   /** The curtains on clock τ: 151 additive slices each, waving, brightening and stretching. */
   const curtains = (ctx: FrameContext, tau: number, alpha: number) => {
     const { g, px } = ctx;
-    const d = (TAU * tau) / 6;
+    const d = (TAU * tau) / LOOP_PERIOD;
     g.globalCompositeOperation = "lighter";
     RIBBONS.forEach((ribbon, r) => {
       const image = slices[r];
