@@ -65,6 +65,9 @@ export interface EffectDef {
   build(): Scene;
 }
 
+/** An item as a catalogue row's maker answers it: everything but the identifier and label, which the row gives. */
+export type ItemBody = Omit<EffectDef, "id" | "label">;
+
 export interface MountOptions {
   /** Hover-to-play with the canvas's grandparent as the hover target; default pixel-ratio cap 1.5. */
   hover?: boolean;

@@ -106,7 +106,7 @@ export function sceneFrame(definition: EffectDef, t: number): Call[] {
 /** A catalogue row and the factory in its place. */
 export interface SceneSlot {
   entry: { id: string; label: string };
-  factory: (() => EffectDef) | undefined;
+  factory: () => EffectDef;
 }
 
 /**
@@ -115,7 +115,6 @@ export interface SceneSlot {
  */
 export function assertOwnRows(scenes: readonly SceneSlot[], env: FakePlatform): void {
   for (const { entry, factory } of scenes) {
-    assert.ok(factory, `${entry.id} has a factory`);
     const built = factory();
     assert.deepEqual([built.id, built.label], [entry.id, entry.label]);
     assert.equal(built.intro, undefined, "every profile effect has the default intro");

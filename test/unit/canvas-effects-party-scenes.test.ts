@@ -17,7 +17,7 @@ const FIRST = effectList.findIndex((entry) => entry.id === "arcane-circle");
 const SCENES = effectList.slice(FIRST).map((entry, k) => ({ entry, factory: effectFactories[FIRST + k] }));
 
 describe("magic and party catalogue entries", () => {
-  test("factories 29–39 build their own rows, and the lookup wraps and caches them without a warning", () => {
+  test("the magic and party rows build their own scenes, and the lookup wraps and caches them without a warning", () => {
     assert.deepEqual(
       SCENES.map(({ entry }) => entry.id),
       [

@@ -9,10 +9,10 @@ import { assertOwnRows, DRAWING_CALLS, installBlankCanvases, sceneFrame } from "
 
 const env = installBlankCanvases();
 
-const SCENES = effectList.slice(0, 14).map((entry, index) => ({ entry, factory: effectFactories[index]! }));
+const SCENES = effectList.slice(0, 14).map((entry, index) => ({ entry, factory: effectFactories[index] }));
 
 describe("nature and weather catalogue entries", () => {
-  test("factories 1–14 build their own rows, and the lookup wraps and caches them without a warning", () => {
+  test("the nature and weather rows build their own scenes, and the lookup wraps and caches them without a warning", () => {
     assertOwnRows(SCENES, env);
   });
 

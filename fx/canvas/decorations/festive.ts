@@ -24,7 +24,7 @@ import {
 
 const R = PICTURE_R;
 
-export const lanternFestival = decorationItem("lantern-festival", "Lantern Festival", () => {
+export const lanternFestival = decorationItem(() => {
   const lantern = skyLanternSprite();
   const sparks = driftEmitter({
     seed: "lf-s",
@@ -69,7 +69,7 @@ export const CROWN_SHELLS: readonly Shell[] = Array.from({ length: 8 }, (_, k) =
   };
 });
 
-export const fireworkCrown = decorationItem("firework-crown", "Firework Crown", () => {
+export const fireworkCrown = decorationItem(() => {
   return (ctx) => {
     const { tl } = ctx;
     behindPicture(
@@ -88,7 +88,7 @@ export const fireworkCrown = decorationItem("firework-crown", "Firework Crown", 
   };
 });
 
-export const kittyEars = decorationItem("kitty-ears", "Kitty Ears", () => {
+export const kittyEars = decorationItem(() => {
   const ears = catEarsSprite("#f2e6dc", "#ff9ac4");
   const sparkles = simpleEmitter({
     seed: "ke",
@@ -144,7 +144,7 @@ function hueGlow(
   g.restore();
 }
 
-export const rgbHeadset = decorationItem("rgb-headset", "RGB Headset", () => {
+export const rgbHeadset = decorationItem(() => {
   const headphones = headphonesSprite();
   return (ctx) => {
     const T = timeAngle(ctx);
@@ -185,7 +185,7 @@ export const rgbHeadset = decorationItem("rgb-headset", "RGB Headset", () => {
   };
 });
 
-export const heartbeat = decorationItem("heartbeat", "Heartbeat", () => {
+export const heartbeat = decorationItem(() => {
   const hearts = ["#ff4fb0", "#c86bff", "#5ce1ff"].map((colour) => neonHeartSprite(colour));
   const pulse = ringSprite("#ff7ad0", 0.04);
   return (ctx) => {

@@ -1,6 +1,6 @@
 // What every avatar decoration shares: the decoration box round the picture with the canvas edge
 // fade, the picture's geometry, and the glows, arcs, comets and orbits drawn round it.
-import type { ItemFactory } from "../catalogue";
+import type { ItemMaker } from "../catalogue";
 import { rgba } from "../colour";
 import { ALPHA_EPSILON, drawSprite, drawSpriteAnchored } from "../draw";
 import { TAU } from "../math";
@@ -84,15 +84,13 @@ export function drawDecoration(ctx: FrameContext, draw: DecorationDraw): void {
 }
 
 /**
- * The factory of one decoration item: calling it runs `make` once (sprites and emitters, shared by all
+ * The maker of one decoration item: calling it runs `make` once (sprites and emitters, shared by all
  * mounts) and wraps the drawing function `make` answers. Decorations have no intro.
  */
-export function decorationItem(id: string, label: string, make: () => DecorationDraw): ItemFactory {
+export function decorationItem(make: () => DecorationDraw): ItemMaker {
   return () => {
     const draw = make();
     return {
-      id,
-      label,
       intro: 0,
       build: () => ({
         intro() {},

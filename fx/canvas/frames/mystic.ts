@@ -25,7 +25,7 @@ const RAINBOW = ["#ff5a7a", "#ffb84a", "#fff26a", "#6aff9a", "#5ac8ff", "#a87aff
 /** Four rainbows and the first colour again: two more before the two the band shows at rest. */
 const PRISM = [...RAINBOW, ...RAINBOW, ...RAINBOW, ...RAINBOW, RAINBOW[0]];
 
-export const prismHolo = frameItem("prism-holo", "Prism Holo", () => {
+export const prismHolo = frameItem(() => {
   const glints = simpleEmitter({
     seed: "ph",
     n: 16,
@@ -67,7 +67,7 @@ const RUNE_SLOTS_PER_LOOP = 4;
 /** Loop time at which the runes start fading into the ones a loop ahead. */
 const RUNE_CHANGE = 5.5;
 
-export const arcaneRunes = frameItem("arcane-runes", "Arcane Runes", () => {
+export const arcaneRunes = frameItem(() => {
   const glyphs = Array.from(RUNES, (rune) => glyphSprite(rune, "#9fe6ff"));
   const sigil = runeSigilSprite("#7ad8ff");
   return (ctx) => {
@@ -93,7 +93,7 @@ export const arcaneRunes = frameItem("arcane-runes", "Arcane Runes", () => {
 
 const HALOS = 8;
 
-export const starlitNight = frameItem("starlit-night", "Starlit Night", () => {
+export const starlitNight = frameItem(() => {
   const halos = [glowSprite("#e04fb1", 1.5), glowSprite("#7a5cff", 1.5)];
   const nebula = frameNebulaTexture();
   const stars = simpleEmitter({
@@ -143,7 +143,7 @@ const TWINKLES = 16;
 /** Twinkles whose pulses differ; the rest repeat them, so a quarter lap brings the pulses back in place. */
 const TWINKLE_PHASES = 4;
 
-export const neonHearts = frameItem("neon-hearts", "Neon Hearts", () => {
+export const neonHearts = frameItem(() => {
   const hearts = HEART_COLOURS.map((colour) => neonHeartSprite(colour));
   const twinkles = [glowSprite("#fff0a0", 2, "#fff"), glowSprite("#ff7ad0", 2, "#fff")];
   return (ctx) => {
@@ -166,7 +166,7 @@ export const neonHearts = frameItem("neon-hearts", "Neon Hearts", () => {
   };
 });
 
-export const cyberCircuit = frameItem("cyber-circuit", "Cyber Circuit", () => {
+export const cyberCircuit = frameItem(() => {
   const traces = circuitSprite("#35f5ff");
   return (ctx) => {
     const geo = frameGeometry(ctx);

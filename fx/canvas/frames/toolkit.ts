@@ -1,12 +1,13 @@
 // What every profile frame draws with: clips to the band and round the card, the glowing band, comets
 // on the band, mirrored corner ornaments, particles born on the border, gradients and the loop angle.
 import { makeCanvas } from "../cache";
+import type { ItemMaker } from "../catalogue";
 import { drawSprite } from "../draw";
 import { fadeInOut, hashKey, mulberry32, randRange } from "../math";
 import type { EmitterSpec } from "../particles/emitter";
 import type { Range } from "../particles/emitters";
 import { flameSprite, glowSprite } from "../sprites/light";
-import type { EffectDef, FrameContext, SpriteImage } from "../types";
+import type { FrameContext, SpriteImage } from "../types";
 import { borderPoint, type FrameGeometry, roundRectPath } from "./geometry";
 
 export const GOLD_STOPS = ["#fff6cf", "#f6cf6a", "#9a6512", "#ffe7a0", "#b8801f", "#fff2c0"] as const;
@@ -26,13 +27,13 @@ export type FrameLoop = (ctx: FrameContext) => void;
 export type BandPaint = (g: CanvasRenderingContext2D, fillArea: (top?: number, bottom?: number) => void) => void;
 
 /**
- * The factory of one frame: `make` runs once, on the first lookup, prepares sprites and emitters
+ * The maker of one frame: `make` runs once, on the first lookup, prepares sprites and emitters
  * shared by every mount, and answers the loop. Frames have no intro.
  */
-export function frameItem(id: string, label: string, make: () => FrameLoop): () => EffectDef {
+export function frameItem(make: () => FrameLoop): ItemMaker {
   return () => {
     const loop = make();
-    return { id, label, intro: 0, build: () => ({ intro() {}, loop }) };
+    return { intro: 0, build: () => ({ intro() {}, loop }) };
   };
 }
 

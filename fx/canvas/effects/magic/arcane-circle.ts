@@ -3,10 +3,10 @@ import { drawSpriteAnchored, fillGradient } from "../../draw";
 import { smoothstep, TAU } from "../../math";
 import { burstEmitter, drawEmitter, driftEmitter, glowAt } from "../../particles/index";
 import { arcaneSprite, glowSprite, sparkleSprite } from "../../sprites/index";
-import type { DrawContext, EffectDef } from "../../types";
+import type { DrawContext, ItemBody } from "../../types";
 import { envelope, loopFraction, timeAngle } from "../scene";
 
-export function arcaneCircle(): EffectDef {
+export function arcaneCircle(): ItemBody {
   const outer = arcaneSprite("#7ad8ff");
   const inner = arcaneSprite("#c89bff");
   const motes = driftEmitter({
@@ -44,8 +44,6 @@ export function arcaneCircle(): EffectDef {
   };
 
   return {
-    id: "arcane-circle",
-    label: "Arcane Circle",
     build: () => ({
       intro(ctx) {
         const { t } = ctx;

@@ -2,10 +2,10 @@
 import { drawSpriteAnchored, fillGradient } from "../../draw";
 import { drawEmitter, driftEmitter, glowAt, lightRays, wanderEmitter } from "../../particles/index";
 import { autumnBranchSprite, glowSprite, leafSprite, mapleSet } from "../../sprites/index";
-import type { EffectDef } from "../../types";
+import type { ItemBody } from "../../types";
 import { envelope, timeAngle } from "../scene";
 
-export function autumnGust(): EffectDef {
+export function autumnGust(): ItemBody {
   const leaves = [...mapleSet(), leafSprite("#ffcf5a", "#d9801a"), leafSprite("#e86a2a", "#8a2a10")];
   const fall = driftEmitter({
     seed: "au-fall",
@@ -52,8 +52,6 @@ export function autumnGust(): EffectDef {
   });
   const bough = autumnBranchSprite();
   return {
-    id: "autumn-gust",
-    label: "Autumn Gust",
     build: () => ({
       intro(ctx) {
         const E = envelope(ctx.t, 0.5, 2, 3.2);

@@ -3,7 +3,7 @@ import { ALPHA_EPSILON, drawSprite, fillGradient } from "../../draw";
 import { band, clamp, fadeInOut, hashKey, mulberry32, randRange, smoothstep, TAU } from "../../math";
 import { drawEmitter, driftEmitter, forEachParticle } from "../../particles/index";
 import { glowSprite, petalSprite, wingSprite } from "../../sprites/index";
-import type { EffectDef, EngineCanvas, FrameContext } from "../../types";
+import type { EngineCanvas, FrameContext, ItemBody } from "../../types";
 import { envelope, LOOP_PERIOD } from "../scene";
 
 /** A loop path: centre and phase, from `mulberry32`(`hashKey`("bf", k)) in that order. */
@@ -36,7 +36,7 @@ function scatter(k: number) {
   return { a, rx: randRange(rand, 0.5, 0.9), ry: randRange(rand, 0.4, 0.8) };
 }
 
-export function butterflyGarden(): EffectDef {
+export function butterflyGarden(): ItemBody {
   const wings = [
     wingSprite("#5ac8ff", "#e6fbff", "#0b2a5a"),
     wingSprite("#ff9a3c", "#ffe6a8", "#3a1606"),
@@ -100,8 +100,6 @@ export function butterflyGarden(): EffectDef {
   };
 
   return {
-    id: "butterfly-garden",
-    label: "Butterfly Garden",
     build: () => ({
       intro(ctx) {
         const { t } = ctx;

@@ -5,7 +5,7 @@ import { ALPHA_EPSILON, drawSprite, fillGradient } from "../../draw";
 import { TAU } from "../../math";
 import { burstEmitter, drawEmitter, driftEmitter, lightRays, wanderEmitter } from "../../particles/index";
 import { bubbleSprite, glowSprite, jellySprite } from "../../sprites/index";
-import type { EffectDef, EngineCanvas, FrameContext } from "../../types";
+import type { EngineCanvas, FrameContext, ItemBody } from "../../types";
 import { envelope, LOOP_PERIOD } from "../scene";
 
 /** A jellyfish: colour, resting centre and size s. */
@@ -23,7 +23,7 @@ const JELLIES: readonly Jelly[] = [
   { colour: "#b58cff", x: 0.62, y: 0.95, s: 0.09 },
 ];
 
-export function deepSea(): EffectDef {
+export function deepSea(): ItemBody {
   const bubble = bubbleSprite();
   const bubbles = driftEmitter({
     seed: "ds-b",
@@ -98,8 +98,6 @@ export function deepSea(): EffectDef {
   };
 
   return {
-    id: "deep-sea",
-    label: "Deep Sea",
     build: () => ({
       intro(ctx) {
         const E = envelope(ctx.t, 0.4, 2.2, 3.3);

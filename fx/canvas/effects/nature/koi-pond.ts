@@ -3,7 +3,7 @@ import { ALPHA_EPSILON, drawSprite, fillGradient } from "../../draw";
 import { hashKey, mulberry32, randRange, smoothstep, TAU } from "../../math";
 import { drawEmitter, driftEmitter } from "../../particles/index";
 import { glowSprite, koiSprite, koiTailSprite, noiseTexture, petalSprite, ringSprite } from "../../sprites/index";
-import type { EffectDef, EngineCanvas, FrameContext } from "../../types";
+import type { EngineCanvas, FrameContext, ItemBody } from "../../types";
 import { envelope, LOOP_PERIOD, loopFraction } from "../scene";
 
 const KOI_COLOURS = ["#ff6a1f", "#e8341c", "#ffb020", "#111111"] as const;
@@ -42,7 +42,7 @@ function ripplePlace(n: number): [number, number] {
   return [x, randRange(rand, 0.2, 1.1)];
 }
 
-export function koiPond(): EffectDef {
+export function koiPond(): ItemBody {
   const ring = ringSprite("#bff4ff", 0.03);
   const shadow = glowSprite("#000000", 1.5);
   const caustic = noiseTexture("caustic")!;
@@ -88,8 +88,6 @@ export function koiPond(): EffectDef {
   };
 
   return {
-    id: "koi-pond",
-    label: "Koi Pond",
     build: () => ({
       intro(ctx) {
         const { t } = ctx;

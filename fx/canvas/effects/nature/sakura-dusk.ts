@@ -2,10 +2,10 @@
 import { drawSpriteAnchored, fillGradient } from "../../draw";
 import { drawEmitter, driftEmitter, glowAt, lightRays, wanderEmitter } from "../../particles/index";
 import { bokehSprite, glowSprite, petalSprite, sakuraBranchSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
+import type { ItemBody } from "../../types";
 import { envelope, timeAngle } from "../scene";
 
-export function sakuraDusk(): EffectDef {
+export function sakuraDusk(): ItemBody {
   const petals = [
     petalSprite("#e8508c", "#f9b6d0"),
     petalSprite("#f27aa8", "#ffd6e6"),
@@ -64,8 +64,6 @@ export function sakuraDusk(): EffectDef {
   });
   const bough = sakuraBranchSprite();
   return {
-    id: "sakura-dusk",
-    label: "Sakura Dusk",
     build: () => ({
       intro(ctx) {
         const E = envelope(ctx.t, 0.6, 2.2, 3.4);

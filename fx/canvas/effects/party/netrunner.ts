@@ -5,7 +5,7 @@ import { rgba } from "../../colour";
 import { ALPHA_EPSILON, drawSprite, fillGradient, glowStroke } from "../../draw";
 import { hashKey, mulberry32, randRange, smoothstep } from "../../math";
 import { glowSprite, glyphSprite } from "../../sprites/index";
-import type { EffectDef, FrameContext } from "../../types";
+import type { FrameContext, ItemBody } from "../../types";
 import { envelope, loopFraction } from "../scene";
 
 const CYAN = "#35f5ff";
@@ -39,7 +39,7 @@ function column(n: number): Column {
   return { x, rate, phase: rand(), colour: n % 3 === 0 ? MAGENTA : CYAN };
 }
 
-export function netrunner(): EffectDef {
+export function netrunner(): ItemBody {
   const columns = Array.from({ length: COLUMNS }, (_, n) => column(n));
   const lights = [glowSprite(CYAN, 3, "#ffffff"), glowSprite(MAGENTA, 3, "#ffffff")];
 
@@ -150,8 +150,6 @@ export function netrunner(): EffectDef {
   };
 
   return {
-    id: "netrunner",
-    label: "Netrunner",
     build: () => ({
       intro(ctx) {
         const { t, H } = ctx;

@@ -3,7 +3,7 @@ import { ALPHA_EPSILON, drawSprite, fillGradient } from "../../draw";
 import { hashKey, lerp, mulberry32, smoothstep } from "../../math";
 import { drawEmitter, glowAt, starField } from "../../particles/index";
 import { glowSprite, ringSprite } from "../../sprites/index";
-import type { DrawContext, EffectDef } from "../../types";
+import type { DrawContext, ItemBody } from "../../types";
 import { envelope, loopFraction } from "../scene";
 
 /** The 300 disc particles from `mulberry32`(`hashKey`("bh", c)): radius draw, then angle draw. */
@@ -13,7 +13,7 @@ const DISC = Array.from({ length: 300 }, (_, c) => {
   return { radius, angle: rand() * 2 * Math.PI };
 });
 
-export function blackHole(): EffectDef {
+export function blackHole(): ItemBody {
   const stars = starField("bh-st", 50);
   const heat = {
     hot: glowSprite("#fff6e0", 2.2),
@@ -37,8 +37,6 @@ export function blackHole(): EffectDef {
     }
   }
   return {
-    id: "black-hole",
-    label: "Event Horizon",
     build: () => ({
       intro(ctx) {
         const { t } = ctx;

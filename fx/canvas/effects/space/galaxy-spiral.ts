@@ -4,7 +4,7 @@ import { drawSprite, fillGradient } from "../../draw";
 import { hashKey, mulberry32, randPick, randRange, smoothstep } from "../../math";
 import { drawEmitter, starField } from "../../particles/index";
 import { glowSprite } from "../../sprites/index";
-import type { DrawContext, EffectDef, SpriteImage } from "../../types";
+import type { DrawContext, ItemBody, SpriteImage } from "../../types";
 import { envelope, loopFraction } from "../scene";
 
 const STAR_COLOURS = ["#ffffff", "#bcd0ff", "#ffc9f0", "#9fc4ff", "#e6d0ff"];
@@ -43,7 +43,7 @@ function dustClouds(): GalaxyStar[] {
   });
 }
 
-export function galaxySpiral(): EffectDef {
+export function galaxySpiral(): ItemBody {
   const stars = starField("gx-st", 40);
   const galaxy = galaxyStars();
   const dust = dustClouds();
@@ -65,8 +65,6 @@ export function galaxySpiral(): EffectDef {
     drawSprite(ctx, core, 0.5, 0.3, 0.16 * z, alpha, 0, 1, 0.6, true);
   }
   return {
-    id: "galaxy-spiral",
-    label: "Galaxy Spiral",
     build: () => ({
       intro(ctx) {
         const { t } = ctx;

@@ -4,7 +4,7 @@ import { ALPHA_EPSILON, drawSpriteAnchored, fillGradient } from "../../draw";
 import { smoothstep } from "../../math";
 import { drawEmitter, glowAt, starField } from "../../particles/index";
 import { moonSprite, noiseTexture } from "../../sprites/index";
-import type { EffectDef, FrameContext, SpriteImage } from "../../types";
+import type { FrameContext, ItemBody, SpriteImage } from "../../types";
 import { envelope, loopFraction } from "../scene";
 
 /**
@@ -30,13 +30,11 @@ function cloudBank(ctx: FrameContext, clouds: SpriteImage, alpha: number): void 
   g.restore();
 }
 
-export function moonlitNight(): EffectDef {
+export function moonlitNight(): ItemBody {
   const moon = moonSprite();
   const clouds = fadedCopy("mlcloud", noiseTexture("mlcloud")!, 0.1);
   const stars = starField("ml-st", 55);
   return {
-    id: "moonlit-night",
-    label: "Moonlit Night",
     build: () => ({
       intro(ctx) {
         const { t, H } = ctx;

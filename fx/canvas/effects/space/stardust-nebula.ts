@@ -3,10 +3,10 @@ import { drawSprite } from "../../draw";
 import { smoothstep } from "../../math";
 import { burstEmitter, drawEmitter, glowAt, shootingStars, starField } from "../../particles/index";
 import { glowSprite, noiseTexture, sparkleSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
+import type { ItemBody } from "../../types";
 import { envelope, timeAngle } from "../scene";
 
-export function stardustNebula(): EffectDef {
+export function stardustNebula(): ItemBody {
   const neb1 = noiseTexture("neb1")!;
   const neb2 = noiseTexture("neb2")!;
   const stars = starField("nb-st", 60);
@@ -25,8 +25,6 @@ export function stardustNebula(): EffectDef {
     add: true,
   });
   return {
-    id: "stardust-nebula",
-    label: "Stardust Nebula",
     build: () => ({
       intro(ctx) {
         const { t } = ctx;

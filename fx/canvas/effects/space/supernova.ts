@@ -11,12 +11,12 @@ import {
   starField,
 } from "../../particles/index";
 import { glowSprite, sparkleSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
+import type { ItemBody } from "../../types";
 import { envelope, loopFraction, timeAngle } from "../scene";
 
 const RING_COLOURS = ["#ff9ae0", "#9fdcff"];
 
-export function supernova(): EffectDef {
+export function supernova(): ItemBody {
   const stars = starField("sn-st", 40);
   const drift = driftEmitter({
     seed: "sn-d",
@@ -49,8 +49,6 @@ export function supernova(): EffectDef {
   });
   const star = sparkleSprite("#ffe6fb");
   return {
-    id: "supernova",
-    label: "Supernova",
     build: () => ({
       intro(ctx) {
         const { t } = ctx;

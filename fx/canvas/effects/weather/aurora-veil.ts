@@ -3,7 +3,7 @@ import { ALPHA_EPSILON, fillGradient } from "../../draw";
 import { TAU } from "../../math";
 import { drawEmitter, simpleEmitter } from "../../particles/index";
 import { auroraSprite, glowSprite, sparkleSprite } from "../../sprites/index";
-import type { EffectDef, EngineCanvas, FrameContext } from "../../types";
+import type { EngineCanvas, FrameContext, ItemBody } from "../../types";
 import { envelope, LOOP_PERIOD } from "../scene";
 
 /** One curtain: its colours, resting height y, wave amplitude, wave number k and phase. */
@@ -26,7 +26,7 @@ const RIBBONS: readonly Ribbon[] = [
 /** Slices per curtain, across the card's width. */
 const SLICES = 150;
 
-export function auroraVeil(): EffectDef {
+export function auroraVeil(): ItemBody {
   const stars = simpleEmitter({
     seed: "au-st",
     n: 50,
@@ -58,8 +58,6 @@ export function auroraVeil(): EffectDef {
   };
 
   return {
-    id: "aurora-veil",
-    label: "Aurora Veil",
     build: () => ({
       intro(ctx) {
         const E = envelope(ctx.t, 0.8, 2.2, 3.4);
