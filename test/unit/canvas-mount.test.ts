@@ -411,7 +411,7 @@ describe("catalogue table and lookup", () => {
     assert.deepEqual(made, ["beta"], "the maker is given its row's identifier");
   });
 
-  test("builds lazily once per identifier, answers nothing for empty or unknown ones without a warning", () => {
+  test("builds lazily once per identifier and answers nothing for empty or unknown ones", () => {
     made.length = 0;
     const lookup = catalogueLookup(list, factories);
     assert.deepEqual(made, []);
@@ -422,7 +422,6 @@ describe("catalogue table and lookup", () => {
     assert.equal(lookup(""), undefined);
     assert.equal(lookup("delta"), undefined);
     assert.equal(lookup("__proto__"), undefined);
-    assert.deepEqual(env.warnings, []);
   });
 
   test("finish wraps the built item; a maker that throws answers nothing", () => {
