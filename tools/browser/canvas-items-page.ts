@@ -2,9 +2,9 @@
 // __items, for the reference thumbnails and the canvas benchmarks; every item is drawn on a canvas of
 // its real page size and pixel ratio, with the mount options the page host gives it.
 import type { Browser, Page } from "playwright-core";
-import { decorationFactories, decorationList } from "../../fx/canvas/decorations/index";
-import { effectFactories, effectList } from "../../fx/canvas/effects/index";
-import { frameFactories, frameList } from "../../fx/canvas/frames/index";
+import { decorationList } from "../../fx/canvas/decorations/index";
+import { effectList } from "../../fx/canvas/effects/index";
+import { frameList } from "../../fx/canvas/frames/index";
 import { CANVAS_FRAME_RING } from "../../fx/host/host";
 import { FRAME_BLEED } from "../../fx/shared";
 import { bundlePage, canvasBundle } from "./canvas-bundle";
@@ -17,18 +17,17 @@ const ENTRY = 'export * from "./tools/browser/canvas-items-entry";';
 
 export type CanvasKind = "effect" | "frame" | "decoration";
 
-const CATALOGUES: Record<CanvasKind, { list: readonly { id: string }[]; factories: readonly unknown[] }> = {
-  effect: { list: effectList, factories: effectFactories },
-  frame: { list: frameList, factories: frameFactories },
-  decoration: { list: decorationList, factories: decorationFactories },
+const CATALOGUES: Record<CanvasKind, readonly { id: string }[]> = {
+  effect: effectList,
+  frame: frameList,
+  decoration: decorationList,
 };
 
 export const CANVAS_KINDS = Object.keys(CATALOGUES) as CanvasKind[];
 
-/** The identifiers of a kind's catalogue that have a scene, in catalogue order. */
+/** The identifiers of a kind's catalogue, in catalogue order. */
 export function canvasItemIds(kind: CanvasKind): string[] {
-  const { list, factories } = CATALOGUES[kind];
-  return list.filter((_, index) => typeof factories[index] === "function").map(({ id }) => id);
+  return CATALOGUES[kind].map(({ id }) => id);
 }
 
 /** Where an item of a kind is drawn: its layout size in CSS pixels, the page's pixel ratio, its mount meta. */
