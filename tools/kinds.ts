@@ -1,6 +1,7 @@
 // The item kinds the tools show, in the order they list them, each with its heading, the GPU drawing
 // size of its real page and its cell on a contact sheet (the page's pixel ratio is the host's
 // `dprCapFor`). No Node API: the gallery's browser bundle reads it too.
+import { dprCapFor } from "../fx/host/params";
 
 export interface ToolKind {
   readonly kind: string;
@@ -29,4 +30,10 @@ export const TOOL_KINDS: readonly ToolKind[] = [
 /** The row of a kind, or of "effect" for one the tools do not know. */
 export function toolKind(name: string): ToolKind {
   return TOOL_KINDS.find((row) => row.kind === name) ?? TOOL_KINDS[0];
+}
+
+/** A kind's GPU drawing size on its real page, in CSS pixels, with that page's pixel ratio. */
+export function gpuPageSize(name: string): { width: number; height: number; ratio: number } {
+  const { width, height } = toolKind(name);
+  return { width, height, ratio: dprCapFor(name) };
 }

@@ -14,16 +14,10 @@ import type { Pixels } from "../browser/pixels";
 import { closeSuite, openSuite } from "../browser/suite";
 import { build } from "../build";
 import { EXIT_USAGE, parseOptions, stringOption, UsageError } from "../cli";
+import { gpuPageSize } from "../kinds";
 import { compareImages, PIXEL_THRESHOLD, writePng } from "./compare";
 
 /** Layout size and pixel ratio of each kind's real page. */
-const SIZES: Record<string, { width: number; height: number; dpr: number }> = {
-  effect: { width: 360, height: 640, dpr: 1.5 },
-  frame: { width: 360, height: 640, dpr: 1.5 },
-  decoration: { width: 150, height: 150, dpr: 2 },
-  nameplate: { width: 360, height: 56, dpr: 1.5 },
-};
-
 function readPng(path: string): Pixels {
   const png = PNG.sync.read(readFileSync(path));
   return { width: png.width, height: png.height, data: png.data };
@@ -79,13 +73,13 @@ async function main(): Promise<number> {
   let failed = 0;
   try {
     for (const kind of kinds) {
-      const size = SIZES[kind];
+      const size = gpuPageSize(kind);
       const entries = Object.values(CATALOG).filter(
         (e) => e.kind === kind && hasProgram(FAMILIES, e.family, e.mode) && (!only || only.includes(e.id)),
       );
       for (const time of times) {
         const requests = entries.map((e) => ({ kind, id: e.id, time }));
-        const results = await renderEntries(suite, requests, size, size.dpr);
+        const results = await renderEntries(suite, requests, size, size.ratio);
         for (const result of results) {
           const name = `${kind}-${result.id}-${time}`;
           if (!result.pixels) {
