@@ -1,6 +1,9 @@
 // The item kinds the tools show, in the order they list them, each with its heading, the GPU drawing
 // size of its real page and its cell on a contact sheet (the page's pixel ratio is the host's
 // `dprCapFor`). No Node API: the gallery's browser bundle reads it too.
+import { decorationList } from "../fx/canvas/decorations/index";
+import { effectList } from "../fx/canvas/effects/index";
+import { frameList } from "../fx/canvas/frames/index";
 import { dprCapFor } from "../fx/host/params";
 
 export interface ToolKind {
@@ -36,4 +39,20 @@ export function toolKind(name: string): ToolKind {
 export function gpuPageSize(name: string): { width: number; height: number; ratio: number } {
   const { width, height } = toolKind(name);
   return { width, height, ratio: dprCapFor(name) };
+}
+
+export type CanvasKind = "effect" | "frame" | "decoration";
+
+/** The canvas engine's published catalogue of each kind it draws, in the tools' kind order. */
+export const CANVAS_LISTS: Readonly<Record<CanvasKind, readonly { id: string }[]>> = {
+  effect: effectList,
+  frame: frameList,
+  decoration: decorationList,
+};
+
+export const CANVAS_KINDS = Object.keys(CANVAS_LISTS) as CanvasKind[];
+
+/** The identifiers of a canvas kind's catalogue, in catalogue order; none for a kind it does not draw. */
+export function canvasItemIds(kind: string): string[] {
+  return (Object.hasOwn(CANVAS_LISTS, kind) ? CANVAS_LISTS[kind as CanvasKind] : []).map(({ id }) => id);
 }

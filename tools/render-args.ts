@@ -3,28 +3,18 @@
 import { statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
-import { decorationList } from "../fx/canvas/decorations/index";
 import { EFFECT_ALIASES } from "../fx/canvas/effects/aliases";
-import { effectList } from "../fx/canvas/effects/index";
-import { frameList } from "../fx/canvas/frames/index";
 import { CATALOG } from "../fx/gpu/catalog";
 import { catalogKey, idsOfKind } from "../fx/gpu/catalog/keys";
 import { dprCapFor } from "../fx/host/params";
 import { numberOption, parseOptions, stringOption, UsageError } from "./cli";
-import { TOOL_KINDS, toolKind } from "./kinds";
+import { CANVAS_KINDS, canvasItemIds, TOOL_KINDS, toolKind } from "./kinds";
 
 export type Engine = "gpu" | "canvas";
 
-/** Each canvas kind's catalogue rows. */
-export const CANVAS_LISTS: Record<string, readonly { id: string }[]> = {
-  effect: effectList,
-  frame: frameList,
-  decoration: decorationList,
-};
-
 export const ENGINE_KINDS: Record<Engine, readonly string[]> = {
   gpu: TOOL_KINDS.map((row) => row.kind),
-  canvas: TOOL_KINDS.map((row) => row.kind).filter((kind) => Object.hasOwn(CANVAS_LISTS, kind)),
+  canvas: TOOL_KINDS.map((row) => row.kind).filter((kind) => (CANVAS_KINDS as readonly string[]).includes(kind)),
 };
 
 const GPU_SIZES = TOOL_KINDS.map(({ kind, width, height }) => `${width}x${height} ${kind}`).join(", ");
@@ -166,7 +156,7 @@ export function readRenderRequest(argv: readonly string[]): RenderRequest {
 
 /** The identifiers of a kind on an engine, in catalogue order. */
 export function identifiers(engine: Engine, kind: string): string[] {
-  if (engine === "canvas") return (CANVAS_LISTS[kind] ?? []).map((row) => row.id);
+  if (engine === "canvas") return canvasItemIds(kind);
   return idsOfKind(CATALOG, kind);
 }
 

@@ -11,7 +11,8 @@ import { pickSuites, readBenchArgs, traceProblem } from "../../tools/bench/index
 import { numberOption, parseOptions, portOption, UsageError } from "../../tools/cli";
 import { coverageSummary, readCheckArgs } from "../../tools/i18n/check";
 import { readGenerateArgs } from "../../tools/i18n/generate";
-import { CANVAS_LISTS, ENGINE_KINDS, readRenderRequest, unknownItem } from "../../tools/render-args";
+import { CANVAS_LISTS } from "../../tools/kinds";
+import { ENGINE_KINDS, readRenderRequest, unknownItem } from "../../tools/render-args";
 
 const dir = mkdtempSync(join(tmpdir(), "tool-args-"));
 after(() => rmSync(dir, { recursive: true, force: true }));

@@ -2,11 +2,9 @@
 // __items, for the reference thumbnails and the canvas benchmarks; every item is drawn on a canvas of
 // its real page size and pixel ratio, with the mount options the page host gives it.
 import type { Browser, Page } from "playwright-core";
-import { decorationList } from "../../fx/canvas/decorations/index";
-import { effectList } from "../../fx/canvas/effects/index";
-import { frameList } from "../../fx/canvas/frames/index";
 import { CANVAS_FRAME_RING } from "../../fx/host/host";
 import { FRAME_BLEED } from "../../fx/shared";
+import type { CanvasKind } from "../kinds";
 import { bundlePage, canvasBundle } from "./canvas-bundle";
 import type { Pixels } from "./pixels";
 
@@ -15,20 +13,7 @@ export type ItemsLibrary = typeof import("./canvas-items-entry");
 
 const ENTRY = 'export * from "./tools/browser/canvas-items-entry";';
 
-export type CanvasKind = "effect" | "frame" | "decoration";
-
-const CATALOGUES: Record<CanvasKind, readonly { id: string }[]> = {
-  effect: effectList,
-  frame: frameList,
-  decoration: decorationList,
-};
-
-export const CANVAS_KINDS = Object.keys(CATALOGUES) as CanvasKind[];
-
-/** The identifiers of a kind's catalogue, in catalogue order. */
-export function canvasItemIds(kind: CanvasKind): string[] {
-  return CATALOGUES[kind].map(({ id }) => id);
-}
+export { CANVAS_KINDS, type CanvasKind, canvasItemIds } from "../kinds";
 
 /** Where an item of a kind is drawn: its layout size in CSS pixels, the page's pixel ratio, its mount meta. */
 export interface ItemSurface {

@@ -1,12 +1,9 @@
 // What the gallery lists: every item of every catalogue and every alias, read from the published
 // engines and the catalogue tables when the gallery opens, grouped by kind.
-import { decorationList } from "../../fx/canvas/decorations/index";
 import { EFFECT_ALIASES } from "../../fx/canvas/effects/aliases";
-import { effectList } from "../../fx/canvas/effects/index";
-import { frameList } from "../../fx/canvas/frames/index";
 import { catalogKey, idsOfKind } from "../../fx/gpu/catalog/keys";
 import { DECO, FRAME_ALIASES } from "../../fx/host/tables";
-import { TOOL_KINDS, toolKind } from "../kinds";
+import { CANVAS_KINDS, CANVAS_LISTS, TOOL_KINDS, toolKind } from "../kinds";
 
 export interface GalleryItem {
   /** The identifier given to the page. */
@@ -76,9 +73,7 @@ export function galleryGroups(page: PageGlobals): GalleryGroup[] {
 
   return [
     ...TOOL_KINDS.map(({ kind, title }) => gpu(kind, title)),
-    canvas("effect", effectList),
-    canvas("frame", frameList),
-    canvas("decoration", decorationList),
+    ...CANVAS_KINDS.map((kind) => canvas(kind, CANVAS_LISTS[kind])),
     {
       key: "legacy-decoration",
       title: "Legacy decorations",
