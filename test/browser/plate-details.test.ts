@@ -4,8 +4,9 @@
 // liquid metal mirrors a bright upper half above its horizon.
 import assert from "node:assert/strict";
 import { before, describe, test } from "node:test";
-import { type RenderResult, renderEntries } from "./gpu-helpers";
-import { browserSuite, type Pixels } from "./harness";
+import { type RenderResult, renderEntries } from "../../tools/browser/gpu-render";
+import type { Pixels } from "../../tools/browser/pixels";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 
