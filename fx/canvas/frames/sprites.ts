@@ -288,6 +288,29 @@ export function frameNebulaTexture(): EngineCanvas {
   );
 }
 
+/** Nebula rows kept either side of a handover strip, so that scaling it up blurs no edge into view. */
+export const HANDOVER_PAD = 2;
+
+/**
+ * The nebula's top `rows` pixel rows faded along their height, out (opaque at the top, clear at the
+ * bottom) or in, with `HANDOVER_PAD` unfaded rows of the tiling nebula above and below: laid over
+ * each other, one row of nebula hands over to another.
+ */
+export function nebulaHandover(rows: number, out: boolean): EngineCanvas {
+  const nebula = frameNebulaTexture();
+  const height = rows + 2 * HANDOVER_PAD;
+  return drawnSprite(`framenebula${out ? "out" : "in"}${rows}`, nebula.width, height, (g) => {
+    g.drawImage(nebula, 0, HANDOVER_PAD);
+    g.drawImage(nebula, 0, HANDOVER_PAD - nebula.height);
+    const ramp = g.createLinearGradient(0, HANDOVER_PAD, 0, HANDOVER_PAD + rows);
+    ramp.addColorStop(0, out ? "rgba(0,0,0,1)" : "rgba(0,0,0,0)");
+    ramp.addColorStop(1, out ? "rgba(0,0,0,0)" : "rgba(0,0,0,1)");
+    g.globalCompositeOperation = "destination-in";
+    g.fillStyle = ramp;
+    g.fillRect(0, 0, nebula.width, height);
+  });
+}
+
 /** Dark rock veined with glowing lava that tiles, 128 × 128: the band of molten-core. */
 export function frameRockTexture(): EngineCanvas {
   return cloudTexture(
