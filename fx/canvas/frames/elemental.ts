@@ -7,7 +7,7 @@ import { lightningPath } from "../particles/lightning";
 import { glowSprite } from "../sprites/index";
 import type { FrameContext, Point } from "../types";
 import { borderPoint, frameGeometry, withBand } from "./geometry";
-import { frameRockTexture } from "./sprites";
+import { frameRockTexture, slimeDripSprite } from "./sprites";
 import {
   type BandPaint,
   borderEmitter,
@@ -110,12 +110,15 @@ export const stormEdge = frameItem("storm-edge", "Storm Edge", () => (ctx) => {
 });
 
 const DRIPS = 9;
+/** Width of a drip in canvas widths; its sprite is twice as high as wide before stretching. */
+const DRIP_WIDTH = 0.024;
 
 export const toxicSlime = frameItem("toxic-slime", "Toxic Slime", () => {
   const drop = glowSprite("#b6ff3b", 2, "#eaffb0");
+  const drip = slimeDripSprite();
   return (ctx) => {
     const geo = frameGeometry(ctx);
-    const { g, px, H } = ctx;
+    const { H } = ctx;
     drawBand(ctx, geo, gradientFill(ctx, 0, 0, 0, H, ["#c8ff5a", "#3aa615", "#8cff3a", "#1f6a10"]), "#8cff3a", 1);
     // Drips hang from the top band's inner edge into the card, each on its own 3-second cycle.
     for (let i = 0; i < DRIPS; i++) {
@@ -124,16 +127,10 @@ export const toxicSlime = frameItem("toxic-slime", "Toxic Slime", () => {
       const y = geo.y0 + geo.w;
       const c = ((ctx.tl + 3 * rand()) % 3) / 3;
       const L = c < 0.6 ? 0.05 * smoothstep(0, 0.6, c) : 0;
-      // The drip swells for the first 60 % of its cycle and snaps back to a bead.
-      const fill = g.createLinearGradient(0, y * px, 0, (y + L + 0.02) * px);
-      fill.addColorStop(0, "#6fe01e");
-      fill.addColorStop(1, "#c8ff5a");
-      g.globalAlpha = 1;
-      g.globalCompositeOperation = "source-over";
-      g.fillStyle = fill;
-      g.beginPath();
-      g.ellipse(x * px, (y + L / 2) * px, 0.012 * px, (L / 2 + 0.008) * px, 0, 0, Math.PI * 2);
-      g.fill();
+      // The drip swells for the first 60 % of its cycle and snaps back to a bead: the drip sprite
+      // stretched from the band's inner rim down to L + 0.008 below it.
+      const height = L + 0.011;
+      drawSprite(ctx, drip, x, y - 0.003 + height / 2, DRIP_WIDTH, 1, 0, 1, height / (2 * DRIP_WIDTH));
       if (c >= 0.6) {
         const fall = y + 0.03 + 3 * (c - 0.6) ** 2;
         drawSprite(ctx, drop, x, fall, 0.03, 1 - smoothstep(0.85, 1, c), 0, 1, 1, true);

@@ -4,7 +4,7 @@ import { drawnSprite } from "../cache";
 import { hashKey, lerp, mulberry32, randRange, TAU } from "../math";
 import { cloudTexture } from "../noise";
 import { blossomSprite, leafSprite } from "../sprites/nature";
-import { disc, ellipse, line, noShadow, polyline } from "../sprites/paint";
+import { disc, ellipse, line, linear, noShadow, outline, polyline } from "../sprites/paint";
 import type { EngineCanvas, Point } from "../types";
 import { evenGradient, GOLD_STOPS } from "./toolkit";
 
@@ -268,6 +268,34 @@ export function frameIciclesSprite(): EngineCanvas {
       g.fill();
       x += s * randRange(rand, 0.7, 1.3);
     }
+  });
+}
+
+/** A slime drip, top centre at (24, 0): flared where it leaves the band, a neck, a round bead. */
+const SLIME_DRIP =
+  "M-16 0 L16 0 C10 3 8 18 8 44 C8 58 20 66 20 78 C20 89 11 96 0 96 C-11 96 -20 89 -20 78 C-20 66 -8 58 -8 44 C-8 18 -10 3 -16 0 Z";
+
+/**
+ * One drip of toxic-slime hanging from its top edge, 48 × 96: the slime's green darkening toward the
+ * band and light toward the bead, a shaded rim, a shine down the neck and a highlight on the bead.
+ */
+export function slimeDripSprite(): EngineCanvas {
+  return drawnSprite("slimedrip", 48, 96, (g) => {
+    g.translate(24, 0);
+    const body = outline(SLIME_DRIP);
+    // The rim first, so the fill hides its inner half and with it the line along the top edge.
+    g.strokeStyle = "rgba(31,106,16,.7)";
+    g.lineWidth = 3;
+    g.stroke(body);
+    g.fillStyle = linear(g, 0, 0, 0, 96, [
+      [0, "#6fe01e"],
+      [1, "#c8ff5a"],
+    ]);
+    g.fill(body);
+    g.lineCap = "round";
+    g.lineWidth = 2.5;
+    line(g, -4, 10, -4.5, 52, "rgba(235,255,180,.55)");
+    ellipse(g, -7, 76, 3.5, 7, 0.25, "rgba(245,255,215,.85)");
   });
 }
 
