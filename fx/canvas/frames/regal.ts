@@ -63,7 +63,7 @@ export const royalRuby = frameItem("royal-ruby", "Royal Ruby", () => {
 });
 
 /** Side of one scales tile, in canvas widths. */
-const SCALE_TILE = 0.07;
+const SCALE_TILE = 0.12;
 
 export const dragonScale = frameItem("dragon-scale", "Dragon Scale", () => {
   const scales = scalesSprite();

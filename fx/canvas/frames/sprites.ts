@@ -217,15 +217,22 @@ export function runeSigilSprite(colour: string): EngineCanvas {
 }
 
 const SCALE_ROWS = 10;
+/** A scale's radius in tile pixels, and how far its round edge runs on above the diameter, in radians. */
+const SCALE_RADIUS = 12;
+const SCALE_SHOULDER = 0.25 * Math.PI;
 
-/** Overlapping dragon scales, 128 × 128, in rows of half discs offset every other row. */
+/**
+ * Overlapping dragon scales, 128 × 128, in rows offset every other row. Rows are laid from the bottom
+ * up, each scale's shoulders reaching above its diameter, so every row's round lower edges lie over
+ * the tops of the row below and no background shows between them.
+ */
 export function scalesSprite(): EngineCanvas {
   return drawnSprite("scales", 128, 128, (g) => {
     g.strokeStyle = "rgba(20,40,10,.6)";
     g.lineWidth = 1;
-    // Ten rows 12.8 px apart fill the height, and an even count keeps the offset rows alternating
-    // across the tile's edge.
-    for (let j = -1; j <= SCALE_ROWS - 1; j++) {
+    // Eleven rows 12.8 px apart cover the height and the row below it, and an even count keeps the
+    // offset rows alternating across the tile's edge.
+    for (let j = SCALE_ROWS; j >= -1; j--) {
       for (let i = -1; i <= 8; i++) {
         const x = 16 * i + (Math.abs(j) % 2 === 1 ? 8 : 0);
         const y = (128 / SCALE_ROWS) * j;
@@ -235,7 +242,7 @@ export function scalesSprite(): EngineCanvas {
         fill.addColorStop(1, "#2a5a1a");
         g.fillStyle = fill;
         g.beginPath();
-        g.arc(x + 8, y + 2, 9, 0, Math.PI);
+        g.arc(x + 8, y + 2, SCALE_RADIUS, -SCALE_SHOULDER, Math.PI + SCALE_SHOULDER);
         g.fill();
         g.stroke();
       }
