@@ -1,5 +1,5 @@
-// Decoration sprites that sit on or above the picture: horns, angel wing, headphones, crescent moon,
-// cat ears and crystal crowns, and the two cloud textures of the decorations.
+// Decoration sprites that sit on or above the picture: horns and their flame tongues, angel wing,
+// headphones, crescent moon, cat ears and crystal crowns, and the two cloud textures of the decorations.
 import { drawnSprite, sprite, spriteKey } from "../cache";
 import { mixHex, rgba } from "../colour";
 import { hashKey, mulberry32 } from "../math";

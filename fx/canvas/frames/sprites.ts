@@ -1,5 +1,6 @@
 // Sprites and textures that only profile frames draw: filigree corners, circuit traces, a blossoming
-// corner branch, frost ferns, a rune sigil, dragon scales, an icicle strip, nebula and rock textures.
+// corner branch, frost ferns, a rune sigil, dragon scales, an icicle strip, a slime drip, nebula and
+// rock textures and the nebula's handover strips.
 import { drawnSprite } from "../cache";
 import { hashKey, lerp, mulberry32, randRange, TAU } from "../math";
 import { cloudTexture } from "../noise";
