@@ -7,7 +7,7 @@ import { lightningPath } from "../particles/lightning";
 import { glowSprite } from "../sprites/index";
 import type { FrameContext, Point } from "../types";
 import { borderPoint, frameGeometry, withBand } from "./geometry";
-import { frameRockTexture, slimeDripSprite } from "./sprites";
+import { DRIP_NECK_ROWS, frameRockTexture, slimeDripSprite } from "./sprites";
 import {
   type BandPaint,
   borderEmitter,
@@ -110,7 +110,7 @@ export const stormEdge = frameItem("storm-edge", "Storm Edge", () => (ctx) => {
 });
 
 const DRIPS = 9;
-/** Width of a drip in canvas widths; its sprite is twice as high as wide before stretching. */
+/** Width of a drip in canvas widths. */
 const DRIP_WIDTH = 0.024;
 
 export const toxicSlime = frameItem("toxic-slime", "Toxic Slime", () => {
@@ -118,7 +118,7 @@ export const toxicSlime = frameItem("toxic-slime", "Toxic Slime", () => {
   const drip = slimeDripSprite();
   return (ctx) => {
     const geo = frameGeometry(ctx);
-    const { H } = ctx;
+    const { g, px, H } = ctx;
     drawBand(ctx, geo, gradientFill(ctx, 0, 0, 0, H, ["#c8ff5a", "#3aa615", "#8cff3a", "#1f6a10"]), "#8cff3a", 1);
     // Drips hang from the top band's inner edge into the card, each on its own 3-second cycle.
     for (let i = 0; i < DRIPS; i++) {
@@ -127,10 +127,27 @@ export const toxicSlime = frameItem("toxic-slime", "Toxic Slime", () => {
       const y = geo.y0 + geo.w;
       const c = ((ctx.tl + 3 * rand()) % 3) / 3;
       const L = c < 0.6 ? 0.05 * smoothstep(0, 0.6, c) : 0;
-      // The drip swells for the first 60 % of its cycle and snaps back to a bead: the drip sprite
-      // stretched from the band's inner rim down to L + 0.008 below it.
-      const height = L + 0.011;
-      drawSprite(ctx, drip, x, y - 0.003 + height / 2, DRIP_WIDTH, 1, 0, 1, height / (2 * DRIP_WIDTH));
+      // The drip swells for the first 60 % of its cycle and snaps back to a bead: its neck stretches
+      // from the band's inner rim to L below it and the round bead hangs from the neck's end. The
+      // neck ends on a whole pixel, so the two pieces meet without a seam.
+      const left = (x - DRIP_WIDTH / 2) * px;
+      const top = Math.round((y - 0.003) * px);
+      const neck = Math.round((y + L + 0.001) * px) - top;
+      const bead = ((drip.height - DRIP_NECK_ROWS) / drip.width) * DRIP_WIDTH * px;
+      g.globalAlpha = 1;
+      g.globalCompositeOperation = "source-over";
+      g.drawImage(drip, 0, 0, drip.width, DRIP_NECK_ROWS, left, top, DRIP_WIDTH * px, neck);
+      g.drawImage(
+        drip,
+        0,
+        DRIP_NECK_ROWS,
+        drip.width,
+        drip.height - DRIP_NECK_ROWS,
+        left,
+        top + neck,
+        DRIP_WIDTH * px,
+        bead,
+      );
       if (c >= 0.6) {
         const fall = y + 0.03 + 3 * (c - 0.6) ** 2;
         drawSprite(ctx, drop, x, fall, 0.03, 1 - smoothstep(0.85, 1, c), 0, 1, 1, true);

@@ -283,6 +283,9 @@ export function frameIciclesSprite(): EngineCanvas {
 const SLIME_DRIP =
   "M-16 0 L16 0 C10 3 8 18 8 44 C8 58 20 66 20 78 C20 89 11 96 0 96 C-11 96 -20 89 -20 78 C-20 66 -8 58 -8 44 C-8 18 -10 3 -16 0 Z";
 
+/** The drip sprite's rows above this one are its flare and neck, the rest its bead. */
+export const DRIP_NECK_ROWS = 56;
+
 /**
  * One drip of toxic-slime hanging from its top edge, 48 × 96: the slime's green darkening toward the
  * band and light toward the bead, a shaded rim, a shine down the neck and a highlight on the bead.
