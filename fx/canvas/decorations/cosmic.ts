@@ -24,7 +24,7 @@ import {
 
 const R = PICTURE_R;
 
-export const arcaneSigil = decorationItem("arcane-sigil", "Arcane Sigil", () => {
+export const arcaneSigil = decorationItem(() => {
   const motes = wanderEmitter({
     seed: "as-m",
     n: 14,
@@ -43,7 +43,7 @@ export const arcaneSigil = decorationItem("arcane-sigil", "Arcane Sigil", () => 
   };
 });
 
-export const neonPulse = decorationItem("neon-pulse", "Neon Pulse", () => {
+export const neonPulse = decorationItem(() => {
   return (ctx) => {
     const T = timeAngle(ctx);
     const o = 0.85 + 0.15 * Math.sin(T * 3);
@@ -66,7 +66,7 @@ interface Star {
   image: CanvasImageSource & { width: number; height: number };
 }
 
-export const galaxyOrbit = decorationItem("galaxy-orbit", "Galaxy Orbit", () => {
+export const galaxyOrbit = decorationItem(() => {
   const glows = GALAXY_PALETTE.map((colour) => glowSprite(colour, 2.4, "#fff"));
   const planet = sparkleSprite("#e6d6ff");
   return (ctx) => {
@@ -116,7 +116,7 @@ function diskColour(heat: number): string {
   return "#ff6a2a";
 }
 
-export const eventHorizon = decorationItem("event-horizon", "Event Horizon", () => {
+export const eventHorizon = decorationItem(() => {
   const motes = diskMotes();
   return (ctx) => {
     const T = timeAngle(ctx);
@@ -175,7 +175,7 @@ function softSlice(low: string, high: string, peak: number): EngineCanvas {
   });
 }
 
-export const auroraCrown = decorationItem("aurora-crown", "Aurora Crown", () => {
+export const auroraCrown = decorationItem(() => {
   // The bell's area equals the flat slice's: peak · spread · √(2π) = 0.024.
   const peak = 0.024 / (SLICE_SPREAD * Math.sqrt(TAU));
   const curtains = AURORA_PAIRS.map(([low, high]) => softSlice(low, high, peak));
@@ -207,7 +207,7 @@ export const auroraCrown = decorationItem("aurora-crown", "Aurora Crown", () => 
   };
 });
 
-export const phantomWisps = decorationItem("phantom-wisps", "Phantom Wisps", () => {
+export const phantomWisps = decorationItem(() => {
   const fog = wispFogTexture();
   const halo = glowSprite("#d68cff", 1.6);
   const core = glowSprite("#ffffff", 2.6);
@@ -269,7 +269,7 @@ const HOLO_DRAWN = HOLO_RINGS.map((ring) => {
   return { ...ring, dash: ring.dash.map((length) => length * stretch), turns };
 });
 
-export const hologram = decorationItem("hologram", "Hologram", () => {
+export const hologram = decorationItem(() => {
   return (ctx) => {
     const T = timeAngle(ctx);
     const { g, px, tl } = ctx;
@@ -309,7 +309,7 @@ export const hologram = decorationItem("hologram", "Hologram", () => {
   };
 });
 
-export const voidPortal = decorationItem("void-portal", "Void Portal", () => {
+export const voidPortal = decorationItem(() => {
   const motes = [glowSprite("#9aff5a", 2, "#fff"), glowSprite("#3affc8", 2, "#fff"), glowSprite("#c8ff6a", 2)];
   /** Motes spiralling in from outside to the picture's edge. */
   const swirl: EmitterSpec = {
