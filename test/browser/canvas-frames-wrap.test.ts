@@ -67,8 +67,8 @@ describe("canvas profile frames across the loop's wrap", () => {
       fx.mountEffect(canvas, fx.frameFor("dragon-scale")!, { manual: true, meta: fx.FRAME_META }).seek(0);
       const { width, data } = g.getImageData(0, 0, canvas.width, canvas.height);
       const s = width / size.width;
-      // The left band, 10 px wide from the card's edge, folded by the 0.07-width tile into 10 bins.
-      const tile = 0.07 * width;
+      // The left band, 10 px wide from the card's edge, folded by the 0.12-width tile into 10 bins.
+      const tile = 0.12 * width;
       const sums = new Array(10).fill(0);
       const counts = new Array(10).fill(0);
       for (let y = Math.ceil(60 * s); y < Math.floor((size.height - 60) * s); y++) {

@@ -1,10 +1,11 @@
 // Decorations of space and magic: arcane sigil, neon pulse, galaxy orbit, event horizon, aurora
 // crown, phantom wisps, hologram and void portal.
+import { sprite, spriteKey } from "../cache";
 import { drawSprite, glowStroke } from "../draw";
 import { fadeInOut, hashKey, lerp, mulberry32, randPick, randRange, TAU } from "../math";
 import { drawEmitter, type EmitterSpec, wanderEmitter } from "../particles/index";
 import { auroraSprite, glowSprite, ringSprite, sparkleSprite } from "../sprites/index";
-import type { FrameContext } from "../types";
+import type { EngineCanvas, FrameContext } from "../types";
 import { wispFogTexture } from "./piece-sprites";
 import { sigilRunesSprite } from "./ring-sprites";
 import {
@@ -146,8 +147,38 @@ const AURORA_PAIRS = [
   ["#b78bff", "#ff6bd5"],
 ] as const;
 
+/**
+ * Width of a curtain slice in box widths, and the spread of its soft sides: a bell across the slice,
+ * as bright in sum as the 0.024 wide flat slice. Neighbouring slices lie 0.023 apart at the curtain's
+ * foot and up to 0.035 at its outer end: bells this wide add up to an even sheet at the foot and to
+ * soft rays toward the tips, with no dark gaps between them.
+ */
+const SLICE_WIDTH = 0.072;
+const SLICE_SPREAD = SLICE_WIDTH / 6;
+/** Pixels across a soft slice, and the stops of its bell from side to side. */
+const SLICE_PIXELS = 24;
+const SLICE_STOPS = 13;
+
+/** An aurora slice with soft sides: `auroraSprite` under a bell across it, peaking at `peak`. */
+function softSlice(low: string, high: string, peak: number): EngineCanvas {
+  const slice = auroraSprite(low, high);
+  return sprite(spriteKey("softaurora", low, high, peak), SLICE_PIXELS, slice.height, (g, w, h) => {
+    g.drawImage(slice, 0, 0, w, h);
+    const bell = g.createLinearGradient(0, 0, w, 0);
+    for (let k = 0; k < SLICE_STOPS; k++) {
+      const u = k / (SLICE_STOPS - 1);
+      bell.addColorStop(u, `rgba(0,0,0,${peak * Math.exp(-18 * (u - 0.5) ** 2)})`);
+    }
+    g.globalCompositeOperation = "destination-in";
+    g.fillStyle = bell;
+    g.fillRect(0, 0, w, h);
+  });
+}
+
 export const auroraCrown = decorationItem(() => {
-  const curtains = AURORA_PAIRS.map(([low, high]) => auroraSprite(low, high));
+  // The bell's area equals the flat slice's: peak · spread · √(2π) = 0.024.
+  const peak = 0.024 / (SLICE_SPREAD * Math.sqrt(TAU));
+  const curtains = AURORA_PAIRS.map(([low, high]) => softSlice(low, high, peak));
   return (ctx) => {
     const T = timeAngle(ctx);
     const { g, px } = ctx;
@@ -166,7 +197,7 @@ export const auroraCrown = decorationItem(() => {
           g.globalAlpha = Math.min(1, alpha);
           g.translate((CENTER + c * Math.cos(phi)) * px, (CENTER + c * Math.sin(phi)) * px);
           g.rotate(phi + Math.PI / 2);
-          g.drawImage(curtain, -0.012 * px, -L * px, 0.024 * px, 1.1 * L * px);
+          g.drawImage(curtain, -0.5 * SLICE_WIDTH * px, -L * px, SLICE_WIDTH * px, 1.1 * L * px);
           g.restore();
         }
       });

@@ -13,7 +13,7 @@ import {
 } from "../particles/index";
 import { dropSprite, flameSprite, gemSprite, glowSprite, snowflakeSprite, sparkleSprite } from "../sprites/index";
 import type { EngineCanvas, Point } from "../types";
-import { crystalCrownSprite, hornsSprite } from "./piece-sprites";
+import { crystalCrownSprite, flameTongueSprite, hornsSprite } from "./piece-sprites";
 import { icyRingSprite } from "./ring-sprites";
 import {
   arcGlow,
@@ -155,16 +155,22 @@ export const stormRing = decorationItem(() => {
 export const hellfireHorns = decorationItem(() => {
   const horns = hornsSprite();
   const eye = glowSprite("#ff3a2a", 2);
-  const flames = flameEmitter({
-    seed: "hh",
-    n: 70,
-    x: [0.12, 0.88],
-    y: 0.97,
-    size: [0.07, 0.14],
-    rise: [0.15, 0.32],
-    palette: ["#ffe0f0", "#ff5ac8", "#b01aff", "#5a0aa8", "#1a0030"],
-    life: 1,
-  });
+  const palette = ["#ffe0f0", "#ff5ac8", "#b01aff", "#5a0aa8", "#1a0030"];
+  // Crisp tongues instead of the soft flame glows, cooling through the palette as they age.
+  const tongues = palette.map((colour) => flameTongueSprite(colour));
+  const flames: EmitterSpec = {
+    ...flameEmitter({
+      seed: "hh",
+      n: 70,
+      x: [0.12, 0.88],
+      y: 0.97,
+      size: [0.07, 0.14],
+      rise: [0.15, 0.32],
+      palette,
+      life: 1,
+    }),
+    sprite: (_look, particle) => tongues[Math.min(tongues.length - 1, Math.floor(particle.age * tongues.length))],
+  };
   return (ctx) => {
     const T = timeAngle(ctx);
     behindPicture(

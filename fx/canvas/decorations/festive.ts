@@ -5,7 +5,7 @@ import { drawSprite, drawSpriteAnchored, glowStroke } from "../draw";
 import { TAU } from "../math";
 import { drawEmitter, driftEmitter, fireworkShells, type Shell, simpleEmitter } from "../particles/index";
 import { glowSprite, neonHeartSprite, ringSprite, skyLanternSprite, sparkleSprite } from "../sprites/index";
-import type { DrawContext } from "../types";
+import type { DrawContext, FrameContext } from "../types";
 import { catEarsSprite, headphonesSprite } from "./piece-sprites";
 import {
   arcGlow,
@@ -69,22 +69,47 @@ export const CROWN_SHELLS: readonly Shell[] = Array.from({ length: 8 }, (_, k) =
   };
 });
 
+/**
+ * The shells' alpha: above 1 the streaks draw at full strength and the sparks stay bright longer as
+ * they fall and fade, so that bursts this small read at the picture's size.
+ */
+const SHELL_ALPHA = 1.5;
+/**
+ * The disc kept clear of bursts, in picture radii. Shells burst just outside the rim and their sparks
+ * spread 0.17 box widths, reaching 0.64 of the radius from the centre: drawn over the picture down to
+ * this disc, each burst shows whole; their rockets climb behind the picture.
+ */
+const BURST_CLEAR = 0.6;
+/** The shells as they never fire, each in its place so that every shell keeps its index and sparks. */
+const UNFIRED = CROWN_SHELLS.map((shell) => ({ ...shell, at: Number.NaN }));
+
+/** The shells at clock t that have burst (or, with `burst` false, are still climbing); the rest never fire. */
+function shellsAt(t: number, burst: boolean): Shell[] {
+  return CROWN_SHELLS.map((shell, k) => (t >= shell.at === burst ? shell : UNFIRED[k]));
+}
+
+/**
+ * The shells on the loop's clock, on the next loop's (bursts that began late in the previous loop
+ * finish after the wrap) and on the previous loop's (the first rocket climbs from before the wrap).
+ */
+function crownShells(ctx: FrameContext, burst: boolean): void {
+  for (const t of [ctx.tl, ctx.tl + 6, ctx.tl - 6]) {
+    fireworkShells(ctx, { shells: shellsAt(t, burst), t, seed: "fwc", a: SHELL_ALPHA });
+  }
+}
+
 export const fireworkCrown = decorationItem(() => {
   return (ctx) => {
-    const { tl } = ctx;
     behindPicture(
       ctx,
       () => {
         centreGlow(ctx, "#6a4aff", 1.4, 1.15, 0.45);
-        fireworkShells(ctx, { shells: CROWN_SHELLS, t: tl, seed: "fwc" });
-        // Bursts that began late in the previous loop finish after the wrap.
-        fireworkShells(ctx, { shells: CROWN_SHELLS, t: tl + 6, seed: "fwc" });
-        // The first shell's rocket climbs from before the wrap, late in the previous loop.
-        fireworkShells(ctx, { shells: CROWN_SHELLS, t: tl - 6, seed: "fwc" });
+        crownShells(ctx, false);
       },
       0.96 * R,
     );
     arcGlow(ctx, R + 0.006, "#ffd27a", 0.005, 0.6);
+    behindPicture(ctx, () => crownShells(ctx, true), BURST_CLEAR * R);
   };
 });
 

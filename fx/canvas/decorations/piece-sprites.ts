@@ -1,17 +1,41 @@
-// Decoration sprites that sit on or above the picture: horns, angel wing, headphones, crescent moon,
-// cat ears and crystal crowns, and the two cloud textures of the decorations.
+// Decoration sprites that sit on or above the picture: horns and their flame tongues, angel wing,
+// headphones, crescent moon, cat ears and crystal crowns, and the two cloud textures of the decorations.
 import { drawnSprite, sprite, spriteKey } from "../cache";
 import { mixHex, rgba } from "../colour";
 import { hashKey, mulberry32 } from "../math";
 import { cloudTexture } from "../noise";
 import { featherSprite } from "../sprites/index";
-import { centred, disc, ellipse, line, linear, noShadow, outline, polyline, radial } from "../sprites/paint";
+import {
+  centred,
+  disc,
+  ellipse,
+  line,
+  linear,
+  noShadow,
+  outline,
+  type PaintStop,
+  polyline,
+  radial,
+} from "../sprites/paint";
 import type { EngineCanvas } from "../types";
 import { RING_R } from "./ring-sprites";
 
 type Surface = CanvasRenderingContext2D;
 
 const HORN = "M-34 30 C-44 -20 -20 -80 40 -118 C20 -76 18 -30 34 20 Z";
+/**
+ * Rows added above and below the horns' 512 px square, so the glow round their tips stays inside the
+ * sprite; placed centred, the art lands where it would on the square.
+ */
+const HORN_ROOM = 32;
+/** Across the horn from its outer edge to its inner one. */
+const HORN_SHADING: readonly PaintStop[] = [
+  [0, "rgba(0,0,0,.5)"],
+  [0.28, "rgba(255,140,100,.4)"],
+  [0.5, "rgba(255,140,100,0)"],
+  [0.8, "rgba(0,0,0,.35)"],
+  [1, "rgba(0,0,0,.6)"],
+];
 const OUTER_EAR = "M-62 50 C-52 -10 -24 -70 0 -92 C24 -70 52 -10 62 50 Z";
 const INNER_EAR = "M-36 44 C-30 0 -14 -46 0 -62 C14 -46 30 0 36 44 Z";
 
@@ -24,7 +48,8 @@ function quad(g: Surface, x0: number, y0: number, cx: number, cy: number, x1: nu
 
 /** Two dark horns rising over the picture, glowing red at their tips, with six ridges each. */
 export function hornsSprite(): EngineCanvas {
-  return drawnSprite("horns", 512, 512, (g) => {
+  return drawnSprite("horns", 512, 512 + 2 * HORN_ROOM, (g) => {
+    g.translate(0, HORN_ROOM);
     for (const o of [-1, 1]) {
       g.save();
       g.translate(256 + 146 * o, 112);
@@ -39,11 +64,49 @@ export function hornsSprite(): EngineCanvas {
       g.shadowBlur = 18;
       g.fill(outline(HORN));
       noShadow(g);
+      // Shading across the horn, so that it reads round: a dark outer rim, a lit ridge beside it,
+      // the inner side falling into shade.
+      g.save();
+      g.clip(outline(HORN));
+      g.fillStyle = linear(g, -41, -49, 25, -31, HORN_SHADING);
+      g.fillRect(-60, -130, 120, 170);
+      g.restore();
       g.strokeStyle = "rgba(255,120,80,.45)";
       g.lineWidth = 2;
       for (let l = 0; l < 6; l++) quad(g, -30 + 6 * l, 20 - 18 * l, -4 + 6 * l, 14 - 20 * l, 26 + 2 * l, 12 - 22 * l);
       g.restore();
     }
+  });
+}
+
+/** A flame tongue with its foot at (32, 140): a long tip bending to one side over slim round flanks. */
+const FLAME_TONGUE = "M8 -128 C2 -104 15 -84 15 -56 C16 -26 9 -4 0 0 C-9 -4 -16 -26 -15 -56 C-14 -86 -2 -102 8 -128 Z";
+
+/**
+ * A flame tongue of one colour, 64 × 160 like `flameSprite` and placed the same way: the colour
+ * fading out toward the tip, its edge softened by a glow of its own colour, and a paler core
+ * tongue, hot at the foot, inside it.
+ */
+export function flameTongueSprite(colour: string): EngineCanvas {
+  return sprite(spriteKey("tongue", colour), 64, 160, (g) => {
+    g.translate(32, 140);
+    const tongue = outline(FLAME_TONGUE);
+    g.fillStyle = linear(g, 0, 0, 0, -124, [
+      [0, rgba(colour, 0.65)],
+      [0.6, rgba(colour, 0.5)],
+      [1, rgba(colour, 0.1)],
+    ]);
+    g.shadowColor = rgba(colour, 0.7);
+    g.shadowBlur = 8;
+    g.fill(tongue);
+    noShadow(g);
+    g.scale(0.5, 0.62);
+    g.fillStyle = linear(g, 0, 0, 0, -124, [
+      [0, rgba(mixHex(colour, "#ffffff", 0.6), 0.85)],
+      [0.5, rgba(mixHex(colour, "#ffffff", 0.3), 0.4)],
+      [1, rgba(colour, 0)],
+    ]);
+    g.fill(tongue);
   });
 }
 

@@ -54,10 +54,17 @@ export function goldRingSprite(): EngineCanvas {
   });
 }
 
-/** Two laurel branches climbing the sides from the bottom, on gold stems, with a red ribbon. */
+/** The ribbon reaches R + 50 below the centre: 263 px at full size, 253 px at this scale. */
+const LAUREL_SCALE = 0.96;
+
+/**
+ * Two laurel branches climbing the sides from the bottom, on gold stems, with a red ribbon; drawn at
+ * `LAUREL_SCALE` so that the ribbon's tails and the lowest leaves end inside the sprite.
+ */
 export function laurelSprite(): EngineCanvas {
   return drawnSprite("laurel", 512, 512, (g) => {
     g.translate(256, 256);
+    g.scale(LAUREL_SCALE, LAUREL_SCALE);
     const Q = R + 14;
     for (const t of [-1, 1]) {
       for (let a = 0; a < 14; a++) {

@@ -7,7 +7,7 @@ import { lightningPath } from "../particles/lightning";
 import { glowSprite } from "../sprites/index";
 import type { FrameContext, Point } from "../types";
 import { borderPoint, frameGeometry, withBand } from "./geometry";
-import { frameRockTexture } from "./sprites";
+import { DRIP_NECK_ROWS, frameRockTexture, slimeDripSprite } from "./sprites";
 import {
   type BandPaint,
   borderEmitter,
@@ -104,9 +104,12 @@ export const stormEdge = frameItem(() => (ctx) => {
 });
 
 const DRIPS = 9;
+/** Width of a drip in canvas widths. */
+const DRIP_WIDTH = 0.024;
 
 export const toxicSlime = frameItem(() => {
   const drop = glowSprite("#b6ff3b", 2, "#eaffb0");
+  const drip = slimeDripSprite();
   return (ctx) => {
     const geo = frameGeometry(ctx);
     const { g, px, H } = ctx;
@@ -118,16 +121,27 @@ export const toxicSlime = frameItem(() => {
       const y = geo.y0 + geo.w;
       const c = ((ctx.tl + 3 * rand()) % 3) / 3;
       const L = c < 0.6 ? 0.05 * smoothstep(0, 0.6, c) : 0;
-      // The drip swells for the first 60 % of its cycle and snaps back to a bead.
-      const fill = g.createLinearGradient(0, y * px, 0, (y + L + 0.02) * px);
-      fill.addColorStop(0, "#6fe01e");
-      fill.addColorStop(1, "#c8ff5a");
+      // The drip swells for the first 60 % of its cycle and snaps back to a bead: its neck stretches
+      // from the band's inner rim to L below it and the round bead hangs from the neck's end. The
+      // neck ends on a whole pixel, so the two pieces meet without a seam.
+      const left = (x - DRIP_WIDTH / 2) * px;
+      const top = Math.round((y - 0.003) * px);
+      const neck = Math.round((y + L + 0.001) * px) - top;
+      const bead = ((drip.height - DRIP_NECK_ROWS) / drip.width) * DRIP_WIDTH * px;
       g.globalAlpha = 1;
       g.globalCompositeOperation = "source-over";
-      g.fillStyle = fill;
-      g.beginPath();
-      g.ellipse(x * px, (y + L / 2) * px, 0.012 * px, (L / 2 + 0.008) * px, 0, 0, Math.PI * 2);
-      g.fill();
+      g.drawImage(drip, 0, 0, drip.width, DRIP_NECK_ROWS, left, top, DRIP_WIDTH * px, neck);
+      g.drawImage(
+        drip,
+        0,
+        DRIP_NECK_ROWS,
+        drip.width,
+        drip.height - DRIP_NECK_ROWS,
+        left,
+        top + neck,
+        DRIP_WIDTH * px,
+        bead,
+      );
       if (c >= 0.6) {
         const fall = y + 0.03 + 3 * (c - 0.6) ** 2;
         drawSprite(ctx, drop, x, fall, 0.03, 1 - smoothstep(0.85, 1, c), 0, 1, 1, true);

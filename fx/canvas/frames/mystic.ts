@@ -6,7 +6,7 @@ import { drawEmitter } from "../particles/emitter";
 import { simpleEmitter } from "../particles/emitters";
 import { glowSprite, glyphSprite, neonHeartSprite, sparkleSprite } from "../sprites/index";
 import { borderPoint, forCorners, frameGeometry, withBand } from "./geometry";
-import { circuitSprite, frameNebulaTexture, runeSigilSprite } from "./sprites";
+import { circuitSprite, frameNebulaTexture, HANDOVER_PAD, nebulaHandover, runeSigilSprite } from "./sprites";
 import {
   borderComet,
   cornerOrnaments,
@@ -92,10 +92,17 @@ export const arcaneRunes = frameItem(() => {
 });
 
 const HALOS = 8;
+/** Nebula rows over which the lower row of starlit-night takes over from the upper one. */
+const NEBULA_HANDOVER = 24;
 
 export const starlitNight = frameItem(() => {
   const halos = [glowSprite("#e04fb1", 1.5), glowSprite("#7a5cff", 1.5)];
   const nebula = frameNebulaTexture();
+  /** The lower row fading in under the upper one fading out, each with its direction of drift. */
+  const handover = [
+    [nebulaHandover(NEBULA_HANDOVER, false), -1],
+    [nebulaHandover(NEBULA_HANDOVER, true), 1],
+  ] as const;
   const stars = simpleEmitter({
     seed: "sn",
     n: 36,
@@ -124,11 +131,22 @@ export const starlitNight = frameItem(() => {
         const pattern = g.createPattern(nebula, "repeat");
         if (!pattern) return;
         const scale = px / nebula.width;
-        g.fillStyle = pattern;
         pattern.setTransform({ a: scale, b: 0, c: 0, d: scale, e: o, f: 0 });
+        g.fillStyle = pattern;
         fillArea(0, row);
+        // The rows meet on the side bands: below the join the upper row fades out over the lower
+        // one fading in, so the two drifts blend there instead of meeting in a hard edge.
+        const end = row + Math.round(NEBULA_HANDOVER * scale);
+        for (const [strip, shift] of handover) {
+          const fade = g.createPattern(strip, "repeat-x");
+          if (!fade) continue;
+          fade.setTransform({ a: scale, b: 0, c: 0, d: scale, e: shift * o, f: px - HANDOVER_PAD * scale });
+          g.fillStyle = fade;
+          fillArea(row, end);
+        }
         pattern.setTransform({ a: scale, b: 0, c: 0, d: scale, e: -o, f: px });
-        fillArea(row, 2 * row);
+        g.fillStyle = pattern;
+        fillArea(end, 2 * row);
       },
       "#7a5cff",
       0.9,

@@ -63,7 +63,7 @@ export const royalRuby = frameItem(() => {
 });
 
 /** Side of one scales tile, in canvas widths. */
-const SCALE_TILE = 0.07;
+const SCALE_TILE = 0.12;
 
 export const dragonScale = frameItem(() => {
   const scales = scalesSprite();
@@ -94,6 +94,13 @@ export const dragonScale = frameItem(() => {
     forCorners(geo, (x, y) => drawSprite(ctx, gem, x + 0.01 * geo.k, y + 0.01 * geo.k, 0.06 * geo.k));
   };
 });
+
+/**
+ * The wings' size against the feather lengths of `k`, and their roots' inset from the card's corner
+ * along both edges (times `k`): with their shadows they end inside the 28 px bleed.
+ */
+const WING_SCALE = 0.8;
+const WING_INSET = 0.017;
 
 /** Room round the wing for the feathers' shadows, in device pixels. */
 const WING_SHADOW_ROOM = 24;
@@ -141,12 +148,13 @@ export const angelGrace = frameItem(() => {
     // Wings at the two top corners, the right one mirrored; the feathers breathe together, so the
     // wing turns as one piece about the corner.
     const breathe = 0.05 * Math.sin(2 * timeAngle(ctx));
-    const wing = wingSprite(feather, geo.k * px);
+    const wing = wingSprite(feather, WING_SCALE * geo.k * px);
     const half = wing.width / 2;
+    const inset = WING_INSET * geo.k;
     forCorners(geo, (x, y, corner) => {
       if (corner > 1) return;
       g.save();
-      g.translate(x * px, y * px);
+      g.translate((x + (corner === 1 ? -inset : inset)) * px, (y + inset) * px);
       if (corner === 1) g.scale(-1, 1);
       g.rotate(breathe);
       g.globalAlpha = 1;

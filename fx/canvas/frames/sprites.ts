@@ -1,10 +1,11 @@
 // Sprites and textures that only profile frames draw: filigree corners, circuit traces, a blossoming
-// corner branch, frost ferns, a rune sigil, dragon scales, an icicle strip, nebula and rock textures.
+// corner branch, frost ferns, a rune sigil, dragon scales, an icicle strip, a slime drip, nebula and
+// rock textures and the nebula's handover strips.
 import { drawnSprite } from "../cache";
 import { hashKey, lerp, mulberry32, randRange, TAU } from "../math";
 import { cloudTexture } from "../noise";
 import { blossomSprite, leafSprite } from "../sprites/nature";
-import { disc, ellipse, line, noShadow, polyline } from "../sprites/paint";
+import { disc, ellipse, line, linear, noShadow, outline, polyline } from "../sprites/paint";
 import type { EngineCanvas, Point } from "../types";
 import { evenGradient, GOLD_STOPS } from "./toolkit";
 
@@ -217,15 +218,22 @@ export function runeSigilSprite(colour: string): EngineCanvas {
 }
 
 const SCALE_ROWS = 10;
+/** A scale's radius in tile pixels, and how far its round edge runs on above the diameter, in radians. */
+const SCALE_RADIUS = 12;
+const SCALE_SHOULDER = 0.25 * Math.PI;
 
-/** Overlapping dragon scales, 128 × 128, in rows of half discs offset every other row. */
+/**
+ * Overlapping dragon scales, 128 × 128, in rows offset every other row. Rows are laid from the bottom
+ * up, each scale's shoulders reaching above its diameter, so every row's round lower edges lie over
+ * the tops of the row below and no background shows between them.
+ */
 export function scalesSprite(): EngineCanvas {
   return drawnSprite("scales", 128, 128, (g) => {
     g.strokeStyle = "rgba(20,40,10,.6)";
     g.lineWidth = 1;
-    // Ten rows 12.8 px apart fill the height, and an even count keeps the offset rows alternating
-    // across the tile's edge.
-    for (let j = -1; j <= SCALE_ROWS - 1; j++) {
+    // Eleven rows 12.8 px apart cover the height and the row below it, and an even count keeps the
+    // offset rows alternating across the tile's edge.
+    for (let j = SCALE_ROWS; j >= -1; j--) {
       for (let i = -1; i <= 8; i++) {
         const x = 16 * i + (Math.abs(j) % 2 === 1 ? 8 : 0);
         const y = (128 / SCALE_ROWS) * j;
@@ -235,7 +243,7 @@ export function scalesSprite(): EngineCanvas {
         fill.addColorStop(1, "#2a5a1a");
         g.fillStyle = fill;
         g.beginPath();
-        g.arc(x + 8, y + 2, 9, 0, Math.PI);
+        g.arc(x + 8, y + 2, SCALE_RADIUS, -SCALE_SHOULDER, Math.PI + SCALE_SHOULDER);
         g.fill();
         g.stroke();
       }
@@ -271,6 +279,37 @@ export function frameIciclesSprite(): EngineCanvas {
   });
 }
 
+/** A slime drip, top centre at (24, 0): flared where it leaves the band, a neck, a round bead. */
+const SLIME_DRIP =
+  "M-16 0 L16 0 C10 3 8 18 8 44 C8 58 20 66 20 78 C20 89 11 96 0 96 C-11 96 -20 89 -20 78 C-20 66 -8 58 -8 44 C-8 18 -10 3 -16 0 Z";
+
+/** The drip sprite's rows above this one are its flare and neck, the rest its bead. */
+export const DRIP_NECK_ROWS = 56;
+
+/**
+ * One drip of toxic-slime hanging from its top edge, 48 × 96: the slime's green darkening toward the
+ * band and light toward the bead, a shaded rim, a shine down the neck and a highlight on the bead.
+ */
+export function slimeDripSprite(): EngineCanvas {
+  return drawnSprite("slimedrip", 48, 96, (g) => {
+    g.translate(24, 0);
+    const body = outline(SLIME_DRIP);
+    // The rim first, so the fill hides its inner half and with it the line along the top edge.
+    g.strokeStyle = "rgba(31,106,16,.7)";
+    g.lineWidth = 3;
+    g.stroke(body);
+    g.fillStyle = linear(g, 0, 0, 0, 96, [
+      [0, "#6fe01e"],
+      [1, "#c8ff5a"],
+    ]);
+    g.fill(body);
+    g.lineCap = "round";
+    g.lineWidth = 2.5;
+    line(g, -4, 10, -4.5, 52, "rgba(235,255,180,.55)");
+    ellipse(g, -7, 76, 3.5, 7, 0.25, "rgba(245,255,215,.85)");
+  });
+}
+
 /** A violet nebula that tiles, 192 × 192: the band of starlit-night. */
 export function frameNebulaTexture(): EngineCanvas {
   return cloudTexture(
@@ -286,6 +325,29 @@ export function frameNebulaTexture(): EngineCanvas {
     ],
     { scale: 3 },
   );
+}
+
+/** Nebula rows kept either side of a handover strip, so that scaling it up blurs no edge into view. */
+export const HANDOVER_PAD = 2;
+
+/**
+ * The nebula's top `rows` pixel rows faded along their height, out (opaque at the top, clear at the
+ * bottom) or in, with `HANDOVER_PAD` unfaded rows of the tiling nebula above and below: laid over
+ * each other, one row of nebula hands over to another.
+ */
+export function nebulaHandover(rows: number, out: boolean): EngineCanvas {
+  const nebula = frameNebulaTexture();
+  const height = rows + 2 * HANDOVER_PAD;
+  return drawnSprite(`framenebula${out ? "out" : "in"}${rows}`, nebula.width, height, (g) => {
+    g.drawImage(nebula, 0, HANDOVER_PAD);
+    g.drawImage(nebula, 0, HANDOVER_PAD - nebula.height);
+    const ramp = g.createLinearGradient(0, HANDOVER_PAD, 0, HANDOVER_PAD + rows);
+    ramp.addColorStop(0, out ? "rgba(0,0,0,1)" : "rgba(0,0,0,0)");
+    ramp.addColorStop(1, out ? "rgba(0,0,0,0)" : "rgba(0,0,0,1)");
+    g.globalCompositeOperation = "destination-in";
+    g.fillStyle = ramp;
+    g.fillRect(0, 0, nebula.width, height);
+  });
 }
 
 /** Dark rock veined with glowing lava that tiles, 128 × 128: the band of molten-core. */
