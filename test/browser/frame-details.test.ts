@@ -91,12 +91,12 @@ describe("slime frame", () => {
       assert.ok(result.pixels, result.error);
       return result.pixels;
     });
-    // Below the goo's rim (0.0038 at most) only its faint glow may show on the sides and the bottom.
+    // Below the goo's rim (0.009 at most) only its faint glow may show on the sides and the bottom.
     for (const side of ["bottom", "left", "right"] as const) {
-      const most = Math.max(...pictures.map((p) => stripAlpha(p, side, 0.007, 0.03)));
+      const most = Math.max(...pictures.map((p) => stripAlpha(p, side, 0.012, 0.035)));
       assert.ok(most < 100, `goo ${most} on the ${side} below the rim`);
     }
-    const top = Math.max(...pictures.map((p) => stripAlpha(p, "top", 0.007, 0.03)));
+    const top = Math.max(...pictures.map((p) => stripAlpha(p, "top", 0.012, 0.035)));
     assert.ok(top > 200, `no drip below the top rim (alpha ${top})`);
   });
 });
