@@ -17,10 +17,12 @@ FxOut F_Comets(Edge E, float t) {
     vec3 colour = i == 0 ? uColA : uColB;
     float X = Wrap(E.u - head, E.L);
     float tail = X < 0.0 ? exp(X / 0.12) : 0.0;
-    float spread = 0.0005 + 0.0025 * sat(-X / 0.2);
+    // A tail about a pixel wide at the head and a head about five pixels across at the card's real size.
+    float spread = 0.001 + 0.0025 * sat(-X / 0.2);
     vec2 off = vec2(X, E.e - 0.004);
-    o.light += 0.9 * colour * tail * exp(-d / spread) + 3.0 * colour * tail * sparkle * exp(-d / 0.004) +
-      2.2 * mix(colour, V3(1.0), 0.6) * Glint(off, 0.0016, t) + 0.4 * colour * exp(-length(off) / 0.005);
+    o.light += 1.4 * colour * tail * exp(-d / spread) + 3.0 * colour * tail * sparkle * exp(-d / 0.004) +
+      2.2 * mix(colour, V3(1.0), 0.6) * (Glint(off, 0.0035, t) + exp(-dot(off, off) / 0.0000064)) +
+      0.8 * colour * exp(-length(off) / 0.006);
   }
   return o;
 }
