@@ -19,8 +19,8 @@ FxOut F_Vines(Edge E, float t) {
   for (int i = -1; i <= 1; i++) {
     vec2 cell = EdgeCellK(E, M, float(i), 0.0, uSeed);
     float id = cell.x;
-    // Leaves grow from the stem's crests away from the border's side: outward only from the inner
-    // crests and laid 0.9 rad from the normal, so that none is cut off at the card's edge.
+    // Leaves hang inward from the stem's outer crests and reach outward only from its inner crests,
+    // laid 0.9 rad from the normal, so that none is cut off at the card's edge.
     float side = mod(id, 2.0) < 0.5 ? -1.0 : 1.0;
     vec2 stemPoint = vec2(0.0, 0.0058 + 0.0026 * sin((id + 0.5) / M * TAU * N));
     float len = 0.0075 + 0.003 * Hash11(3.1 * id + uSeed);

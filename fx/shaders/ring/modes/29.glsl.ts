@@ -11,8 +11,9 @@ FxOut R_Clockwork(Polar P, float t) {
   float ring = uRadius + 0.026;
   float chord = 2.0 * ring * sin(PI / N);
   // Tooth phases P_i = phase_i * teeth_i: a tooth of each gear meets a gap of the next where their
-  // pitch circles touch when P_i + P_(i+1) = (BIG + SMALL) * contact angle + PI * (teeth_(i+1) - 1),
-  // contact angle (i + 1) * TAU / N - PI / 2, which the steps (BIG + SMALL) * PI / N solve round the ring.
+  // pitch circles touch when P_i + P_(i+1) = (BIG + SMALL) * contact angle + PI * (teeth_(i+1) - 1)
+  // (mod TAU), the contact angle being (i + 1) * TAU / N - PI / 2. P_i = step * i plus one constant for
+  // even and another for odd gears solves this all round the ring, closing because BIG + SMALL is even.
   float step = (BIG + SMALL) * PI / N;
   float evenPhase = TAU * Hash11(uSeed);
   float oddPhase = step - 0.5 * (BIG + SMALL) * PI + PI * (SMALL - 1.0) - evenPhase;
