@@ -3,7 +3,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
-import { type FxLibrary, libraryPage, sharedLibraryPage } from "./canvas-sprites-page";
+import { type FxLibrary, libraryPage, sharedLibraryPage } from "../../tools/browser/canvas-sprites-page";
 import { browserSuite } from "./harness";
 
 declare const __fx: FxLibrary;

@@ -2,10 +2,10 @@
 import { fillGradient } from "../../draw";
 import { drawEmitter, driftEmitter } from "../../particles/index";
 import { glowSprite, noiseTexture, snowflakeSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
+import type { ItemBody } from "../../types";
 import { envelope } from "../scene";
 
-export function blizzard(): EffectDef {
+export function blizzard(): ItemBody {
   const fogTexture = noiseTexture("blizzardfog")!;
   const fog = driftEmitter({
     seed: "bz-g",
@@ -34,8 +34,6 @@ export function blizzard(): EffectDef {
     dof: 2,
   });
   return {
-    id: "blizzard",
-    label: "Blizzard",
     build: () => ({
       intro(ctx) {
         const E = envelope(ctx.t, 0.3, 1.4, 3);
