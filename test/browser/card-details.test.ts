@@ -1,5 +1,5 @@
 // Card family details that show in pixels: the look table and its selection by FX_MODE, the outline's
-// soft step and the smallest aspect.
+// soft step, the smallest aspect, and glints that fade out inside their cells.
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { assembleFragment } from "../../fx/gpu/assemble";
@@ -127,5 +127,56 @@ FxOut Mode(vec2 p, float A, float t, float e) {
     );
     assert.ok(Buffer.from(thin).equals(Buffer.from(least)), "aspect 0.02 differs from 0.05");
     assert.ok(!Buffer.from(least).equals(Buffer.from(wider)), "aspect 0.08 draws as 0.05");
+  });
+});
+
+/**
+ * Coarse glints of the finish over 6 × 6 cells, every cell holding one while it lives, at their largest
+ * lens streak. Columns 0..13 sample both sides of the seven vertical cell sides (side i >> 1, a hair to
+ * its left for even i, to its right for odd i) at 8 heights per cell, columns 14..27 the same across the
+ * horizontal sides, columns 28..75 the cells' interiors. Red holds 32 times the light, green the light.
+ */
+const GLINT_MAIN = /* glsl */ `
+void main() {
+  float i = floor(gl_FragCoord.x);
+  float along = (floor(gl_FragCoord.y) + 0.5) / 8.0;
+  float side = (mod(i, 2.0) - 0.5) * 2e-4;
+  vec2 g;
+  if (i < 14.0) g = vec2(floor(i / 2.0) + side, along);
+  else if (i < 28.0) g = vec2(along, floor((i - 14.0) / 2.0) + side);
+  else g = vec2((i - 28.0 + 0.5) / 8.0, along);
+  vec3 c = KiraField(0.13 * g, 1.0, uTime, 0.002, vec3(1.0), 0.13, 1.0, 0.0, 1.0);
+  float v = max(c.r, max(c.g, c.b));
+  gl_FragColor = vec4(sat(32.0 * v), sat(v), 0.0, 1.0);
+}
+`;
+
+describe("glints of the finish", () => {
+  test("a glint's halo, streak and star have faded out at every side of its cell: no straight edge there", async () => {
+    const times = [0.4, 1.1, 1.9, 2.6, 3.3, 4.1];
+    const buffers = await draw(
+      times.map((uTime) => ({
+        source: cardSource("0.0", "", GLINT_MAIN),
+        width: 76,
+        height: 48,
+        uniforms: cardUniforms(76, 48, { uTime }),
+        attributes: { premultipliedAlpha: false, antialias: false },
+      })),
+    );
+    let brightest = 0;
+    const lit: string[] = [];
+    buffers.forEach((bytes, k) => {
+      let border = 0;
+      for (let y = 0; y < 48; y++) {
+        for (let x = 0; x < 76; x++) {
+          const [red, green] = glPixel(bytes, 76, x, y);
+          if (x < 28) border = Math.max(border, red / 255 / 32);
+          else brightest = Math.max(brightest, green / 255);
+        }
+      }
+      if (border > 1 / 512) lit.push(`${times[k]} s: ${border.toFixed(4)} on a cell side`);
+    });
+    assert.ok(brightest > 0.5, `no glint drawn (brightest ${brightest.toFixed(3)})`);
+    assert.deepEqual(lit, []);
   });
 });

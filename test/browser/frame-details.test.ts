@@ -1,7 +1,8 @@
 // Particular frames in Chromium: where the gilded frame's corner gems sit for tight and round corners,
-// slime that drips only from the top edge, the frame page drawing "celestial-gold" (also under its old
-// name "gold") on the GPU inside the bleed, where the tesla electrodes sit on square and tall cards,
-// which way each data lane streams, and how deep the neon tube's rare flicker dims it.
+// slime that drips only from the top edge, vine leaves kept inside the card, the frame page drawing
+// "celestial-gold" (also under its old name "gold") on the GPU inside the bleed, where the tesla
+// electrodes sit on square and tall cards, which way each data lane streams, and how deep the neon
+// tube's rare flicker dims it.
 import assert from "node:assert/strict";
 import { before, describe, test } from "node:test";
 import type { Page } from "playwright-core";
@@ -13,6 +14,22 @@ import { alphaNear, CARD, channel, drawn, hash11, RATIO } from "./frame-card";
 import { browserSuite } from "./harness";
 
 const suite = browserSuite();
+
+/** Largest alpha in the strip from `from` to `to` card heights in from one side, away from the corners. */
+function stripAlpha(p: Pixels, side: "top" | "bottom" | "left" | "right", from: number, to: number): number {
+  const H = p.height;
+  const margin = Math.round(0.15 * H);
+  let most = 0;
+  for (let y = 0; y < H; y++) {
+    for (let x = 0; x < p.width; x++) {
+      const depth = { top: y + 0.5, bottom: H - y - 0.5, left: x + 0.5, right: p.width - x - 0.5 }[side] / H;
+      const across = side === "top" || side === "bottom" ? Math.min(x, p.width - 1 - x) : Math.min(y, H - 1 - y);
+      if (depth < from || depth >= to || across < margin) continue;
+      most = Math.max(most, p.data[(y * p.width + x) * 4 + 3]);
+    }
+  }
+  return most;
+}
 
 describe("gilded frame gems", () => {
   /** Gem radius and how far in from both sides a corner gem sits when the corner is tight, in card heights. */
@@ -64,22 +81,6 @@ describe("gilded frame gems", () => {
 });
 
 describe("slime frame", () => {
-  /** Largest alpha in the strip from `from` to `to` card heights in from one side, away from the corners. */
-  function stripAlpha(p: Pixels, side: "top" | "bottom" | "left" | "right", from: number, to: number): number {
-    const H = p.height;
-    const margin = Math.round(0.15 * H);
-    let most = 0;
-    for (let y = 0; y < H; y++) {
-      for (let x = 0; x < p.width; x++) {
-        const depth = { top: y + 0.5, bottom: H - y - 0.5, left: x + 0.5, right: p.width - x - 0.5 }[side] / H;
-        const across = side === "top" || side === "bottom" ? Math.min(x, p.width - 1 - x) : Math.min(y, H - 1 - y);
-        if (depth < from || depth >= to || across < margin) continue;
-        most = Math.max(most, p.data[(y * p.width + x) * 4 + 3]);
-      }
-    }
-    return most;
-  }
-
   test("drips and falling drops hang from the top edge only", async () => {
     const times = [1.5, 4, 6.5, 9];
     const results = await renderEntries(
@@ -92,13 +93,33 @@ describe("slime frame", () => {
       assert.ok(result.pixels, result.error);
       return result.pixels;
     });
-    // Below the goo's rim (0.0038 at most) only its faint glow may show on the sides and the bottom.
+    // Below the goo's rim (0.009 at most) only its faint glow may show on the sides and the bottom.
     for (const side of ["bottom", "left", "right"] as const) {
-      const most = Math.max(...pictures.map((p) => stripAlpha(p, side, 0.007, 0.03)));
+      const most = Math.max(...pictures.map((p) => stripAlpha(p, side, 0.012, 0.035)));
       assert.ok(most < 100, `goo ${most} on the ${side} below the rim`);
     }
-    const top = Math.max(...pictures.map((p) => stripAlpha(p, "top", 0.007, 0.03)));
+    const top = Math.max(...pictures.map((p) => stripAlpha(p, "top", 0.012, 0.035)));
     assert.ok(top > 200, `no drip below the top rim (alpha ${top})`);
+  });
+});
+
+describe("vine frame", () => {
+  test("no leaf reaches the card's edge, where the outline would cut it off", async () => {
+    const times = [1.5, 4, 6.5];
+    const results = await renderEntries(
+      suite,
+      times.map((time) => ({ kind: "frame", id: "verdant-vines", time })),
+      CARD,
+      RATIO,
+    );
+    for (const [k, result] of results.entries()) {
+      assert.ok(result.pixels, result.error);
+      // The outermost pixel ring, which the outline's soft cut crosses, holds only the vine's faint glow.
+      for (const side of ["top", "bottom", "left", "right"] as const) {
+        const most = stripAlpha(result.pixels, side, 0, 0.001);
+        assert.ok(most < 128, `a leaf at the ${side} edge at ${times[k]} s (alpha ${most})`);
+      }
+    }
   });
 });
 

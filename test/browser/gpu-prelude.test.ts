@@ -125,3 +125,59 @@ describe("shader prelude on the GPU", () => {
     assert.deepEqual(wrong, []);
   });
 });
+
+/**
+ * Motes over a grid of 8 × 8 cells, one mote in every cell, each glow about half a cell wide. Columns
+ * 0..17 sample both sides of the nine vertical cell borders (border i >> 1, a hair to its left for even
+ * i, to its right for odd i) at 8 heights per cell; columns 18..35 do the same across the horizontal
+ * borders; columns 36..99 sample the cells' interiors on an 8 × 8 raster per cell.
+ */
+const MOTES_MAIN = /* glsl */ `
+void main() {
+  float i = floor(gl_FragCoord.x);
+  float along = (floor(gl_FragCoord.y) + 0.5) / 8.0;
+  float side = (mod(i, 2.0) - 0.5) * 2e-4;
+  vec2 g;
+  if (i < 18.0) g = vec2(floor(i / 2.0) + side, along);
+  else if (i < 36.0) g = vec2(along, floor((i - 18.0) / 2.0) + side);
+  else g = vec2((i - 36.0 + 0.5) / 8.0, along);
+  gl_FragColor = Encode(Motes(g / 8.0, vec2(8.0), vec2(0.0), uTime, 1.0, 0.06, 0.0));
+}
+`;
+
+describe("glows of the prelude's grid helpers", () => {
+  test("a mote's glow has fallen to nothing at every side of its cell, so no glow ends in a straight edge", async () => {
+    const fragment = assembleFragment({ common: HELPERS, modes: { 0: "" }, main: MOTES_MAIN }, 0, false);
+    const times = [0, 1.3, 2.9, 4.4];
+    const page = await openPage(suite, { fragment: "" });
+    const buffers = await drawPrograms(
+      page,
+      times.map((time) => ({
+        source: fragment,
+        width: 100,
+        height: 64,
+        uniforms: { uTime: time },
+        attributes: { premultipliedAlpha: false, antialias: false },
+      })),
+    );
+    await page.context().close();
+    const value = (bytes: Uint8Array, x: number, y: number) => {
+      const [a, b, c] = bytes.slice((y * 100 + x) * 4, (y * 100 + x) * 4 + 3);
+      return (a / 256 + b / 65536 + c / 16777216) * 8 - 4;
+    };
+    const lit: string[] = [];
+    buffers.forEach((bytes, k) => {
+      let border = 0;
+      let inside = 0;
+      for (let y = 0; y < 64; y++) {
+        for (let x = 0; x < 100; x++) {
+          if (x < 36) border = Math.max(border, value(bytes, x, y));
+          else inside = Math.max(inside, value(bytes, x, y));
+        }
+      }
+      assert.ok(inside > 0.5, `no mote drawn at ${times[k]} s (brightest ${inside.toFixed(3)})`);
+      if (border > 1 / 512) lit.push(`${times[k]} s: ${border.toFixed(4)} on a cell side`);
+    });
+    assert.deepEqual(lit, []);
+  });
+});

@@ -161,6 +161,25 @@ describe("every decoration entry", () => {
     }
   });
 
+  test("the clockwork's neighbouring gears mesh all round the ring", () => {
+    // Forty gears on radius R + 0.026, large and small in turn: their pitch circles touch on the chord
+    // between centres, 12/20 of the way from the large gear, where a tooth of one or the other is.
+    const centre = (i: number): [number, number] => {
+      const a = ((i + 0.5) / 40) * 2 * Math.PI - Math.PI;
+      return [(R + 0.026) * Math.cos(a), (R + 0.026) * Math.sin(a)];
+    };
+    for (const [k, p] of frames.get("clockwork")!.slice(0, 2).entries()) {
+      const open: number[] = [];
+      for (let i = 0; i < 40; i++) {
+        const [a, b] = [centre(i), centre(i + 1)];
+        const f = i % 2 === 0 ? 0.6 : 0.4;
+        const pitch: [number, number] = [a[0] + f * (b[0] - a[0]), a[1] + f * (b[1] - a[1])];
+        if (alphaNear(p, pitch) < 128) open.push(i);
+      }
+      assert.deepEqual(open, [], `gaps between gears ${open} and their next at ${TIMES[k]} s`);
+    }
+  });
+
   // Points on each member's path, in its own tilted frame: straight above the centre (far half, over the
   // picture), straight below it (near half, in front of the picture), and on the far half just outside
   // the picture's rim.

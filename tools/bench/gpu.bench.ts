@@ -3,7 +3,7 @@
 // per family at the pixel budget. Each entry is drawn frame for frame in turn with the reference
 // workload at its kind's size (four 6-octave fbm of gradient noise over the whole surface, through the
 // engine's own surface and copy) and reported as a ratio to it; a trivial program is a second baseline.
-//   npm run bench -- --only gpu [--frames 12] [--family ring]
+//   npm run bench -- --only gpu [--frames 12] [--family ring] [--item ID]
 import * as esbuild from "esbuild";
 import type { Page } from "playwright-core";
 import { assembleFragment, VERTEX_SOURCE } from "../../fx/gpu/assemble";
@@ -190,6 +190,7 @@ const deviceSize = ({ width, height, ratio }: { width: number; height: number; r
 const gpuSuite: BenchSuite = async ({ options }: BenchArgs) => {
   const frames = typeof options.frames === "string" ? Number(options.frames) : 12;
   const onlyFamily = typeof options.family === "string" ? options.family : "";
+  const onlyItem = typeof options.item === "string" ? options.item : "";
   await build();
   const script = await benchScript();
   const suite = await openSuite();
@@ -202,6 +203,12 @@ const gpuSuite: BenchSuite = async ({ options }: BenchArgs) => {
       const modes = Object.keys(FAMILIES[family].modes)
         .map(Number)
         .filter((mode) => hasProgram(FAMILIES, family, mode))
+        // With --item, only the programs that item draws with.
+        .filter(
+          (mode) =>
+            !onlyItem ||
+            Object.values(CATALOG).some((e) => e.id === onlyItem && e.family === family && e.mode === mode),
+        )
         .sort((a, b) => a - b);
       if (modes.length === 0) continue;
       const times = await compileTimes(
@@ -230,7 +237,7 @@ const gpuSuite: BenchSuite = async ({ options }: BenchArgs) => {
     }
 
     const entries = Object.values(CATALOG).filter(
-      (e) => hasProgram(FAMILIES, e.family, e.mode) && families.includes(e.family),
+      (e) => hasProgram(FAMILIES, e.family, e.mode) && families.includes(e.family) && (!onlyItem || e.id === onlyItem),
     );
     const kinds = TOOL_KINDS.map((row) => row.kind).filter((kind) => entries.some((e) => e.kind === kind));
     const budget = { width: BUDGET_SIDE, height: BUDGET_SIDE, ratio: 1 };

@@ -56,7 +56,7 @@ bench-results/latest.json.
   npm run bench -- --trace PATH        the notes suite replays this editing trace (JSON, gzipped or not)
   npm run bench -- --frames N          GPU suite: frames timed per item; --family NAME: one family
   npm run bench -- --runs N            notes suite: replays per figure
-  npm run bench -- --item ID           canvas suites: one item only
+  npm run bench -- --item ID           GPU and canvas suites: one item only
   npm run bench -- --kind KIND --loads N   page suite: one kind, page loads per item
   npm run bench -- --only notes-load [--seconds N --bridges N --notes N --instances N --rate N]
                                        the notes load run on several server instances

@@ -61,7 +61,8 @@ vec3 KiraField(vec2 p, float A, float t, float px, vec3 zone, float cell, float 
   // Every term carries the glint's life and presence: most cells are dark at any moment.
   if (!KiraLit(p, t, cell, dens, seed)) return V3(0.0);
   float life = SS(0.0, 0.07, ph) * SS(0.34, 0.1, ph);
-  vec2 c = (id + 0.3 + 0.4 * Hash22(id + 1.37 * cycle + seed)) * cell;
+  vec2 local = 0.3 + 0.4 * Hash22(id + 1.37 * cycle + seed);
+  vec2 c = (id + local) * cell;
   float on = CardZone(c, A, zone.x, zone.y, zone.z);
   float s = cell * (0.17 + 0.13 * Hash21(id + cycle + seed)) * life + 0.0001;
   vec2 dl = p - c;
@@ -69,9 +70,16 @@ vec3 KiraField(vec2 p, float A, float t, float px, vec3 zone, float cell, float 
   if (on < 1e-5 || (length(dl) > 12.0 * s && abs(dl.y) > 12.0 * (0.7 * px + 0.02 * s))) return V3(0.0);
   vec2 d = Rot(dl, 1.4 * (ph - 0.18));
   float star = KiraStar(d, s, px) * on * SS(0.0, 0.15, life);
-  float lens = exp(-abs(dl.y) / (0.7 * px + 0.02 * s)) * exp(-abs(dl.x) / (3.2 * s)) * on * life * streak;
-  return 1.5 * mix(uColB, V3(1.0), 0.7) * star + 0.3 * uColA * exp(-length(dl) / (0.9 * s)) * on * life +
-    0.9 * mix(uColA, uColB, 0.5) * lens;
+  // The halo and the lens streak fade out before the nearest sides of the glint's cell, so that neither
+  // ends in a straight edge there. The star reaches s, at most 0.3 cells, the least room a centre has:
+  // only the tips of the largest fade, over the last 15% of the room.
+  vec2 room = min(local, 1.0 - local) * cell;
+  vec2 ad = abs(dl);
+  float inCell = SS(room.x, 0.5 * room.x, ad.x) * SS(room.y, 0.5 * room.y, ad.y);
+  float tips = SS(room.x, 0.85 * room.x, ad.x) * SS(room.y, 0.85 * room.y, ad.y);
+  float lens = exp(-ad.y / (0.7 * px + 0.02 * s)) * exp(-ad.x / (3.2 * s)) * on * life * streak;
+  return 1.5 * mix(uColB, V3(1.0), 0.7) * star * tips +
+    (0.3 * uColA * exp(-length(dl) / (0.9 * s)) * on * life + 0.9 * mix(uColA, uColB, 0.5) * lens) * inCell;
 }
 
 // Slowly ascending out-of-focus discs, faint, a little brighter at the centre and on the rim.

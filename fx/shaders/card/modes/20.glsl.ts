@@ -20,15 +20,19 @@ FxOut C_LavaLamp(vec2 p, float A, float t, float e) {
     grad += -2.0 * r * r * d / (d2 * d2);
   }
   float m = SS(0.92, 1.12, f);
-  vec3 n = normalize(vec3(-0.018 * grad, 1.0));
+  // Shaded as a dome over 1/f, which is smooth through blob centres and seams (about |d|²/r² for one
+  // blob), where the field's own gradient turns sharply.
+  vec3 n = normalize(vec3(-0.03 * grad / (f * f), 1.0));
   vec3 l = normalize(vec3(-0.4, 0.6, 0.7));
   float diffuse = max(dot(n, l), 0.0);
   float specular = pow(max(dot(n, normalize(l + vec3(0.0, 0.0, 1.0))), 0.0), 50.0);
   float rim = 1.0 - n.z;
   vec3 wax = mix(uColA, uColB, sat(1.6 * rim)) * (0.5 + 0.6 * diffuse);
   o.cover += 0.9 * m;
-  o.base += 0.9 * wax * m;
-  o.light += 0.7 * V3(1.0) * specular * m + 0.3 * uColB * rim * m + 0.3 * uColA * SS(0.25, 1.0, f) * (1.0 - m) +
+  // The rim's tint and the gloss are part of the opaque wax, not light, so the finish does not tone
+  // them into dots or band them.
+  o.base += (0.9 * wax + 0.27 * uColB * rim + 0.7 * V3(1.0) * specular) * m;
+  o.light += 0.3 * uColA * SS(0.25, 1.0, f) * (1.0 - m) +
     0.08 * uColC * EdgeSoft(p, A, 0.05);
   return o;
 }

@@ -17,12 +17,19 @@ FxOut C_Wisps(vec2 p, float A, float t, float e) {
     // The halo is below 1e-5 half a card height away; the trail stays within 0.08 of the head.
     if (dist < 0.5) {
       o.light += 0.25 * uColA * exp(-dist / 0.04);
-      // The flame is a few thousandths wide: beyond 0.2 it is below 1e-7.
-      if (dist < 0.2) {
+      // The flame reaches 0.03 up; beyond 0.1 its glow is below 1e-7, too little for the finish's
+      // derivatives to find a step.
+      if (dist < 0.1) {
         float flicker = 0.006 * GNoise(vec2(90.0 * d.x, 60.0 * d.y - 6.0 * t + 3.0 * fk));
-        // Stretched upward: the upper half counts 0.55 of its height.
-        float flame = length(vec2(1.3 * d.x, 0.55 * max(d.y, 0.0) + min(d.y, 0.0))) + flicker;
-        o.light += 1.5 * mix(uColA, uColB, SS(0.012, 0.0, flame)) * exp(-flame / 0.006);
+        // Stretched upward, the upper half counting 0.55 of its height, and narrowing to a tip 0.03 up.
+        float taper = max(1.0 - max(d.y, 0.0) / 0.03, 0.05);
+        float flame = length(vec2(1.3 * d.x / taper, 0.55 * max(d.y, 0.0) + min(d.y, 0.0))) + flicker;
+        // A body with an edge about four pixels soft, a hot core and a little glow round it.
+        float body = SS(0.012, 0.008, flame) + 0.35 * exp(-dist / 0.006);
+        o.light += 1.5 * mix(uColA, uColB, SS(0.01, 0.0, flame)) * body;
+      }
+      // Beyond 0.2 the trail is below 1e-7.
+      if (dist < 0.2) {
         UNROLL for (int j = 1; j < 7; j++) {
           float fj = float(j);
           float trail = length(p - C_WispAt(t - 0.09 * fj, fk, sp, phase, A));

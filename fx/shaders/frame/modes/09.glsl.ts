@@ -8,7 +8,7 @@ FxOut F_Vines(Edge E, float t) {
   float N = Cyc(E, 0.05);
   float ph = TAU * N * E.s;
   // The stem's small sway (about 6 radians per card height) fits a whole number of times round the border.
-  float vy = 0.0048 + 0.0026 * sin(ph) + 0.0002 * sin(1.1 * t + TAU * Cyc(E, TAU / 6.0) * E.s);
+  float vy = 0.0058 + 0.0026 * sin(ph) + 0.0002 * sin(1.1 * t + TAU * Cyc(E, TAU / 6.0) * E.s);
   float slope = 0.0026 * cos(ph) * TAU * N / E.L;
   float vx = (E.e - vy) / sqrt(1.0 + slope * slope) / 0.0008;
   float stem = SS(1.2, 0.8, abs(vx));
@@ -19,10 +19,12 @@ FxOut F_Vines(Edge E, float t) {
   for (int i = -1; i <= 1; i++) {
     vec2 cell = EdgeCellK(E, M, float(i), 0.0, uSeed);
     float id = cell.x;
-    float side = mod(id, 2.0) < 0.5 ? 1.0 : -1.0;
-    vec2 stemPoint = vec2(0.0, 0.0048 + 0.0026 * sin((id + 0.5) / M * TAU * N));
+    // Leaves hang inward from the stem's outer crests and reach outward only from its inner crests,
+    // laid 0.9 rad from the normal, so that none is cut off at the card's edge.
+    float side = mod(id, 2.0) < 0.5 ? -1.0 : 1.0;
+    vec2 stemPoint = vec2(0.0, 0.0058 + 0.0026 * sin((id + 0.5) / M * TAU * N));
     float len = 0.0075 + 0.003 * Hash11(3.1 * id + uSeed);
-    float angle = side * (0.75 + 0.2 * sin(0.9 * t + id));
+    float angle = side * (0.9 + 0.2 * sin(0.9 * t + id));
     vec2 d = Rot(vec2(cell.y, E.e) - stemPoint, -angle) - vec2(0.0, 0.5 * len * side);
     d.y *= side;
     float leaf = SdVesica(d, 0.62 * len, 0.42 * len);

@@ -7,7 +7,7 @@ export const FRAME_MODE_11 = /* glsl */ `
 // Signed distance to the goo (negative inside): a wavy rim layer merged with the drips of the two
 // nearest cells.
 float SlimeSd(Edge E, float t) {
-  float sd = E.e - (0.0026 + 0.0012 * (0.5 * EdgeNoise(E, 0.04, 0.3 * t + uSeed) + 0.5));
+  float sd = E.e - (0.006 + 0.003 * (0.5 * EdgeNoise(E, 0.04, 0.3 * t + uSeed) + 0.5));
   float top = SS(0.5, 0.9, E.n.y);
   float N = Cyc(E, 0.03);
   float first = fract(E.s * N) < 0.5 ? -1.0 : 0.0;
@@ -15,7 +15,7 @@ float SlimeSd(Edge E, float t) {
     vec2 cell = EdgeCellK(E, N, first + float(i), 0.6, uSeed);
     float h = Hash11(3.7 * cell.x + uSeed);
     float c = fract(t * (0.08 + 0.06 * h) + h);
-    float len = (0.004 + 0.016 * h) * SS(0.0, 0.8, c) * top;
+    float len = (0.008 + 0.018 * h) * SS(0.0, 0.8, c) * top;
     float w = 0.0013 + 0.0007 * h;
     vec2 P = vec2(cell.y, E.e);
     float stalk = SegDist(P, V2(0.0), vec2(0.0, len)).x - w * (1.0 - 0.45 * sat(P.y / max(len, 1e-4)));
@@ -33,7 +33,7 @@ FxOut F_Slime(Edge E, float t) {
   FxOut o = FxZero();
   float sd = SlimeSd(E, t);
   float m = SS(0.0003, -0.0003, sd);
-  float thick = sat(-sd / 0.0022);
+  float thick = sat(-sd / 0.004);
   Edge inner = E;
   inner.e += 0.0004;
   float gy = SlimeSd(inner, t) - sd;
@@ -41,8 +41,9 @@ FxOut F_Slime(Edge E, float t) {
   vec3 l = normalize(vec3(-0.4, 0.7, 0.6));
   float specular = pow(max(dot(normal, normalize(l + vec3(0.0, 0.0, 1.0))), 0.0), 60.0);
   vec3 goo = mix(uColC, uColA, 0.35 + 0.65 * thick) * (0.55 + 0.45 * max(dot(normal, l), 0.0));
-  // Bubble cells about 1/600 long, a whole number of them round the border.
-  vec2 g = vec2(E.s * Cyc(E, 1.0 / 600.0), 600.0 * (E.e - 0.001 * t));
+  // Bubble cells about 1/150 long, a whole number of them round the border: rings about three pixels
+  // across in a layer six to nine deep.
+  vec2 g = vec2(E.s * Cyc(E, 1.0 / 150.0), 150.0 * (E.e - 0.001 * t));
   vec2 bc = floor(g);
   float lit = Hash21(bc + uSeed) >= 0.85 ? 1.0 : 0.0;
   float bubbles = lit * SS(0.32, 0.22, abs(length(fract(g) - 0.5) - 0.18)) * m;

@@ -6,8 +6,9 @@ export const FRAME_MODE_14 = /* glsl */ `
 #define FRAME_REACH 0.045
 FxOut F_Scales(Edge E, float t) {
   FxOut o = FxZero();
-  float R = 0.0054;
-  float N = Cyc(E, 0.0078);
+  // Scales about eight pixels across at the card's real size: smaller ones alias into moire.
+  float R = 0.0086;
+  float N = Cyc(E, 0.0125);
   vec3 colour = V3(0.0);
   float found = 0.0;
   for (int i = 0; i < 3; i++) {
@@ -15,9 +16,9 @@ FxOut F_Scales(Edge E, float t) {
     float g = E.s * N + 0.5 * j;
     // Wrapped, so the scale that straddles u = 0 keeps one id on both sides.
     float id = mod(floor(g), N);
-    vec2 d = vec2((fract(g) - 0.5) * E.L / N, E.e - (0.0015 + 0.0042 * j));
+    vec2 d = vec2((fract(g) - 0.5) * E.L / N, E.e - (0.0024 + 0.0067 * j));
     float r = length(vec2(d.x, 1.15 * d.y));
-    float inner = SS(R, R - 0.0004, r) * SS(-0.0006, 0.0, d.y);
+    float inner = SS(R, R - 0.0006, r) * SS(-0.0009, 0.0, d.y);
     if (inner > 0.0) {
       float rho = r / R;
       float angle = atan2(d.x, d.y);
@@ -32,8 +33,8 @@ FxOut F_Scales(Edge E, float t) {
       found = max(found, inner);
     }
   }
-  float ridge = SS(0.0013, 0.0005, E.e);
-  colour = mix(colour, Metal(BeadLight(2.0 * E.e / 0.0013 - 1.0, E.n, 30.0), uColC, mix(uColC, V3(1.0), 0.6)), ridge);
+  float ridge = SS(0.002, 0.0008, E.e);
+  colour = mix(colour, Metal(BeadLight(2.0 * E.e / 0.002 - 1.0, E.n, 30.0), uColC, mix(uColC, V3(1.0), 0.6)), ridge);
   float m = max(found, ridge);
   o.cover += m;
   o.base += colour * m;

@@ -17,9 +17,10 @@ FxOut F_DataStream(Edge E, float t) {
     float len = h < 0.5 ? 0.25 : 0.7;
     float present = Hash11(3.9 * id + 5.0 * k + uSeed) >= 0.35 ? 1.0 : 0.0;
     float across = abs(E.e - y);
-    float bar = SS(0.06, 0.0, abs(fract(g) - 0.5) - 0.5 * len) * SS(0.00055, 0.0002, across);
+    // Bits about two pixels thick, bright enough to read at the card's real size.
+    float bar = SS(0.06, 0.0, abs(fract(g) - 0.5) - 0.5 * len) * SS(0.0011, 0.0006, across);
     float hot = Hash11(7.7 * id + k + floor(3.0 * t)) >= 0.9 ? 1.0 : 0.0;
-    o.light += mix(uColA, uColB, hot) * bar * present * (0.45 + 1.3 * hot) + 0.08 * uColA * exp(-across / 0.0018) * present;
+    o.light += mix(uColA, uColB, hot) * bar * present * (0.9 + 1.3 * hot) + 0.12 * uColA * exp(-across / 0.0018) * present;
   }
   o.light += 0.5 * uColA * Lum(abs(E.e - 0.0007), 0.0003) + 0.04 * uColA * exp(-E.e / 0.02);
   return o;

@@ -4,16 +4,16 @@ FxOut Mode(Polar P, float t) {
   FxOut o = FxZero();
   float d = P.d;
   // flame noise, seamless round the ring, scrolling outward
-  float n = 0.5 + 0.5 * PFbm(vec2(9.0 * P.x, 26.0 * d - 2.6 * t + uSeed), 9.0);
+  float n = 0.5 + 0.5 * PFbm(vec2(18.0 * P.x, 16.0 * d - 2.6 * t + uSeed), 18.0);
   float licks = 0.5 + 0.5 * PNoise(vec2(28.0 * P.x, 60.0 * d - 6.0 * t), 28.0);
   float v = (1.0 - d / 0.07) + 2.2 * (n - 0.5) + 0.4 * (licks - 0.5);
   float outside = SS(-0.012, 0.004, d);
   float flame = SS(0.0, 0.9, v) * outside;
   float core = SS(0.6, 1.4, v) * outside;
-  o.light += 1.25 * (FireRamp(0.85 * flame) * (0.4 + 1.8 * flame) + 1.4 * uColB * core);
-  o.cover += 0.35 * SS(0.1, 0.7, flame);
-  // crust on the edge
+  // crust on the edge, the flames rising from it
   float band = SS(0.022, 0.006, abs(d - 0.002));
+  o.light += (1.0 - 0.9 * band) * 1.25 * (FireRamp(0.85 * flame) * (0.4 + 1.8 * flame) + 1.4 * uColB * core);
+  o.cover += 0.35 * SS(0.1, 0.7, flame);
   o.cover += 0.85 * band;
   o.base += vec3(0.09, 0.015, 0.01) * 0.85 * band;
   // cracks in the crust

@@ -1,18 +1,32 @@
-// Ring mode 29: ten interlocking brass gears round the picture, neighbours turning opposite ways with
-// equal rim speed; a pixel evaluates its gear slot and both neighbours.
+// Ring mode 29: a closed ring of forty meshing brass gears round the picture, large (12 teeth) and small
+// (8 teeth) in turn; a pixel evaluates its gear slot and both neighbours.
 export const RING_MODE_29 = /* glsl */ `
+// Pitch circles of neighbours touch: the centres' chord is shared in the ratio of the tooth counts, and
+// a tooth spans 0.82 to 1.0 of a gear's radius round the pitch circle at 0.91.
 FxOut R_Clockwork(Polar P, float t) {
   FxOut o = FxZero();
-  float own = floor(10.0 * P.x);
+  const float N = 40.0;
+  const float BIG = 12.0;
+  const float SMALL = 8.0;
+  float ring = uRadius + 0.026;
+  float chord = 2.0 * ring * sin(PI / N);
+  // Tooth phases P_i = phase_i * teeth_i: a tooth of each gear meets a gap of the next where their
+  // pitch circles touch when P_i + P_(i+1) = (BIG + SMALL) * contact angle + PI * (teeth_(i+1) - 1)
+  // (mod TAU), the contact angle being (i + 1) * TAU / N - PI / 2. P_i = step * i plus one constant for
+  // even and another for odd gears solves this all round the ring, closing because BIG + SMALL is even.
+  float step = (BIG + SMALL) * PI / N;
+  float evenPhase = TAU * Hash11(uSeed);
+  float oddPhase = step - 0.5 * (BIG + SMALL) * PI + PI * (SMALL - 1.0) - evenPhase;
+  float own = floor(N * P.x);
   UNROLL for (int j = -1; j <= 1; j++) {
     float slot = own + float(j);
-    float id = mod(slot, 10.0);
-    float h = Hash11(2.3 * id + uSeed);
-    vec2 centre = Dir((slot + 0.5) / 10.0 * TAU - PI) * (uRadius + 0.026);
-    float Rg = 0.034 + 0.012 * h;
-    float teeth = 8.0 + floor(5.0 * h);
-    float turning = mod(id, 2.0) < 0.5 ? 1.0 : -1.0;
-    float spin = t * 0.5 / (30.0 * Rg) * turning + 6.0 * h;
+    float id = mod(slot, N);
+    bool even = mod(id, 2.0) < 0.5;
+    vec2 centre = Dir((slot + 0.5) / N * TAU - PI) * ring;
+    float teeth = even ? BIG : SMALL;
+    float Rg = chord * teeth / (BIG + SMALL) / 0.91;
+    // Neighbours turn opposite ways, every rim at 0.5/30 per unit of t.
+    float spin = t * 0.5 / (30.0 * Rg) * (even ? 1.0 : -1.0) + (step * id + (even ? evenPhase : oddPhase)) / teeth;
     // in the gear's frame
     vec2 v = P.q - centre;
     float rho = length(v);
