@@ -6,6 +6,7 @@ import { drawEmitter, driftEmitter } from "../particles/index";
 import {
   bubbleSprite,
   glowSprite,
+  KOI_TAIL_AT,
   koiSprite,
   koiTailSprite,
   petalSprite,
@@ -141,7 +142,7 @@ export const koiCircle = decorationItem("koi-circle", "Koi Circle", () => {
       g.translate((CENTER + (R + 0.03) * Math.cos(phi)) * px, (CENTER + (R + 0.03) * Math.sin(phi)) * px);
       g.rotate(phi + Math.PI);
       g.save();
-      g.translate(0, 1.25 * f);
+      g.translate(0, KOI_TAIL_AT * f);
       // Eight tail beats per loop.
       g.rotate(0.4 * Math.sin(T * 8 + a));
       g.drawImage(tail, -0.5 * f, -0.06 * f, f, f);

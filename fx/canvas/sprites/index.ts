@@ -46,6 +46,7 @@ export {
   gemSprite,
   glyphSprite,
   jellySprite,
+  KOI_TAIL_AT,
   koiSprite,
   koiTailSprite,
   neonHeartSprite,

@@ -92,6 +92,12 @@ export function dropSprite(colour: string): EngineCanvas {
   });
 }
 
+/**
+ * Where a koi's tail hangs, in body widths behind the body's origin when the body is drawn one width
+ * wide and 2.5 high from (−0.5, −0.94): just inside the body's end at 1.09, so the tail grows out of it.
+ */
+export const KOI_TAIL_AT = 1;
+
 /** A koi seen from above, head up, 64 × 160: a white body with patches in the colour, fins and eyes. */
 export function koiSprite(patch: string): EngineCanvas {
   return sprite(spriteKey("koi", patch), 64, 160, (g) => {

@@ -2,7 +2,15 @@
 import { ALPHA_EPSILON, drawSprite, fillGradient } from "../../draw";
 import { hashKey, mulberry32, randRange, smoothstep, TAU } from "../../math";
 import { drawEmitter, driftEmitter } from "../../particles/index";
-import { glowSprite, koiSprite, koiTailSprite, noiseTexture, petalSprite, ringSprite } from "../../sprites/index";
+import {
+  glowSprite,
+  KOI_TAIL_AT,
+  koiSprite,
+  koiTailSprite,
+  noiseTexture,
+  petalSprite,
+  ringSprite,
+} from "../../sprites/index";
 import type { EffectDef, EngineCanvas, FrameContext } from "../../types";
 import { envelope } from "../scene";
 
@@ -79,7 +87,7 @@ export function koiPond(): EffectDef {
     g.translate(x * px, y * px);
     g.rotate(heading + Math.PI / 2);
     g.save();
-    g.translate(0, 1.25 * v);
+    g.translate(0, KOI_TAIL_AT * v);
     g.rotate(swing);
     g.drawImage(one.tail, -0.5 * v, -0.06 * v, v, v);
     g.restore();
