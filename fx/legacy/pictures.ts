@@ -142,8 +142,10 @@ export const PARTY_HAT = picture(
     confetti(102, 104, 60, "#ec4899", "legacy-delay-1-8s"),
 );
 
+// The page ends 15 units above the view box; the hat sits low enough that its tip, 31 units above
+// the anchor and 3 more at the top of its bob, stays about 2 units inside it.
 export const WITCH_HAT = picture(
-  placed(62, 6, -10, 1, "deco-bob", WITCH_HAT_SHAPE) +
+  placed(62, 22, -10, 1, "deco-bob", WITCH_HAT_SHAPE) +
     star(104, 40, 0.7, "#d8b4fe", "deco-twinkle") +
     star(14, 52, 0.55, "#d8b4fe", "deco-twinkle legacy-delay-1s"),
 );
