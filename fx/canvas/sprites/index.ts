@@ -12,6 +12,7 @@ export {
   type RockFacet,
   synthSunSprite,
 } from "./drawn";
+export { GLYPH_STROKES } from "./glyphs";
 export {
   auroraSprite,
   bokehSprite,
@@ -42,7 +43,6 @@ export {
   coinSprite,
   confettiSprite,
   dropSprite,
-  GLYPH_FONT,
   gemSprite,
   glyphSprite,
   jellySprite,

@@ -3,6 +3,7 @@
 import { sprite, spriteKey } from "../cache";
 import { mixHex, rgba } from "../colour";
 import type { EngineCanvas } from "../types";
+import { GLYPH_STROKE_WIDTH, GLYPH_STROKES } from "./glyphs";
 import { centred, circle, disc, ellipse, linear, noShadow, outline, radial } from "./paint";
 
 type Surface = CanvasRenderingContext2D;
@@ -25,8 +26,6 @@ const GEM_FACETS: readonly (readonly [string, (light: string, dark: string) => s
 ];
 const GEM_EDGES = "M-40 -12 L-24 -36 L24 -36 L40 -12 L0 44 Z M-40 -12 L40 -12 M-24 -36 L0 -12 L24 -36 M0 -12 L0 44";
 const LANTERN_BODY = "M-16 -26 L16 -26 L20 22 C12 28 -12 28 -20 22 Z";
-/** The glyph face; the generic monospace family stands in wherever the named face is missing. */
-export const GLYPH_FONT = "bold 40px 'Courier New', monospace";
 /** The iridescent rim's colours at offsets 0, ¼, ½, ¾ and 1. */
 const BUBBLE_RIM = ["#ff9ad5", "#8fe3ff", "#fff59a", "#b58cff", "#ff9ad5"];
 
@@ -253,19 +252,25 @@ export function skyLanternSprite(): EngineCanvas {
   });
 }
 
-/** One character, 64 × 64, glowing in the colour under a paler copy of itself. */
+/**
+ * One character, 64 × 64, glowing in the colour under a paler copy of itself. It is drawn from its
+ * strokes in `GLYPH_STROKES`, never from a font; a character without strokes leaves the sprite empty.
+ */
 export function glyphSprite(character: string, colour: string): EngineCanvas {
   return sprite(spriteKey("glyph", character, colour), 64, 64, (g) => {
-    g.font = GLYPH_FONT;
-    g.textAlign = "center";
-    g.textBaseline = "middle";
-    g.fillStyle = colour;
+    const strokes = GLYPH_STROKES.get(character);
+    if (strokes === undefined) return;
+    const shape = outline(strokes);
+    g.lineCap = "round";
+    g.lineJoin = "round";
+    g.lineWidth = GLYPH_STROKE_WIDTH;
+    g.strokeStyle = colour;
     g.shadowColor = colour;
     g.shadowBlur = 10;
-    g.fillText(character, 32, 34);
+    g.stroke(shape);
     noShadow(g);
-    g.fillStyle = mixHex(colour, "#ffffff", 0.5);
-    g.fillText(character, 32, 34);
+    g.strokeStyle = mixHex(colour, "#ffffff", 0.5);
+    g.stroke(shape);
   });
 }
 
