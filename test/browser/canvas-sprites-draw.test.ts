@@ -1,8 +1,10 @@
 // Every sprite of the library drawn in Chromium: something at its size, the same picture on every
-// page, the bubble without conic gradients, the confetti's back face.
+// page, the bubble without conic gradients, the confetti's back face, glyphs that need no font.
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
+import { GLYPHS } from "../../fx/canvas/effects/party/netrunner";
+import { RUNES } from "../../fx/canvas/frames/mystic";
 import { type FxLibrary, libraryPage, sharedLibraryPage } from "./canvas-sprites-page";
 import { browserSuite } from "./harness";
 
@@ -53,7 +55,7 @@ function drawAll() {
     ["confetti back", () => f.confettiSprite("#ff5a7a", true)],
     ["skylantern", () => f.skyLanternSprite()],
     ["hlantern", () => f.hangingLanternSprite()],
-    ["glyph", () => f.glyphSprite("R", "#35f5ff")],
+    ["glyph", () => f.glyphSprite("ア", "#35f5ff")],
     ["shard", () => f.shardSprite()],
     ["moon", () => f.moonSprite()],
     ["wisp", () => f.wispSprite("#b36bff")],
@@ -142,5 +144,53 @@ describe("sprites in Chromium", () => {
     assert.ok(faces.front[0] > faces.front[1] + 40, `front ${faces.front}`);
     assert.ok(Math.abs(faces.back[0] - faces.back[1]) <= 3, `back ${faces.back}`);
     assert.ok(faces.back[1] < faces.front[1] - 60, "the back is darker");
+  });
+});
+
+describe("glyphs in Chromium", () => {
+  /** Per character: its glyph sprite's lit pixels and a checksum of its bytes. */
+  const readGlyphs = (page: Page, characters: readonly string[]) =>
+    page.evaluate((list) => {
+      return list.map((character) => {
+        const data = __fx.glyphSprite(character, "#35f5ff").getContext("2d")!.getImageData(0, 0, 64, 64).data;
+        let lit = 0;
+        let sum = 0;
+        for (let i = 0; i < data.length; i++) {
+          sum = (sum * 31 + data[i]) >>> 0;
+          if (i % 4 === 3 && data[i] > 64) lit++;
+        }
+        return { character, lit, sum };
+      });
+    }, characters);
+
+  test("every glyph of the code rain and the rune band draws a shape of its own, the same with text drawing taken away", async () => {
+    const characters = [...GLYPHS, ...Array.from(RUNES)];
+    // Two fresh pages that draw the same sprites in the same order, one unable to draw text.
+    const plain = await libraryPage(suite.browser);
+    const noText = await libraryPage(suite.browser, {
+      before: [
+        "CanvasRenderingContext2D.prototype.fillText = () => {};",
+        "CanvasRenderingContext2D.prototype.strokeText = () => {};",
+      ].join("\n"),
+    });
+    const drawn = await readGlyphs(plain, characters);
+    const withoutText = await readGlyphs(noText, characters);
+    await plain.close();
+    await noText.close();
+    // A missing glyph would be empty, and missing glyphs drawn from a font would share one box.
+    assert.deepEqual(
+      drawn.filter((glyph) => glyph.lit < 60).map((glyph) => `${glyph.character}: ${glyph.lit} lit`),
+      [],
+    );
+    const byPicture = new Map<number, string[]>();
+    for (const { character, sum } of drawn) byPicture.set(sum, [...(byPicture.get(sum) ?? []), character]);
+    assert.deepEqual(
+      [...byPicture.values()].filter((same) => same.length > 1),
+      [],
+    );
+    assert.deepEqual(
+      drawn.filter((glyph, k) => glyph.sum !== withoutText[k].sum).map((glyph) => glyph.character),
+      [],
+    );
   });
 });
