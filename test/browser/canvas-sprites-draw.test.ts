@@ -194,3 +194,31 @@ describe("glyphs in Chromium", () => {
     );
   });
 });
+
+describe("a koi put together", () => {
+  test("its tail joins its body: the spine has no see-through gap, however the tail swings", async () => {
+    const gaps = await (await pageOnce()).evaluate(() => {
+      const v = 40;
+      const found: string[] = [];
+      for (const swing of [-0.4, 0, 0.4]) {
+        const canvas = document.createElement("canvas");
+        canvas.width = 120;
+        canvas.height = 200;
+        const g = canvas.getContext("2d")!;
+        g.translate(60, 60);
+        __fx.drawKoi(g, __fx.koiSprite("#ff6a1f"), __fx.koiTailSprite("#ff6a1f"), v, swing);
+        const data = g.getImageData(0, 0, 120, 200).data;
+        // Down the body's middle to where the tail leaves it, then down the tail's middle as it turns.
+        const spine: [number, number][] = [];
+        for (let s = 0.2; s <= 1; s += 0.02) spine.push([0, s * v]);
+        for (let s = 0.02; s <= 0.4; s += 0.02) spine.push([-Math.sin(swing) * s * v, v + Math.cos(swing) * s * v]);
+        for (const [x, y] of spine) {
+          const alpha = data[(Math.round(60 + y) * 120 + Math.round(60 + x)) * 4 + 3];
+          if (alpha < 128) found.push(`swing ${swing}: alpha ${alpha} at (${x.toFixed(1)}, ${y.toFixed(1)})`);
+        }
+      }
+      return found;
+    });
+    assert.deepEqual(gaps, []);
+  });
+});

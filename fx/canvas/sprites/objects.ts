@@ -1,5 +1,5 @@
-// Object sprites drawn per colour: neon heart, bubble, drop, koi and its tail, jellyfish, coin, gem,
-// confetti, sky lantern, glyph, rock shard and wisp.
+// Object sprites drawn per colour: neon heart, bubble, drop, koi and its tail (and how they join),
+// jellyfish, coin, gem, confetti, sky lantern, glyph, rock shard and wisp.
 import { sprite, spriteKey } from "../cache";
 import { mixHex, rgba } from "../colour";
 import type { EngineCanvas } from "../types";
@@ -91,12 +91,6 @@ export function dropSprite(colour: string): EngineCanvas {
   });
 }
 
-/**
- * Where a koi's tail hangs, in body widths behind the body's origin when the body is drawn one width
- * wide and 2.5 high from (−0.5, −0.94): just inside the body's end at 1.09, so the tail grows out of it.
- */
-export const KOI_TAIL_AT = 1;
-
 /** A koi seen from above, head up, 64 × 160: a white body with patches in the colour, fins and eyes. */
 export function koiSprite(patch: string): EngineCanvas {
   return sprite(spriteKey("koi", patch), 64, 160, (g) => {
@@ -144,6 +138,25 @@ export function koiTailSprite(colour: string): EngineCanvas {
     ]);
     g.fill(outline(KOI_TAIL));
   });
+}
+
+/**
+ * Where a koi's tail hangs, in body widths behind the body's origin: just inside the body's end at
+ * 1.09, so the tail grows out of it.
+ */
+const KOI_TAIL_AT = 1;
+
+/**
+ * A koi `v` pixels wide, head up with its origin at the surface's origin: the tail turned by `swing`
+ * round the point where it leaves the body, then the body, 2.5v long, over it.
+ */
+export function drawKoi(g: Surface, body: EngineCanvas, tail: EngineCanvas, v: number, swing: number): void {
+  g.save();
+  g.translate(0, KOI_TAIL_AT * v);
+  g.rotate(swing);
+  g.drawImage(tail, -0.5 * v, -0.06 * v, v, v);
+  g.restore();
+  g.drawImage(body, -0.5 * v, -0.94 * v, v, 2.5 * v);
 }
 
 /** A jellyfish bell, 128 × 96, glassy in the colour with seven ribs. */
