@@ -1,10 +1,12 @@
 // Every sprite of the library drawn in Chromium: something at its size, the same picture on every
-// page, the bubble without conic gradients, the confetti's back face, glyphs that need no font.
+// page, the bubble without conic gradients, the confetti's back face, glyphs that need no font, the
+// koi's joint, cloud layers that show.
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
 import { GLYPHS } from "../../fx/canvas/effects/party/netrunner";
 import { RUNES } from "../../fx/canvas/frames/mystic";
+import { bundlePage, canvasBundle } from "./canvas-fixture";
 import { type FxLibrary, libraryPage, sharedLibraryPage } from "./canvas-sprites-page";
 import { browserSuite } from "./harness";
 
@@ -220,5 +222,48 @@ describe("a koi put together", () => {
       return found;
     });
     assert.deepEqual(gaps, []);
+  });
+});
+
+/** The effects' noise textures and the cloud layers that decorations and frames make for themselves. */
+type TextureLibrary = Pick<FxLibrary, "NOISE_TEXTURES" | "noiseTexture"> &
+  typeof import("../../fx/canvas/decorations/piece-sprites") &
+  typeof import("../../fx/canvas/frames/sprites");
+
+declare const __tex: TextureLibrary;
+
+const TEXTURES_ENTRY = [
+  'export { NOISE_TEXTURES, noiseTexture } from "./fx/canvas/sprites/index";',
+  'export { dreamCloudTexture, wispFogTexture } from "./fx/canvas/decorations/piece-sprites";',
+  'export { frameNebulaTexture } from "./fx/canvas/frames/sprites";',
+].join("\n");
+
+describe("cloud layers", () => {
+  test("every cloud texture reaches well into its ramp: its peak alpha is at least 35 % of the ramp's top", async () => {
+    const page = await bundlePage(suite.browser, canvasBundle(TEXTURES_ENTRY, "__tex"));
+    const weak = await page.evaluate(() => {
+      const peak = (canvas: HTMLCanvasElement) => {
+        const data = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+        let most = 0;
+        for (let i = 3; i < data.length; i += 4) most = Math.max(most, data[i]);
+        return most;
+      };
+      const layers: [name: string, texture: HTMLCanvasElement, top: number][] = [
+        ...__tex.NOISE_TEXTURES.map((row): [string, HTMLCanvasElement, number] => [
+          row.name,
+          __tex.noiseTexture(row.name, "inferno")!,
+          Math.max(...row.stops.map((stop) => stop[2])),
+        ]),
+        ["mdcloud", __tex.dreamCloudTexture(), 0.95],
+        ["pwfog", __tex.wispFogTexture(), 0.8],
+        ["framenebula", __tex.frameNebulaTexture(), 1],
+      ];
+      return layers
+        .map(([name, texture, top]) => ({ name, peak: peak(texture), floor: 0.35 * top * 255 }))
+        .filter((layer) => layer.peak < layer.floor)
+        .map((layer) => `${layer.name}: peak ${layer.peak}/255, below ${layer.floor.toFixed(0)}`);
+    });
+    await page.close();
+    assert.deepEqual(weak, []);
   });
 });
