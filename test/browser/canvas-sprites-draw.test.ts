@@ -165,7 +165,7 @@ describe("glyphs in Chromium", () => {
       });
     }, characters);
 
-  test("every glyph of the code rain and the rune band draws a shape of its own, the same with text drawing taken away", async () => {
+  test("every glyph of the code rain and the rune band draws a shape of its own, the same with text drawing taken away; others draw nothing", async () => {
     const characters = [...GLYPHS, ...Array.from(RUNES)];
     // Two fresh pages that draw the same sprites in the same order, one unable to draw text.
     const plain = await libraryPage(suite.browser);
@@ -177,6 +177,7 @@ describe("glyphs in Chromium", () => {
     });
     const drawn = await readGlyphs(plain, characters);
     const withoutText = await readGlyphs(noText, characters);
+    const [unlisted] = await readGlyphs(plain, ["R"]);
     await plain.close();
     await noText.close();
     // A missing glyph would be empty, and missing glyphs drawn from a font would share one box.
@@ -194,6 +195,7 @@ describe("glyphs in Chromium", () => {
       drawn.filter((glyph, k) => glyph.sum !== withoutText[k].sum).map((glyph) => glyph.character),
       [],
     );
+    assert.equal(unlisted.lit, 0, "a character outside the table draws nothing");
   });
 });
 
