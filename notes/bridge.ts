@@ -1,102 +1,20 @@
-// VostelY: one CRDT document per open note, wired to the host's frames on two channels (0: document
-// updates, 1: presence updates), with cursor reports, undo and redo, and the snapshot conflict path.
-import * as decoding from "lib0/decoding";
-import { simpleDiffString } from "lib0/diff";
-import { applyAwarenessUpdate, encodeAwarenessUpdate, removeAwarenessStates } from "y-protocols/awareness";
+// VostelY: the registry of open notes and the operations the host calls on them, frames on two
+// channels (0: document updates, 1: presence updates) among them.
+import { applyAwarenessUpdate, removeAwarenessStates } from "y-protocols/awareness";
 import * as Y from "yjs";
+import type { BridgeEnvironment, NoteId, VostelYApi } from "./api";
 import { fromBase64, toBase64 } from "./base64";
-import { changedItems, quickDelta, type TextReference } from "./delta";
-import { Landmarks } from "./landmarks";
+import { encodeCursor } from "./cursors";
 import { mergeInGroups } from "./merge";
-import { type DeltaOp, TextMirror } from "./mirror";
-import { HostPresence, type PresenceChange, type PresenceState } from "./presence";
-import { createTimers, type TimerEnvironment, type Timers } from "./timers";
-import { BurstUndoManager } from "./undo";
+import { OpenNote } from "./open-note";
+import { localEditOrigin, remoteOrigin } from "./origins";
+import { checkPresenceUpdate, LOCAL_PRESENCE_ORIGIN } from "./presence";
+import { AWARENESS_THROTTLE_MS } from "./presence-throttle";
+import { historiesDisjoint, holdsServerContent, replaceWithSnapshot } from "./snapshot";
+import { createTimers, type Timers } from "./timers";
 
-/**
- * Minimum spacing of local presence sends per note. 100 ms keeps a peer's view of the cursor within
- * about one screen refresh of a blink while typing, and caps presence traffic at ten sends a second
- * per note however fast the cursor moves.
- */
-export const AWARENESS_THROTTLE_MS = 100;
-
-/** Undo steps merge the host's edits less than this far apart. */
-const CAPTURE_TIMEOUT_MS = 500;
-
-export type NoteId = string | number;
-
-/** The host's three callbacks. */
-export interface NotesHost {
-  send(noteId: NoteId, channel: number, payload: string): void;
-  changed(noteId: NoteId, text: string, delta: string): void;
-  cursors(noteId: NoteId, report: string): void;
-}
-
-export interface BridgeEnvironment extends TimerEnvironment {
-  /** The host object as it is now; it may be installed after the bridge is loaded. */
-  host(): NotesHost | undefined;
-  /** Wall-clock milliseconds. */
-  now(): number;
-  /** Where `fire` hands a due timer's id; by default straight to the bridge's own timers. */
-  fireHook?(id: number): void;
-}
-
-export interface VostelYApi {
-  AWARENESS_THROTTLE_MS: number;
-  open(noteId: NoteId, userJson: string): void;
-  frame(noteId: NoteId, channel: number, payload: string): number;
-  subscribed(noteId: NoteId): void;
-  offline(noteId: NoteId): void;
-  saved(noteId: NoteId): void;
-  edit(noteId: NoteId, index: number, deleteCount: number, insert: string): void;
-  cursor(noteId: NoteId, anchor: number, head: number): void;
-  undo(noteId: NoteId): number;
-  redo(noteId: NoteId): number;
-  history(noteId: NoteId): number;
-  text(noteId: NoteId): string;
-  merge(list: string): string;
-  close(noteId: NoteId): void;
-  fire(timerId: number): void;
-  _b64: { toBase64(bytes: Uint8Array): string; fromBase64(text: string): Uint8Array };
-}
-
-interface OpenNote {
-  doc: Y.Doc;
-  text: Y.Text;
-  awareness: HostPresence;
-  undo: Y.UndoManager;
-  synced: boolean;
-  checkSnapshot: boolean;
-  skipMergePush: boolean;
-  pending: boolean;
-  /** The server acknowledged (`saved`) changes of this document: see `holdsServerContent`. */
-  acknowledged: boolean;
-  destroy: () => void;
-  /** Runs a change with origin "remote" (whose updates are never sent) without encoding its update. */
-  applyRemote: (run: () => void) => void;
-  /** Makes sure the update handler is registered before a change that must be sent. */
-  listen: () => void;
-  presenceDirty: Set<number>;
-  presenceTimer: number | null;
-  lastPresenceSend: number;
-  /** Copy of the text kept in step with every change, so the whole text is at hand after each one. */
-  mirror: TextMirror;
-  reference: TextReference | null;
-  landmarks: Landmarks;
-  /** The delta of the host's edit being applied, known in advance. */
-  localDelta: DeltaOp[] | null;
-  /**
-   * After a snapshot replacement, the state vector of that snapshot: the next update sent carries
-   * everything the server lacks (the wiped local items too), since edits next to those items
-   * refer to them and the server could not place them otherwise.
-   */
-  replacedBase: Uint8Array | null;
-}
-
-type DecodedUpdate = ReturnType<typeof Y.decodeUpdate>;
-
-/** Transaction origin of the host's edits: compared by identity, so no other origin can equal it. */
-const localEditOrigin = { localEdit: true };
+export type { BridgeEnvironment, NoteId, NotesHost, VostelYApi } from "./api";
+export { AWARENESS_THROTTLE_MS } from "./presence-throttle";
 
 export interface Bridge {
   VostelY: VostelYApi;
@@ -107,245 +25,27 @@ export interface Bridge {
 
 export function createBridge(env: BridgeEnvironment): Bridge {
   const timers = createTimers(env);
+  const noteEnv = { host: () => env.host(), now: () => env.now(), timers };
   const notes = new Map<NoteId, OpenNote>();
-
-  const send = (noteId: NoteId, channel: number, payload: string) => env.host()?.send(noteId, channel, payload);
-
-  function reportCursors(noteId: NoteId, note: OpenNote): void {
-    const states = note.awareness.getStates();
-    if (states.size === 0 || (states.size === 1 && states.has(note.doc.clientID))) {
-      env.host()?.cursors(noteId, "[]");
-      return;
-    }
-    const report: unknown[] = [];
-    states.forEach((state, clientId) => {
-      if (clientId === note.doc.clientID || !isNonEmptyObject(state)) return;
-      const user = isObject(state.user) ? state.user : {};
-      const cursor = isObject(state.cursor) ? state.cursor : {};
-      report.push({
-        clientId,
-        id: textField(user.id),
-        name: textField(user.name),
-        color: textField(user.color),
-        anchor: resolveCursor(note, cursor.anchor),
-        head: resolveCursor(note, cursor.head),
-      });
-    });
-    env.host()?.cursors(noteId, JSON.stringify(report));
-  }
-
-  function flushPresence(noteId: NoteId, note: OpenNote): void {
-    note.presenceTimer = null;
-    if (note.presenceDirty.size === 0) return;
-    note.lastPresenceSend = env.now();
-    const ids = [...note.presenceDirty];
-    note.presenceDirty.clear();
-    send(noteId, 1, toBase64(encodeAwarenessUpdate(note.awareness.protocol, ids)));
-  }
-
-  function open(noteId: NoteId, userJson: string): void {
-    if (notes.has(noteId)) return;
-    const doc = new Y.Doc();
-    const text = doc.getText("content");
-    const awareness = new HostPresence(doc, timers, env.now);
-    try {
-      const user = JSON.parse(userJson);
-      awareness.setLocalStateField("user", user);
-    } catch {
-      // The note opens without "user" in its presence state.
-    }
-    const undo = new BurstUndoManager(text, localEditOrigin, CAPTURE_TIMEOUT_MS);
-    const note: OpenNote = {
-      doc,
-      text,
-      awareness,
-      undo,
-      synced: false,
-      checkSnapshot: true,
-      skipMergePush: false,
-      pending: false,
-      acknowledged: false,
-      destroy: () => {},
-      applyRemote: (run) => run(),
-      listen: () => {},
-      presenceDirty: new Set(),
-      presenceTimer: null,
-      lastPresenceSend: 0,
-      mirror: new TextMirror(),
-      reference: null,
-      landmarks: new Landmarks(),
-      localDelta: null,
-      replacedBase: null,
-    };
-
-    const onUpdate = (update: Uint8Array, origin: unknown) => {
-      if (origin === "remote") return;
-      note.pending = true;
-      const base = note.replacedBase;
-      note.replacedBase = null;
-      send(noteId, 0, toBase64(base === null ? update : Y.encodeStateAsUpdate(note.doc, base)));
-    };
-    const onTextChange = (event: Y.YTextEvent) => {
-      const origin = event.transaction.origin;
-      const delta = followChange(note, event);
-      if (origin !== localEditOrigin) env.host()?.changed(noteId, note.mirror.text(), JSON.stringify(delta));
-      reportCursors(noteId, note);
-    };
-    const onPresenceUpdate = (change: PresenceChange, origin: unknown) => {
-      if (origin !== "local") {
-        reportCursors(noteId, note);
-        return;
-      }
-      for (const id of change.added) note.presenceDirty.add(id);
-      for (const id of change.updated) note.presenceDirty.add(id);
-      for (const id of change.removed) note.presenceDirty.add(id);
-      if (note.presenceDirty.size === 0) return;
-      const wait = AWARENESS_THROTTLE_MS - (env.now() - note.lastPresenceSend);
-      if (wait <= 0) {
-        if (note.presenceTimer !== null) timers.cancel(note.presenceTimer);
-        flushPresence(noteId, note);
-      } else if (note.presenceTimer === null) {
-        note.presenceTimer = timers.start(wait, () => flushPresence(noteId, note));
-      }
-    };
-    const onPresenceChange = (_change: PresenceChange, origin: unknown) => {
-      if (origin !== "local") reportCursors(noteId, note);
-    };
-    doc.on("update", onUpdate);
-    text.observe(onTextChange);
-    // Frames applied from the host are never sent back: while they are applied nobody listens for
-    // updates, so the library does not encode an update for each of them.
-    // A host that edits from inside `changed` turns listening back on first (see `listen`).
-    let listening = true;
-    note.listen = () => {
-      if (!listening) doc.on("update", onUpdate);
-      listening = true;
-    };
-    note.applyRemote = (run) => {
-      doc.off("update", onUpdate);
-      listening = false;
-      try {
-        run();
-      } finally {
-        note.listen();
-      }
-    };
-    awareness.on("update", onPresenceUpdate);
-    awareness.on("change", onPresenceChange);
-
-    note.destroy = () => {
-      if (note.presenceTimer !== null) timers.cancel(note.presenceTimer);
-      note.presenceTimer = null;
-      doc.off("update", onUpdate);
-      text.unobserve(onTextChange);
-      awareness.off("update", onPresenceUpdate);
-      awareness.off("change", onPresenceChange);
-      awareness.destroy();
-      undo.destroy();
-      doc.destroy();
-    };
-    notes.set(noteId, note);
-  }
-
-  /** Brings the mirror up to date with a change and answers the change's delta. */
-  function followChange(note: OpenNote, event: Y.YTextEvent): DeltaOp[] {
-    const known = note.localDelta;
-    note.localDelta = null;
-    if (known !== null && event.transaction.origin === localEditOrigin) {
-      if (note.mirror.apply(known) && note.mirror.length === note.text.length) {
-        // The next remote change starts from a landmark: the reference does not follow local edits.
-        note.reference = null;
-        note.landmarks.shift(known);
-        return known;
-      }
-    } else {
-      // Near the previous change, else near a landmark, else a walk from the start that also lays
-      // the landmarks out again.
-      const changed = changedItems(event.transaction, note.text);
-      let quick = quickDelta(event, changed, note.reference);
-      if (quick === null && changed.size > 0) {
-        const landmark = note.landmarks.near(changed.values().next().value!);
-        if (landmark !== null) quick = quickDelta(event, changed, landmark);
-      }
-      let relaid = false;
-      if (quick === null) {
-        quick = quickDelta(event, changed, null, Number.POSITIVE_INFINITY);
-        relaid = true;
-      }
-      if (quick !== null && note.mirror.apply(quick.delta) && note.mirror.length === note.text.length) {
-        note.reference = quick.reference;
-        if (relaid) note.landmarks.rebuild(note.text);
-        else note.landmarks.shift(quick.delta);
-        return quick.delta;
-      }
-    }
-    const delta = event.delta as DeltaOp[];
-    note.mirror.reset(note.text.toString());
-    note.reference = null;
-    note.landmarks.rebuild(note.text);
-    return delta;
-  }
-
-  /**
-   * Whether an update is a snapshot with no writer in common with the document. A snapshot is a
-   * whole state: it holds every item that its items sit beside and that its deletions name. An
-   * incremental update refers to items outside itself (the document's, or a third writer's that
-   * have not arrived yet), so it is never taken for one, even when it covers only a new writer from
-   * its beginning.
-   */
-  function historiesDisjoint(note: OpenNote, update: Uint8Array, decoded: DecodedUpdate): boolean {
-    const theirs = Y.decodeStateVector(Y.encodeStateVectorFromUpdate(update));
-    const ours = Y.decodeStateVector(Y.encodeStateVector(note.doc));
-    if (theirs.size === 0 || ours.size === 0) return false;
-    for (const client of ours.keys()) if (theirs.has(client)) return false;
-    const holds = (client: number, end: number) => (theirs.get(client) ?? 0) >= end;
-    const holdsItem = (id: Y.ID | null) => id === null || holds(id.client, id.clock + 1);
-    for (const struct of decoded.structs) {
-      if (!holds(struct.id.client, struct.id.clock + struct.length)) return false;
-      if (struct instanceof Y.Item && !(holdsItem(struct.origin) && holdsItem(struct.rightOrigin))) return false;
-    }
-    for (const [client, ranges] of decoded.ds.clients) {
-      for (const range of ranges) if (!holds(client, range.clock + range.len)) return false;
-    }
-    return true;
-  }
-
-  function replaceWithSnapshot(note: OpenNote, update: Uint8Array): void {
-    const local = note.pending ? note.mirror.text() : null;
-    note.applyRemote(() => {
-      note.doc.transact(() => note.text.delete(0, note.text.length), "remote");
-      Y.applyUpdate(note.doc, update, "remote");
-    });
-    note.skipMergePush = true;
-    note.replacedBase = Y.encodeStateVectorFromUpdate(update);
-    if (local === null) return;
-    const server = note.mirror.text();
-    if (local === server) return;
-    // The smallest middle replacement that never cuts a surrogate pair: a half pair would reach the
-    // server as U+FFFD.
-    const { index, remove, insert } = simpleDiffString(server, local);
-    note.listen();
-    note.doc.transact(() => {
-      if (remove > 0) note.text.delete(index, remove);
-      if (insert.length > 0) note.text.insert(index, insert);
-    }, null);
-  }
 
   const VostelY: VostelYApi = {
     AWARENESS_THROTTLE_MS,
-    open,
+
+    open(noteId, userJson) {
+      if (!notes.has(noteId)) notes.set(noteId, new OpenNote(noteId, userJson, noteEnv));
+    },
 
     frame(noteId, channel, payload) {
       const note = notes.get(noteId);
       if (note === undefined) return 0;
       const bytes = fromBase64(String(payload));
       if (channel === 0) {
-        const test = note.checkSnapshot;
+        const testSnapshot = note.checkSnapshot;
         note.checkSnapshot = false;
         // A frame the library cannot read fails here, before anything of it reaches the document.
         const decoded = Y.decodeUpdate(bytes);
         if (
-          test &&
+          testSnapshot &&
           note.synced &&
           holdsServerContent(note) &&
           note.text.length > 0 &&
@@ -354,11 +54,11 @@ export function createBridge(env: BridgeEnvironment): Bridge {
           replaceWithSnapshot(note, bytes);
           return 1;
         }
-        note.applyRemote(() => Y.applyUpdate(note.doc, bytes, "remote"));
+        note.applyFromHost(() => Y.applyUpdate(note.doc, bytes, remoteOrigin));
         note.synced = true;
       } else if (channel === 1) {
         checkPresenceUpdate(bytes);
-        applyAwarenessUpdate(note.awareness.protocol, bytes, "remote");
+        applyAwarenessUpdate(note.awareness.protocol, bytes, remoteOrigin);
       }
       return note.synced ? 1 : 0;
     },
@@ -368,12 +68,10 @@ export function createBridge(env: BridgeEnvironment): Bridge {
       if (note === undefined) return;
       if (note.skipMergePush) note.skipMergePush = false;
       else if (note.synced || note.text.length > 0) {
-        note.replacedBase = null;
-        send(noteId, 0, toBase64(Y.encodeStateAsUpdate(note.doc)));
+        note.nextUpdateSince = null;
+        note.send(0, toBase64(Y.encodeStateAsUpdate(note.doc)));
       }
-      if (note.awareness.getLocalState() !== null) {
-        send(noteId, 1, toBase64(encodeAwarenessUpdate(note.awareness.protocol, [note.doc.clientID])));
-      }
+      if (note.awareness.getLocalState() !== null) note.sendPresence([note.doc.clientID]);
     },
 
     offline(noteId) {
@@ -381,61 +79,38 @@ export function createBridge(env: BridgeEnvironment): Bridge {
       if (note === undefined) return;
       note.checkSnapshot = true;
       const others = [...note.awareness.getStates().keys()].filter((id) => id !== note.doc.clientID);
-      if (others.length > 0) removeAwarenessStates(note.awareness.protocol, others, "remote");
+      if (others.length > 0) removeAwarenessStates(note.awareness.protocol, others, remoteOrigin);
     },
 
     saved(noteId) {
       const note = notes.get(noteId);
       if (note === undefined) return;
       note.pending = false;
-      if (note.doc.store.clients.size > 0) note.acknowledged = true;
+      if (note.doc.store.clients.size > 0) note.serverHasStored = true;
     },
 
     edit(noteId, index, deleteCount, insert) {
       const note = notes.get(noteId);
       if (note === undefined) return;
-      if (typeof insert !== "string") insert = "";
-      const length = note.mirror.length;
-      if (index >= 0 && deleteCount >= 0 && index + Math.max(0, deleteCount) <= length) {
-        const delta: DeltaOp[] = [];
-        if (index > 0) delta.push({ retain: index });
-        if (deleteCount > 0) delta.push({ delete: deleteCount });
-        if (insert.length > 0) delta.push({ insert });
-        note.localDelta = delta;
-      }
-      note.listen();
-      try {
-        note.doc.transact(() => {
-          if (deleteCount > 0) note.text.delete(index, deleteCount);
-          if (insert.length > 0) note.text.insert(index, insert);
-        }, localEditOrigin);
-      } finally {
-        note.localDelta = null;
-      }
+      const text = typeof insert === "string" ? insert : "";
+      note.copy.expectingEdit(index, deleteCount, text, () => note.splice(index, deleteCount, text, localEditOrigin));
     },
 
     cursor(noteId, anchor, head) {
       const note = notes.get(noteId);
       if (note === undefined) return;
-      if (anchor < 0) {
-        note.awareness.setLocalStateField("cursor", null);
-        return;
-      }
-      const length = note.text.length;
-      const clamp = (i: number) => (Number.isFinite(i) ? Math.min(Math.max(Math.floor(i), 0), length) : 0);
-      const encode = (i: number) => Y.encodeRelativePosition(Y.createRelativePositionFromTypeIndex(note.text, i));
-      note.awareness.setLocalStateField("cursor", { anchor: encode(clamp(anchor)), head: encode(clamp(head)) });
+      note.awareness.setLocalStateField("cursor", anchor < 0 ? null : encodeCursor(note.text, anchor, head));
     },
 
     undo(noteId) {
       const note = notes.get(noteId);
-      note?.listen();
+      note?.listenForUpdates();
       return note !== undefined && note.undo.undo() !== null ? 1 : 0;
     },
 
     redo(noteId) {
       const note = notes.get(noteId);
-      note?.listen();
+      note?.listenForUpdates();
       return note !== undefined && note.undo.redo() !== null ? 1 : 0;
     },
 
@@ -446,7 +121,7 @@ export function createBridge(env: BridgeEnvironment): Bridge {
     },
 
     text(noteId) {
-      return notes.get(noteId)?.mirror.text() ?? "";
+      return notes.get(noteId)?.copy.toString() ?? "";
     },
 
     merge(list) {
@@ -470,10 +145,10 @@ export function createBridge(env: BridgeEnvironment): Bridge {
           } catch {
             state = undefined;
           }
-          if (state) send(noteId, 0, toBase64(state));
+          if (state) note.send(0, toBase64(state));
         }
-        removeAwarenessStates(note.awareness.protocol, [note.doc.clientID], "local");
-        send(noteId, 1, toBase64(encodeAwarenessUpdate(note.awareness.protocol, [note.doc.clientID])));
+        removeAwarenessStates(note.awareness.protocol, [note.doc.clientID], LOCAL_PRESENCE_ORIGIN);
+        note.sendPresence([note.doc.clientID]);
       } finally {
         note.destroy();
         notes.delete(noteId);
@@ -489,70 +164,4 @@ export function createBridge(env: BridgeEnvironment): Bridge {
   };
 
   return { VostelY, fireTimer: (id) => timers.fire(id), timers };
-}
-
-/**
- * Whether the document holds content the server has had: items of other writers (every open starts
- * a new writer, so they all came through the server) or changes the server acknowledged. Only then
- * can a disjoint snapshot be the server's history reset under the note; a note holding nothing but
- * local text the server never had merges the snapshot like any concurrent edits.
- */
-function holdsServerContent(note: OpenNote): boolean {
-  if (note.acknowledged) return true;
-  for (const client of note.doc.store.clients.keys()) if (client !== note.doc.clientID) return true;
-  return false;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function isNonEmptyObject(value: unknown): value is PresenceState {
-  return isObject(value) && Object.keys(value).length > 0;
-}
-
-function textField(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
-/**
- * A relative position as it arrives: the bytes themselves from this device, or the object that JSON
- * makes of them ({"0": 1, "1": 137, ...}) or a list of numbers from a peer.
- */
-function relativePositionBytes(value: unknown): Uint8Array | null {
-  if (value instanceof Uint8Array) return value;
-  if (typeof value !== "object" || value === null) return null;
-  const source = value as Record<string, unknown>;
-  const length = Array.isArray(value) ? value.length : Object.keys(source).length;
-  const bytes = new Uint8Array(length);
-  for (let i = 0; i < length; i++) {
-    const byte = source[i];
-    if (typeof byte !== "number" || !Number.isInteger(byte) || byte < 0 || byte > 255) return null;
-    bytes[i] = byte;
-  }
-  return bytes;
-}
-
-/** Absolute position of an encoded relative position in the note's text, or -1. */
-function resolveCursor(note: OpenNote, value: unknown): number {
-  const bytes = relativePositionBytes(value);
-  if (bytes === null) return -1;
-  try {
-    const absolute = Y.createAbsolutePositionFromRelativePosition(Y.decodeRelativePosition(bytes), note.doc);
-    if (absolute === null || absolute.type !== note.text) return -1;
-    return absolute.index >= 0 && absolute.index <= note.text.length ? absolute.index : -1;
-  } catch {
-    return -1;
-  }
-}
-
-/** Reads a whole presence update without applying it, so a damaged one fails before it changes anything. */
-function checkPresenceUpdate(update: Uint8Array): void {
-  const decoder = decoding.createDecoder(update);
-  const count = decoding.readVarUint(decoder);
-  for (let i = 0; i < count; i++) {
-    decoding.readVarUint(decoder);
-    decoding.readVarUint(decoder);
-    JSON.parse(decoding.readVarString(decoder));
-  }
 }

@@ -1,6 +1,8 @@
 // Presence instance with the presence protocol's state model (one state per client id, a clock per
 // client, renewal of the local state and expiry of silent peers), whose periodic check runs on the
-// host's one-shot timers: the bare script engine has no interval timer of its own.
+// host's one-shot timers: the bare script engine has no interval timer of its own. Also a reader that
+// checks a received presence update whole before it is applied.
+import * as decoding from "lib0/decoding";
 import * as f from "lib0/function";
 import { Observable } from "lib0/observable";
 import * as time from "lib0/time";
@@ -18,6 +20,9 @@ export interface PresenceChange {
   updated: number[];
   removed: number[];
 }
+
+/** The origin the protocol gives the changes of the local state. */
+export const LOCAL_PRESENCE_ORIGIN = "local";
 
 /** The check runs ten times per expiry period, as the protocol's own instance does. */
 const CHECK_INTERVAL_MS = Math.floor(outdatedTimeout / 10);
@@ -106,13 +111,24 @@ export class HostPresence extends Observable<string> {
       if (!f.equalityDeep(previous, state)) filteredUpdated.push(clientID);
     }
     if (added.length > 0 || filteredUpdated.length > 0 || removed.length > 0) {
-      this.emit("change", [{ added, updated: filteredUpdated, removed }, "local"]);
+      this.emit("change", [{ added, updated: filteredUpdated, removed }, LOCAL_PRESENCE_ORIGIN]);
     }
-    this.emit("update", [{ added, updated, removed }, "local"]);
+    this.emit("update", [{ added, updated, removed }, LOCAL_PRESENCE_ORIGIN]);
   }
 
   setLocalStateField(field: string, value: unknown): void {
     const state = this.getLocalState();
     if (state !== null) this.setLocalState({ ...state, [field]: value });
+  }
+}
+
+/** Reads a whole presence update without applying it, so a damaged one fails before it changes anything. */
+export function checkPresenceUpdate(update: Uint8Array): void {
+  const decoder = decoding.createDecoder(update);
+  const count = decoding.readVarUint(decoder);
+  for (let i = 0; i < count; i++) {
+    decoding.readVarUint(decoder);
+    decoding.readVarUint(decoder);
+    JSON.parse(decoding.readVarString(decoder));
   }
 }

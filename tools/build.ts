@@ -5,6 +5,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
 import { parseOptions, runTool } from "./cli";
+import { previewPage } from "./gallery/preview-page";
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 export const DIST = join(ROOT, "dist");
@@ -31,7 +32,6 @@ const COPIES: Record<string, string> = {
   "index.html": "tools/gallery/index.html",
   "gallery.css": "tools/gallery/gallery.css",
   "favicon.svg": "tools/gallery/favicon.svg",
-  "gallery/preview.html": "tools/gallery/preview.html",
   "gallery/notes.html": "tools/gallery/notes.html",
 };
 
@@ -74,6 +74,7 @@ export async function build(options: BuildOptions = {}): Promise<void> {
     }),
   );
   for (const [out, src] of Object.entries(COPIES)) jobs.push(copyInto(join(ROOT, src), join(DIST, out)));
+  jobs.push(writePreviewPage());
   jobs.push(copyTranslations());
   await Promise.all(jobs);
 }
@@ -89,6 +90,12 @@ async function writeAtomically(dest: string, contents: Uint8Array | string): Pro
 
 async function copyInto(src: string, dest: string): Promise<void> {
   await writeAtomically(dest, await readFile(src));
+}
+
+/** The gallery's preview page, from the collectible page's text (see preview-page.ts). */
+async function writePreviewPage(): Promise<void> {
+  const page = await readFile(join(ROOT, "fx/index.html"), "utf8");
+  await writeAtomically(join(DIST, "gallery/preview.html"), previewPage(page));
 }
 
 async function copyTranslations(): Promise<void> {

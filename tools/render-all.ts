@@ -3,18 +3,14 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { PNG } from "pngjs";
-import { renderInPage, renderPageOptions } from "../test/browser/gpu-helpers";
-import { openPage, type Pixels, type Suite } from "../test/browser/harness";
+import { dprCapFor } from "../fx/host/params";
+import { renderInPage, renderPageOptions } from "./browser/gpu-render";
+import { KEEP_NAMES, openPage } from "./browser/page";
+import type { Pixels } from "./browser/pixels";
+import type { Suite } from "./browser/suite";
+import { toolKind } from "./kinds";
 import { type Engine, identifiers } from "./render-args";
 import { capturePage, shrink } from "./visual/capture";
-
-/** Thumbnail width and columns of each kind's sheet. */
-const LAYOUT: Record<string, { thumb: number; columns: number }> = {
-  effect: { thumb: 135, columns: 8 },
-  frame: { thumb: 135, columns: 8 },
-  decoration: { thumb: 120, columns: 10 },
-  nameplate: { thumb: 270, columns: 4 },
-};
 
 /** GPU entries drawn per page round trip: small enough for a lively progress bar. */
 const GPU_BATCH = 6;
@@ -24,8 +20,8 @@ export interface SheetOptions {
   kinds: readonly string[];
   time: number;
   outDir: string;
-  /** GPU drawing size and ratio of each kind. */
-  gpuSize(kind: string): { width: number; height: number; dpr: number };
+  /** The GPU pixel ratio of every sheet; by default each kind's page's. */
+  dpr?: number;
 }
 
 export interface SheetReport {
@@ -72,7 +68,8 @@ async function gpuCells(
   report: SheetReport,
   bar: ProgressBar,
 ): Promise<Cell[]> {
-  const { width, height, dpr } = options.gpuSize(kind);
+  const { width, height } = toolKind(kind);
+  const dpr = options.dpr ?? dprCapFor(kind);
   const cells: Cell[] = [];
   const page = await openPage(suite, renderPageOptions(kind, { width, height }, dpr));
   try {
@@ -105,7 +102,7 @@ async function canvasCells(
   bar: ProgressBar,
 ): Promise<Cell[]> {
   const cells: Cell[] = [];
-  const dpr = kind === "decoration" ? 2 : 1.5;
+  const dpr = dprCapFor(kind);
   for (const id of ids) {
     const capture = await capturePage(suite, { kind, id, time: options.time, canvasOnly: true, dpr });
     if (!capture.engines.includes("canvas")) report.failed.push(`${kind}:${id}: not drawn by the canvas engine`);
@@ -118,7 +115,7 @@ async function canvasCells(
 
 /** Lays the cells out in a grid with their identifiers beneath, on a dark ground, in a blank page. */
 async function composeSheet(suite: Suite, title: string, kind: string, cells: Cell[]): Promise<Pixels> {
-  const { thumb, columns } = LAYOUT[kind] ?? LAYOUT.effect;
+  const { thumb, columns } = toolKind(kind);
   const thumbs = cells.map((cell) => {
     if (!cell.pixels) return { id: cell.id, url: "" };
     const small = shrink(cell.pixels, thumb);
@@ -127,7 +124,7 @@ async function composeSheet(suite: Suite, title: string, kind: string, cells: Ce
   });
   const page = await suite.browser.newPage();
   try {
-    await page.evaluate("globalThis.__name = (target) => target"); // helper of the compiled callback below
+    await page.evaluate(KEEP_NAMES);
     const url = await page.evaluate(
       async ({ thumbs, thumb, columns, title }) => {
         const images = await Promise.all(

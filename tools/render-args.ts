@@ -3,34 +3,21 @@
 import { statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
-import { decorationList } from "../fx/canvas/decorations/index";
 import { EFFECT_ALIASES } from "../fx/canvas/effects/aliases";
-import { effectList } from "../fx/canvas/effects/index";
-import { frameList } from "../fx/canvas/frames/index";
 import { CATALOG } from "../fx/gpu/catalog";
+import { catalogKey, idsOfKind } from "../fx/gpu/catalog/keys";
+import { dprCapFor } from "../fx/host/params";
 import { numberOption, parseOptions, stringOption, UsageError } from "./cli";
+import { CANVAS_KINDS, canvasItemIds, TOOL_KINDS, toolKind } from "./kinds";
 
 export type Engine = "gpu" | "canvas";
 
 export const ENGINE_KINDS: Record<Engine, readonly string[]> = {
-  gpu: ["effect", "frame", "decoration", "nameplate"],
-  canvas: ["effect", "frame", "decoration"],
+  gpu: TOOL_KINDS.map((row) => row.kind),
+  canvas: TOOL_KINDS.map((row) => row.kind).filter((kind) => (CANVAS_KINDS as readonly string[]).includes(kind)),
 };
 
-/** Each canvas kind's catalogue rows. */
-export const CANVAS_LISTS: Record<string, readonly { id: string }[]> = {
-  effect: effectList,
-  frame: frameList,
-  decoration: decorationList,
-};
-
-/** Real page sizes: the card for effects and frames, the GPU square of a 180 px decoration page, a plate. */
-export const GPU_DEFAULTS: Record<string, { width: number; height: number; dpr: number }> = {
-  effect: { width: 360, height: 640, dpr: 1.5 },
-  frame: { width: 360, height: 640, dpr: 1.5 },
-  decoration: { width: 150, height: 150, dpr: 2 },
-  nameplate: { width: 360, height: 56, dpr: 1.5 },
-};
+const GPU_SIZES = TOOL_KINDS.map(({ kind, width, height }) => `${width}x${height} ${kind}`).join(", ");
 
 /** Where one picture goes unless --out says otherwise, and where --all puts its sheets. */
 export const DEFAULT_SHEETS_DIR = join(tmpdir(), "contact-sheets");
@@ -42,7 +29,7 @@ export const USAGE = `Renders catalogue items with the real engines in headless 
   npm run render -- --list [--kind KIND]             the identifiers of each kind
   npm run render -- --help                           this text
 
-Kinds: effect, frame, decoration, nameplate (the GPU engine); effect, frame, decoration (the canvas
+Kinds: ${ENGINE_KINDS.gpu.join(", ")} (the GPU engine); ${ENGINE_KINDS.canvas.join(", ")} (the canvas
 engine). A card page is an effect and a frame: render each. The gallery (npm start) searches them too.
 
 Options:
@@ -50,8 +37,8 @@ Options:
                        WebGL, at the page's size for the kind
   --time SECONDS       the moment drawn, 0 or more (default 1.5)
   --dpr RATIO          device pixel ratio, above 0 (default 1.5, decorations 2)
-  --size WxH           GPU drawing size in CSS pixels (default the item's page: 360x640 effect and
-                       frame, 150x150 decoration, 360x56 nameplate)
+  --size WxH           GPU drawing size in CSS pixels, by default the item's page:
+                       ${GPU_SIZES}
   --radius N           the mount's radius option, 0 or more
   --out PATH           the PNG to write, or an existing folder to write it into; with --all, an
                        existing folder for the sheets
@@ -151,12 +138,13 @@ export function readRenderRequest(argv: readonly string[]): RenderRequest {
   if (engine === "canvas") {
     if (sizeText !== undefined) throw new UsageError("--size is the page's own for the canvas engine");
   } else {
-    const match = /^(\d+)x(\d+)$/.exec(sizeText ?? `${GPU_DEFAULTS[kind].width}x${GPU_DEFAULTS[kind].height}`);
+    const page = toolKind(kind);
+    const match = /^(\d+)x(\d+)$/.exec(sizeText ?? `${page.width}x${page.height}`);
     if (!match || Number(match[1]) === 0 || Number(match[2]) === 0)
       throw new UsageError(`--size must be WIDTHxHEIGHT in whole pixels above 0, not ${sizeText}`);
     size = { width: Number(match[1]), height: Number(match[2]) };
   }
-  const dpr = dprOf(engine === "gpu" ? GPU_DEFAULTS[kind].dpr : kind === "decoration" ? 2 : 1.5);
+  const dpr = dprOf(dprCapFor(kind));
   const radius = values.radius === undefined ? undefined : numberOption(values.radius, "radius", 0, { min: 0 });
   const name = `${engine === "canvas" ? "canvas-" : ""}${kind}-${id}.png`;
   const outText = stringOption(values, "out");
@@ -168,17 +156,15 @@ export function readRenderRequest(argv: readonly string[]): RenderRequest {
 
 /** The identifiers of a kind on an engine, in catalogue order. */
 export function identifiers(engine: Engine, kind: string): string[] {
-  if (engine === "canvas") return (CANVAS_LISTS[kind] ?? []).map((row) => row.id);
-  return Object.keys(CATALOG)
-    .filter((key) => key.startsWith(`${kind}:`))
-    .map((key) => key.slice(kind.length + 1));
+  if (engine === "canvas") return canvasItemIds(kind);
+  return idsOfKind(CATALOG, kind);
 }
 
 /** Why the engine has no such item, with how to list the ones it has; undefined when it has it. */
 export function unknownItem(engine: Engine, kind: string, id: string): string | undefined {
   const known =
     engine === "gpu"
-      ? Object.hasOwn(CATALOG, `${kind}:${id}`)
+      ? Object.hasOwn(CATALOG, catalogKey(kind, id))
       : identifiers("canvas", kind).includes(id) || (kind === "effect" && EFFECT_ALIASES.has(id));
   if (known) return undefined;
   const list = `npm run render -- --list${engine === "canvas" ? " --engine canvas" : ""} --kind ${kind}`;

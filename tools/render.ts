@@ -3,15 +3,15 @@
 // render-args.ts, with the exit codes: 0 written, 1 not drawn, 2 no such item, 64 a usage error).
 import { writeFileSync } from "node:fs";
 import { PNG } from "pngjs";
-import { assembleFragment, numberedExcerpt } from "../fx/gpu/assemble";
 import { CATALOG } from "../fx/gpu/catalog";
-import { FAMILIES } from "../fx/gpu/families";
-import { renderInPage, renderPageOptions } from "../test/browser/gpu-helpers";
-import { launchBrowser, openPage, type Suite, serveDist } from "../test/browser/harness";
+import { catalogKey } from "../fx/gpu/catalog/keys";
+import { renderInPage, renderPageOptions } from "./browser/gpu-render";
+import { openPage } from "./browser/page";
+import { type Suite, withSuite } from "./browser/suite";
 import { build } from "./build";
 import { runTool } from "./cli";
 import { renderSheets } from "./render-all";
-import { GPU_DEFAULTS, identifiers, type RenderRequest, readRenderRequest, USAGE, unknownItem } from "./render-args";
+import { identifiers, type RenderRequest, readRenderRequest, USAGE, unknownItem } from "./render-args";
 import { capturePage } from "./visual/capture";
 import { writePng } from "./visual/compare";
 
@@ -40,21 +40,15 @@ async function main(): Promise<number> {
 async function renderGpu(request: One): Promise<number> {
   const { kind, id, time, dpr, radius, out } = request;
   const size = request.size!;
-  const entry = CATALOG[`${kind}:${id}`];
+  const entry = CATALOG[catalogKey(kind, id)];
   return withBrowser(async (suite) => {
     const page = await openPage(suite, renderPageOptions(kind, size, dpr));
     const [result] = await renderInPage(page, [{ kind, id, time, radius }], size);
-    const hasDerivatives = await page.evaluate(
-      () => document.createElement("canvas").getContext("webgl")?.getExtension("OES_standard_derivatives") != null,
-    );
     await page.close();
     if (!result.pixels) {
+      // The engine's warning carries the info log and the numbered source lines it names.
       console.error(`${kind}:${id} (${entry.family}:${entry.mode}) was not drawn: ${result.error}`);
       for (const warning of result.warnings) console.error(warning);
-      const log = result.warnings.join("\n");
-      const text = assembleFragment(FAMILIES[entry.family], entry.mode, hasDerivatives);
-      const excerpt = numberedExcerpt(text, log);
-      if (excerpt) console.error(`\n${excerpt}`);
       return 1;
     }
     const { width, height, data } = result.pixels;
@@ -70,17 +64,7 @@ async function renderGpu(request: One): Promise<number> {
 
 async function withBrowser<T>(work: (suite: Suite) => Promise<T>): Promise<T> {
   await build();
-  const server = await serveDist();
-  try {
-    const suite = { server, browser: await launchBrowser() };
-    try {
-      return await work(suite);
-    } finally {
-      await suite.browser.close();
-    }
-  } finally {
-    await server.close();
-  }
+  return withSuite(work);
 }
 
 async function renderAll(request: All): Promise<number> {
@@ -90,7 +74,7 @@ async function renderAll(request: All): Promise<number> {
       kinds: request.kinds,
       time: request.time,
       outDir: request.outDir,
-      gpuSize: (kind) => ({ ...GPU_DEFAULTS[kind], dpr: request.dpr ?? GPU_DEFAULTS[kind].dpr }),
+      dpr: request.dpr,
     }),
   );
   for (const path of report.written) console.log(`-> ${path}`);

@@ -31,11 +31,6 @@ async function main(): Promise<void> {
   await writeFile(temp, `${JSON.stringify({ url: notes.url })}\n`);
   await rename(temp, NOTES_ENDPOINT);
 
-  console.log(`Gallery:          ${served.url}/`);
-  console.log(`Notes demo:       ${served.url}/gallery/notes.html (notes server ${notes.url})`);
-  console.log(`Collectible page: ${served.url}/fx/index.html#kind=effect&id=frostbite&radius=12`);
-  console.log("Press Ctrl+C to stop.");
-
   // In order: the address file, so no page finds a server that is going; the collaboration server,
   // which stores the open notes; its folder; the page server, whose open connections are cut.
   let stopping = false;
@@ -59,6 +54,12 @@ async function main(): Promise<void> {
     });
   process.on("SIGINT", onSignal);
   process.on("SIGTERM", onSignal);
+
+  // Printed once the signals are handled: whoever reads "Press Ctrl+C" may stop the server at once.
+  console.log(`Gallery:          ${served.url}/`);
+  console.log(`Notes demo:       ${served.url}/gallery/notes.html (notes server ${notes.url})`);
+  console.log(`Collectible page: ${served.url}/fx/index.html#kind=effect&id=frostbite&radius=12`);
+  console.log("Press Ctrl+C to stop.");
 }
 
 main().catch((error) => {

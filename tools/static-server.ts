@@ -1,4 +1,4 @@
-// A static file server over one directory, bound to 127.0.0.1; used by the dev server and the browser tests.
+// A static file server over one directory, bound to 127.0.0.1; used by the dev server and the browser driver.
 import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
 import { createServer, type Server } from "node:http";

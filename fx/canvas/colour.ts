@@ -1,13 +1,9 @@
-// Colour text arithmetic: "#rgb" or "#rrggbb" to channels, alpha colour text, channel mixing.
+// Colour text arithmetic: "#rgb" or "#rrggbb" to channels (the reader both engines share), alpha
+// colour text, channel mixing.
+import { hexToRgb } from "../shared";
 import { lerp } from "./math";
 
-/** [r, g, b], each 0..255; "#fff" reads as "#ffffff". */
-export function hexToRgb(colour: string): [number, number, number] {
-  let hex = colour.replace("#", "");
-  if (hex.length === 3) hex = hex[0] + hex[0] + hex[1] + hex[1] + hex[2] + hex[2];
-  const value = Number.parseInt(hex, 16);
-  return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
-}
+export { hexToRgb };
 
 /** The colour with an alpha: rgba("#ffffff", 0.95) is "rgba(255,255,255,0.95)". */
 export function rgba(colour: string, alpha: number): string {

@@ -1,6 +1,7 @@
 // The drawing primitives through which items put pixels on their canvas. Each sets global alpha and
 // compositing itself before it draws, and skips all work at an alpha of 0.003 or less.
 import { rgba } from "./colour";
+import { loopFraction } from "./loop";
 import type { DrawContext, FrameContext, GradientStop, Point, SpriteImage } from "./types";
 
 /** Alphas at or below this draw nothing. */
@@ -156,7 +157,7 @@ export function scrollStrip(
 ): void {
   if (alpha <= ALPHA_EPSILON || image.width <= 0 || image.height <= 0) return;
   const { g, px, tl } = ctx;
-  const s = ((tl / 6) * speed) % 1;
+  const s = (loopFraction(tl) * speed) % 1;
   setBlend(g, alpha, false);
   for (let n = -1; n <= 1; n++) g.drawImage(image, (n - s) * px, y * px, px, height * px);
 }

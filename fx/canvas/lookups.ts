@@ -6,7 +6,7 @@ import { effectFactories, effectList } from "./effects/index";
 import { frameFactories, frameList } from "./frames/index";
 import { withOverlay } from "./overlay/index";
 
-const effectLookup = catalogueLookup("effect", effectList, effectFactories, withOverlay);
+const effectLookup = catalogueLookup(effectList, effectFactories, withOverlay);
 
 /** The profile effect for an old or current identifier, or nothing; an alias shares its effect's item. */
 export function effectFor(id: string): ReturnType<typeof effectLookup> {
@@ -16,6 +16,6 @@ export function effectFor(id: string): ReturnType<typeof effectLookup> {
 
 export { resolveEffect };
 /** The profile frame for an identifier, or nothing. */
-export const frameFor = catalogueLookup("frame", frameList, frameFactories);
+export const frameFor = catalogueLookup(frameList, frameFactories);
 /** The avatar decoration for an identifier, or nothing. */
-export const decorationFor = catalogueLookup("decoration", decorationList, decorationFactories);
+export const decorationFor = catalogueLookup(decorationList, decorationFactories);

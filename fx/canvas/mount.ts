@@ -4,14 +4,13 @@
 import { drawingSize } from "../gpu/sizing";
 import { motionReduced } from "../motion";
 import { whenSpritesReady } from "./cache";
+import { loopTime } from "./loop";
 import { smoothstep } from "./math";
 import { type Platform, platform } from "./platform";
 import type { EffectDef, FrameContext, MountHandle, MountMeta, MountOptions, Scene } from "./types";
 
 export type { EffectDef, FrameContext, MountHandle, MountMeta, MountOptions, Scene } from "./types";
 
-/** Seconds of the seamless loop every item repeats. */
-export const LOOP_PERIOD = 6;
 /** Intro length of an item that names none (every profile effect). */
 export const DEFAULT_INTRO = 3.2;
 export { REDUCE_MOTION_KEY } from "../motion";
@@ -29,7 +28,7 @@ export function frameTiming(t: number, introLength: number, loopOnly: boolean) {
   const hasIntro = !loopOnly && introLength > 0;
   return {
     t,
-    tl: ((t % LOOP_PERIOD) + LOOP_PERIOD) % LOOP_PERIOD,
+    tl: loopTime(t),
     loopA: hasIntro ? smoothstep(0.35 * introLength, 0.85 * introLength, t) : 1,
     intro: hasIntro && t < introLength + 0.5,
   };

@@ -35,8 +35,6 @@ export interface Platform {
   systemReducesMotion(): boolean;
   /** Calls `changed` when the reduced-motion preference may have changed; the answer stops listening. */
   watchMotion(changed: () => void): () => void;
-  /** The environment's warning log. */
-  warn(message: string): void;
 }
 
 const nothing = () => {};
@@ -87,7 +85,6 @@ export function browserPlatform(): Platform {
     readStorage: (key) => globalThis.localStorage.getItem(key),
     systemReducesMotion,
     watchMotion,
-    warn: (message) => console.warn(message),
   };
 }
 

@@ -32,7 +32,7 @@ export interface FrameContext {
   g: CanvasRenderingContext2D;
   /** Seconds since the mount's clock start. */
   t: number;
-  /** Loop time: `t` wrapped into [0, 6). */
+  /** Loop time: `t` wrapped into [0, LOOP_PERIOD). */
   tl: number;
   /** Buffer height / buffer width. */
   H: number;
@@ -64,6 +64,9 @@ export interface EffectDef {
   intro?: number;
   build(): Scene;
 }
+
+/** An item as a catalogue row's maker answers it: everything but the identifier and label, which the row gives. */
+export type ItemBody = Omit<EffectDef, "id" | "label">;
 
 export interface MountOptions {
   /** Hover-to-play with the canvas's grandparent as the hover target; default pixel-ratio cap 1.5. */

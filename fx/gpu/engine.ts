@@ -4,7 +4,15 @@
 import { GPU_CONTEXT_ATTRIBUTES, takeOfferedSurface } from "../shared";
 import type { CatalogEntry } from "./catalog";
 import type { FamilyTable } from "./families";
-import { finishProgram, linkDone, type PendingProgram, type ProgramRecord, setUniform, startProgram } from "./programs";
+import {
+  finishProgram,
+  linkDone,
+  type PendingProgram,
+  ProgramError,
+  type ProgramRecord,
+  setUniform,
+  startProgram,
+} from "./programs";
 import { drawingSize, hexToVec3, MAX_SCALE, radiusUniform } from "./sizing";
 
 /** What the engine needs of the page; the published engine passes the real window. */
@@ -233,7 +241,10 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
       state.pendingPrograms.delete(key);
       // A context lost while compiling is no fault of the program: try again once it is back.
       if (contextLost()) return undefined;
-      platform.warn(`[OmrinFX] ${key} did not compile:`, error instanceof Error ? error.message : String(error));
+      const log = error instanceof Error ? error.message : String(error);
+      // The numbered source lines the log names follow the info log, so the one warning shows where.
+      const excerpt = error instanceof ProgramError && error.excerpt ? [`\n${error.excerpt}`] : [];
+      platform.warn(`[OmrinFX] ${key} did not compile:`, log, ...excerpt);
       state.programCache.set(key, null);
     }
     return state.programCache.get(key) ?? undefined;

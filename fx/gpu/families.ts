@@ -1,17 +1,17 @@
-// The four shader families ready to compile, their mode tables merged once at load.
-import { CARD_PARTS } from "../shaders/card";
-import { mergeFamily, type ShaderFamily } from "../shaders/family";
-import { FRAME_PARTS } from "../shaders/frame";
-import { PLATE_PARTS } from "../shaders/plate";
-import { RING_PARTS } from "../shaders/ring";
+// The four shader families ready to compile, by the family names the catalogue uses.
+import { CARD_FAMILY } from "../shaders/card";
+import type { ShaderFamily } from "../shaders/family";
+import { FRAME_FAMILY } from "../shaders/frame";
+import { PLATE_FAMILY } from "../shaders/plate";
+import { RING_FAMILY } from "../shaders/ring";
 
 export type FamilyTable = Readonly<Record<string, ShaderFamily>>;
 
 export const FAMILIES: FamilyTable = Object.freeze({
-  card: mergeFamily(CARD_PARTS),
-  ring: mergeFamily(RING_PARTS),
-  frame: mergeFamily(FRAME_PARTS),
-  plate: mergeFamily(PLATE_PARTS),
+  card: CARD_FAMILY,
+  ring: RING_FAMILY,
+  frame: FRAME_FAMILY,
+  plate: PLATE_FAMILY,
 });
 
 /** Whether the family has text for the mode, so that its program can be assembled. */

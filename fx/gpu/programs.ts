@@ -1,6 +1,6 @@
 // Compiling and linking one family program on a context: the shared vertex stage, the assembled
 // fragment text, and the locations of the ten uniforms every program has.
-import { assembleFragment, VERTEX_SOURCE } from "./assemble";
+import { assembleFragment, numberedExcerpt, VERTEX_SOURCE } from "./assemble";
 import { type FamilyTable, hasProgram } from "./families";
 
 const UNIFORMS = [
@@ -110,17 +110,32 @@ export function linkDone(gl: WebGLRenderingContext, pending: PendingProgram): bo
   return gl.getProgramParameter(pending.program, COMPLETION_STATUS) !== false;
 }
 
+/** A program that did not compile or link: the info log as message, and the source lines it names. */
+export class ProgramError extends Error {
+  constructor(
+    log: string,
+    /** The failing stage's numbered lines round each line the log names; empty when it names none. */
+    readonly excerpt: string,
+  ) {
+    super(log);
+  }
+}
+
 /**
- * The record of a started program (waiting for the driver if it is not done); fails with the info
- * log of the stage that did not compile, else of the link, leaving nothing behind.
+ * The record of a started program (waiting for the driver if it is not done); fails with a
+ * ProgramError holding the info log of the stage that did not compile, else of the link, leaving
+ * nothing behind.
  */
 export function finishProgram(gl: WebGLRenderingContext, pending: PendingProgram): ProgramRecord {
   const { program, vertex, fragment } = pending;
   const linked = gl.getProgramParameter(program, gl.LINK_STATUS);
   let log = "";
+  let excerpt = "";
   if (!linked) {
     for (const shader of [fragment, vertex]) {
-      if (!log && !gl.getShaderParameter(shader, gl.COMPILE_STATUS)) log = gl.getShaderInfoLog(shader) ?? "";
+      if (log || gl.getShaderParameter(shader, gl.COMPILE_STATUS)) continue;
+      log = gl.getShaderInfoLog(shader) ?? "";
+      excerpt = numberedExcerpt(gl.getShaderSource(shader) ?? "", log);
     }
     log ||= gl.getProgramInfoLog(program) ?? "";
   }
@@ -128,7 +143,7 @@ export function finishProgram(gl: WebGLRenderingContext, pending: PendingProgram
   gl.deleteShader(fragment);
   if (!linked) {
     gl.deleteProgram(program);
-    throw new Error(log);
+    throw new ProgramError(log, excerpt);
   }
   const uniforms = {} as Record<UniformName, WebGLUniformLocation | null>;
   const last = {} as Record<UniformName, Float32Array>;

@@ -1,5 +1,6 @@
 // Pure rules of drawing one GPU instance: buffer size under the pixel budget (the canvas engine's too),
 // uniform values.
+import { hexToRgb } from "../shared";
 
 /** Most device pixels drawn for one instance per frame (900 x 900). */
 export const PIXEL_BUDGET = 810000;
@@ -41,9 +42,8 @@ export function radiusUniform(family: string, radius: unknown, layoutWidth: numb
   return Math.min(Math.max((given ?? 10) / layoutHeight, MIN_CARD_RADIUS), most);
 }
 
-/** "#RRGGBB" as three 0..1 channels; text that is not hexadecimal gives black. */
+/** A colour (read by `hexToRgb`) as three 0..1 channels. */
 export function hexToVec3(colour: unknown): [number, number, number] {
-  const n = Number.parseInt(String(colour ?? "").replace("#", ""), 16);
-  const v = Number.isNaN(n) ? 0 : n;
-  return [((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255];
+  const [r, g, b] = hexToRgb(colour);
+  return [r / 255, g / 255, b / 255];
 }

@@ -1,23 +1,11 @@
-// The shape of a shader family as its directory publishes it, and as the engine merges it.
+// The shape of a shader family as its directory's index.ts publishes it and the engine compiles it.
 
-/** A family ready to compile: shared helpers, one text per mode number, and the family's main. */
+/**
+ * Shared helpers, one text per mode number and the family's main. A family's index.ts lists its
+ * modes/NN.glsl.ts files once, mode n at index n.
+ */
 export interface ShaderFamily {
   common: string;
   modes: Readonly<Record<number, string>>;
   main: string;
-}
-
-/**
- * What a family's index.ts exports: its mode tables in merge order. The engine merges them once at
- * load, a later table's mode replacing an earlier one's (card 0–12 then 13–32; older ring modes then
- * the newer ring table; frame 0–17 then 18–35).
- */
-export interface FamilyParts {
-  common: string;
-  modeTables: readonly Readonly<Record<number, string>>[];
-  main: string;
-}
-
-export function mergeFamily(parts: FamilyParts): ShaderFamily {
-  return { common: parts.common, modes: Object.assign({}, ...parts.modeTables), main: parts.main };
 }

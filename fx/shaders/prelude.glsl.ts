@@ -144,9 +144,9 @@ vec2 WrapCell(vec2 c, float period) {
   return period > 0.0 ? vec2(c.x - period * floor(c.x / period), c.y) : c;
 }
 
-// Distance to the nearest border between Voronoi cells, each unit cell n holding a point at n + Hash22(n);
-// with period > 0 the cells repeat every period along x.
-float PVoronoiEdge(vec2 x, float period) {
+// The Voronoi point nearest x, each unit cell n holding a point at n + Hash22(n), with period > 0 the
+// cells repeating every period along x: (offset from x to the point, offset of its cell from x's cell).
+vec4 PVoronoiNear(vec2 x, float period) {
   vec2 n = floor(x);
   vec2 f = fract(x);
   vec2 mg = vec2(0.0);
@@ -164,10 +164,19 @@ float PVoronoiEdge(vec2 x, float period) {
       }
     }
   }
-  md = 8.0;
+  return vec4(mr, mg);
+}
+
+// Distance from x to the nearest border between Voronoi cells, given the point nearest x as
+// PVoronoiNear answers it for the same period.
+float PVoronoiBorder(vec2 x, vec4 near, float period) {
+  vec2 n = floor(x);
+  vec2 f = fract(x);
+  vec2 mr = near.xy;
+  float md = 8.0;
   for (int j = -2; j <= 2; j++) {
     for (int i = -2; i <= 2; i++) {
-      vec2 g = mg + vec2(float(i), float(j));
+      vec2 g = near.zw + vec2(float(i), float(j));
       vec2 r = g + Hash22(WrapCell(n + g, period)) - f;
       if (dot(mr - r, mr - r) > 0.00001) {
         md = min(md, dot(0.5 * (mr + r), normalize(r - mr)));
@@ -175,6 +184,12 @@ float PVoronoiEdge(vec2 x, float period) {
     }
   }
   return md;
+}
+
+// Distance to the nearest border between Voronoi cells; with period > 0 the cells repeat every period
+// along x.
+float PVoronoiEdge(vec2 x, float period) {
+  return PVoronoiBorder(x, PVoronoiNear(x, period), period);
 }
 
 float VoronoiEdge(vec2 x) {

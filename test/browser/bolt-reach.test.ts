@@ -4,8 +4,9 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { assembleFragment } from "../../fx/gpu/assemble";
 import { BOLT_REACH } from "../../fx/shaders/card/bolt.glsl";
+import { openPage } from "../../tools/browser/page";
 import { drawPrograms } from "./card-program";
-import { browserSuite, openPage } from "./harness";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 

@@ -2,7 +2,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
-import { corePage } from "./canvas-fixture";
+import { corePage } from "../../tools/browser/canvas-bundle";
 import { browserSuite } from "./harness";
 
 type Core = typeof import("../../fx/canvas/core");

@@ -33,7 +33,7 @@ async function layerAlpha(layer: Layer): Promise<number[]> {
       ctx.g.fillStyle = "#ff0000";
       ctx.g.fillRect(x0 * ctx.px, x0 * ctx.px, (x1 - x0) * ctx.px, (x1 - x0) * ctx.px);
     };
-    const factory = d.decorationItem(`layer-${which}`, which, () => (ctx) => {
+    const make = d.decorationItem(() => (ctx) => {
       if (which === "fill") paint(ctx, -0.5, 1.5);
       else if (which === "box") paint(ctx, 0, 1);
       else if (which === "outside") d.outsidePicture(ctx, () => paint(ctx, -0.5, 1.5));
@@ -43,7 +43,8 @@ async function layerAlpha(layer: Layer): Promise<number[]> {
     const canvas = document.createElement("canvas");
     canvas.style.cssText = "position:absolute;left:0;top:0;width:300px;height:300px";
     document.body.appendChild(canvas);
-    const mount = d.mountEffect(canvas, factory(), { manual: true });
+    const id = `layer-${which}`;
+    const mount = d.mountEffect(canvas, { id, label: which, ...make(id) }, { manual: true });
     mount.seek(0);
     const data = canvas.getContext("2d")!.getImageData(0, 0, 300, 300).data;
     canvas.remove();

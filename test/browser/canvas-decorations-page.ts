@@ -1,7 +1,7 @@
 // A blank Chromium page holding the canvas decorations, their toolkit, the decoration lookup and the
 // mount as the global __deco, for the decoration tests and benchmark.
 import type { Browser, Page } from "playwright-core";
-import { bundlePage, canvasBundle } from "./canvas-fixture";
+import { bundlePage, canvasBundle } from "../../tools/browser/canvas-bundle";
 
 /** What the page publishes as __deco. */
 export type DecorationLibrary = typeof import("../../fx/canvas/decorations/toolkit") &

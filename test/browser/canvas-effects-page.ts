@@ -3,8 +3,8 @@
 // effects on card-sized canvases there and read frames back.
 import assert from "node:assert/strict";
 import type { Browser, Page } from "playwright-core";
-import { bundlePage, canvasBundle } from "./canvas-fixture";
-import { differingShare } from "./harness";
+import { bundlePage, canvasBundle } from "../../tools/browser/canvas-bundle";
+import { differingShare } from "../../tools/browser/pixels";
 
 /** What the page publishes as __fx. */
 export type EffectsLibrary = typeof import("../../fx/canvas/core") &

@@ -57,9 +57,7 @@ describe("canvas profile effects across the loop's wrap", () => {
         // Bare scenes, without the finishing overlay: its bloom, sheen and focus lines change the
         // whole card from frame to frame and would drown a jump of one small layer.
         fx.effectList.forEach(({ id }, index) => {
-          const factory = fx.effectFactories[index];
-          if (!factory) return;
-          const definition = factory();
+          const definition = fx.effectFactories[index]();
           // A first frame fills the sprite cache, so every compared frame draws from the same sprites.
           draw(definition, middles[0]);
           out.push({

@@ -3,8 +3,11 @@
 // page host mounting a canvas frame where there is no GPU.
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
+import { openPage } from "../../tools/browser/page";
+import { canvasPixels, pixelAt } from "../../tools/browser/pixels";
+import { waitForDrawn } from "../../tools/browser/wait";
 import { FRAME_PAGE, type FramesLibrary, framesPage } from "./canvas-frames-page";
-import { browserSuite, canvasPixels, openPage, pixelAt, waitForDrawn } from "./harness";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 

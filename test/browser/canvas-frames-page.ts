@@ -2,7 +2,7 @@
 // for the frame tests and the frame benchmark. Frames are drawn on a frame page's canvas: the card
 // plus the bleed on every side, at a chosen pixel ratio.
 import type { Browser, Page } from "playwright-core";
-import { bundlePage, canvasBundle } from "./canvas-fixture";
+import { bundlePage, canvasBundle } from "../../tools/browser/canvas-bundle";
 
 /** What the page publishes as __frames. */
 export type FramesLibrary = typeof import("../../fx/canvas/frames/index") &

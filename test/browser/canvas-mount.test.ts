@@ -3,7 +3,9 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
-import { animationFrames, browserSuite, openPage, until } from "./harness";
+import { openPage } from "../../tools/browser/page";
+import { animationFrames, until } from "../../tools/browser/wait";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 

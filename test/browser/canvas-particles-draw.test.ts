@@ -2,7 +2,7 @@
 // the same time, movement over time, finished bursts leaving nothing.
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
-import { type FxLibrary, sharedLibraryPage } from "./canvas-sprites-page";
+import { type FxLibrary, sharedLibraryPage } from "../../tools/browser/canvas-sprites-page";
 import { browserSuite } from "./harness";
 
 declare const __fx: FxLibrary;

@@ -6,8 +6,8 @@ import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
 import { GLYPHS } from "../../fx/canvas/effects/party/netrunner";
 import { RUNES } from "../../fx/canvas/frames/mystic";
-import { bundlePage, canvasBundle } from "./canvas-fixture";
-import { type FxLibrary, libraryPage, sharedLibraryPage } from "./canvas-sprites-page";
+import { bundlePage, canvasBundle } from "../../tools/browser/canvas-bundle";
+import { type FxLibrary, libraryPage, sharedLibraryPage } from "../../tools/browser/canvas-sprites-page";
 import { browserSuite } from "./harness";
 
 declare const __fx: FxLibrary;

@@ -1,24 +1,22 @@
 // Card family details that show in pixels: the look table and its selection by FX_MODE, the outline's
-// soft step, the smallest aspect, and the scene rules of frost wind, the black hole and the storm.
+// soft step and the smallest aspect.
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { assembleFragment } from "../../fx/gpu/assemble";
-import { CATALOG } from "../../fx/gpu/catalog";
 import { FAMILIES } from "../../fx/gpu/families";
-import { CARD_PARTS } from "../../fx/shaders/card";
 import { CARD_LOOK_DEFAULT, CARD_LOOKS, type LookWeights } from "../../fx/shaders/card/looks";
 import { CARD_MAIN } from "../../fx/shaders/card/main.glsl";
 import { PRELUDE } from "../../fx/shaders/prelude.glsl";
+import { openPage } from "../../tools/browser/page";
 import { cardUniforms, drawPrograms, glPixel } from "./card-program";
-import { renderEntries } from "./gpu-helpers";
-import { browserSuite, openPage, type Pixels } from "./harness";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 
 const NO_DERIVATIVES = "#define FxFwidth(x) (0.0 * (x) + 0.015)";
 
 function cardSource(mode: string, modeText: string, main: string): string {
-  return [NO_DERIVATIVES, `#define FX_MODE ${mode}`, PRELUDE, CARD_PARTS.common, modeText, main].join("\n");
+  return [NO_DERIVATIVES, `#define FX_MODE ${mode}`, PRELUDE, FAMILIES.card.common, modeText, main].join("\n");
 }
 
 async function draw(jobs: Parameters<typeof drawPrograms>[1]): Promise<Uint8Array[]> {
@@ -31,18 +29,11 @@ async function draw(jobs: Parameters<typeof drawPrograms>[1]): Promise<Uint8Arra
 }
 
 describe("look table", () => {
-  test("one row per mode 0–32, naming every card effect of the catalogue under its mode", () => {
+  test("one row per card mode, in mode order", () => {
     assert.deepEqual(
       CARD_LOOKS.map((row) => row.mode),
-      Array.from({ length: 33 }, (_, mode) => mode),
+      Object.keys(FAMILIES.card.modes).map(Number),
     );
-    const listed = CARD_LOOKS.flatMap((row) => row.items.map((id) => `${id}:${row.mode}`)).sort();
-    const catalogued = Object.values(CATALOG)
-      .filter((entry) => entry.family === "card")
-      .map((entry) => `${entry.id}:${entry.mode}`)
-      .sort();
-    assert.equal(catalogued.length, 43);
-    assert.deepEqual(listed, catalogued);
   });
 
   test("the rows the description singles out", () => {
@@ -136,128 +127,5 @@ FxOut Mode(vec2 p, float A, float t, float e) {
     );
     assert.ok(Buffer.from(thin).equals(Buffer.from(least)), "aspect 0.02 differs from 0.05");
     assert.ok(!Buffer.from(least).equals(Buffer.from(wider)), "aspect 0.08 draws as 0.05");
-  });
-});
-
-describe("scenes", () => {
-  const W = 360;
-  const H = 640;
-
-  function render(requests: { id: string; time: number }[]) {
-    return renderEntries(
-      suite,
-      requests.map((r) => ({ kind: "effect", ...r })),
-      { width: W, height: H },
-      1,
-    ).then((results) =>
-      results.map((r) => {
-        assert.ok(r.pixels, `${r.id} at ${r.time}: ${r.error}`);
-        return r.pixels;
-      }),
-    );
-  }
-
-  /** Premultiplied brightness per pixel. */
-  function brightness(p: Pixels): Float32Array {
-    const out = new Float32Array(p.width * p.height);
-    for (let i = 0; i < out.length; i++) {
-      const d = p.data;
-      out[i] = ((d[4 * i] + d[4 * i + 1] + d[4 * i + 2]) * d[4 * i + 3]) / (3 * 255);
-    }
-    return out;
-  }
-
-  /**
-   * How the moving specks travelled between two frames, in canvas pixels (x right, y down): the shift
-   * that best lays what faded from the first frame onto what appeared in the second, searched over
-   * the card's centre, where the ice does not reach. What stands still cancels out.
-   */
-  function travel(a: Pixels, b: Pixels): [number, number] {
-    const la = brightness(a);
-    const lb = brightness(b);
-    const gone = la.map((v, i) => Math.max(v - lb[i], 0));
-    const came = lb.map((v, i) => Math.max(v - la[i], 0));
-    let best = -1;
-    let found: [number, number] = [0, 0];
-    for (let dy = -10; dy <= 50; dy += 2) {
-      for (let dx = -90; dx <= 90; dx += 2) {
-        let score = 0;
-        for (let y = 160; y < 480; y++)
-          for (let x = 72; x < 288; x++) score += gone[y * W + x] * came[(y + dy) * W + x + dx];
-        if (score > best) {
-          best = score;
-          found = [dx, dy];
-        }
-      }
-    }
-    return found;
-  }
-
-  test('"blizzard" snow drifts sideways, "frostbite" and "crystal-cavern" snow falls straight', async () => {
-    const ids = ["frostbite", "crystal-cavern", "blizzard"];
-    const frames = await render(ids.flatMap((id) => [2, 2.2].map((time) => ({ id, time }))));
-    const [frost, crystal, blizzard] = ids.map((_, k) => travel(frames[2 * k], frames[2 * k + 1]));
-    for (const [id, [dx, dy]] of [
-      ["frostbite", frost],
-      ["crystal-cavern", crystal],
-    ] as const) {
-      assert.ok(Math.abs(dx) <= 4 && dy >= 6, `${id} snow moved by ${dx}, ${dy}`);
-    }
-    // Wind 1 and speed 1.2: the layers cross 0.25 to 0.5 card heights a second sideways, 38 to 77 px in 0.2 s.
-    assert.ok(blizzard[0] >= 30 && blizzard[1] >= 6, `blizzard snow moved by ${blizzard}`);
-  });
-
-  test("the black hole's disk passes in front of the hole below its centre line and behind it above", async () => {
-    // Two points inside the hole (0.58 R from its centre), on either side of the tilted disk's centre
-    // line where the disk band lies: card point c + Rot((−0.5 R, ∓0.3 R), 0.16).
-    const A = W / H;
-    const R = 0.14;
-    const point = (side: number): [number, number] => {
-      const [x, y] = [-0.5 * R, side * 0.3 * R];
-      const [c, s] = [Math.cos(0.16), Math.sin(0.16)];
-      const p = [0.95 * A + c * x - s * y, 0.62 + s * x + c * y];
-      return [Math.round(p[0] * H), Math.round((1 - p[1]) * H)];
-    };
-    const mean = (p: Pixels, [cx, cy]: [number, number], channel: (d: number[]) => number) => {
-      let sum = 0;
-      for (let y = cy - 2; y <= cy + 2; y++) {
-        for (let x = cx - 2; x <= cx + 2; x++) {
-          const i = (y * W + x) * 4;
-          sum += channel([...p.data.subarray(i, i + 4)]);
-        }
-      }
-      return sum / 25;
-    };
-    const requests = ["black-hole", "phantom-rift"].flatMap((id) => [1.5, 4].map((time) => ({ id, time })));
-    const frames = await render(requests);
-    frames.forEach((p, k) => {
-      const at = `${requests[k].id} at ${requests[k].time} s`;
-      const front = mean(p, point(-1), (d) => (Math.max(d[0], d[1], d[2]) * d[3]) / 255);
-      const behindLight = mean(p, point(1), (d) => (Math.max(d[0], d[1], d[2]) * d[3]) / 255);
-      const behindAlpha = mean(p, point(1), (d) => d[3]);
-      assert.ok(front > 120, `${at}: the near half is dim (${front})`);
-      assert.ok(
-        behindLight < 40 && behindAlpha > 200,
-        `${at}: the far half shows (${behindLight}, alpha ${behindAlpha})`,
-      );
-    });
-  });
-
-  test('"thunderstorm": the bolt holds its shape within a 2.6 s slot and moves in the next', async () => {
-    // Two moments of the first slot, then the same moment of the second: all three strike.
-    const frames = await render([0.1, 0.3, 2.7].map((time) => ({ id: "thunderstorm", time })));
-    const masks = frames.map((p) => brightness(p).map((v) => (v >= 230 ? 1 : 0)));
-    const overlap = (a: Float32Array, b: Float32Array) => {
-      let both = 0;
-      let either = 0;
-      a.forEach((v, i) => {
-        both += v && b[i];
-        either += v || b[i];
-      });
-      return both / Math.max(either, 1);
-    };
-    assert.ok(masks[0].reduce((s, v) => s + v, 0) > 300, "no bolt in the first slot");
-    assert.ok(overlap(masks[0], masks[1]) > 0.6, `within the slot: ${overlap(masks[0], masks[1])}`);
-    assert.ok(overlap(masks[1], masks[2]) < 0.2, `across slots: ${overlap(masks[1], masks[2])}`);
   });
 });

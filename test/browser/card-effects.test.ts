@@ -1,37 +1,22 @@
-// Card effects of modes 0–12 in Chromium: every program links, and every entry draws on a 360×640
-// card, clipped to the rounded outline, with the centre mostly clear, moving and deterministic.
-import assert from "node:assert/strict";
+// Card effects in Chromium: every entry draws on a 360×640 card, clipped to the rounded outline, with
+// the centre mostly clear, moving and deterministic (gpu-programs compiles every card program).
 import { before, describe, test } from "node:test";
 import { CATALOG } from "../../fx/gpu/catalog";
+import type { RenderResult } from "../../tools/browser/gpu-render";
 import { assertCardEffect, drawCardEffects } from "./card-program";
-import { compileFamily, formatFailure, type RenderResult } from "./gpu-helpers";
 import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 
-const MODES = Array.from({ length: 13 }, (_, mode) => mode);
-const EFFECTS = Object.values(CATALOG).filter((entry) => entry.family === "card" && MODES.includes(entry.mode));
+const EFFECTS = Object.values(CATALOG).filter((entry) => entry.family === "card");
 /** The black hole's disk crosses the whole card at 0.62 of its height by design. */
 const CROSSES_CENTRE = new Set([1]);
 
-test("every card program of modes 0–12 compiles and links, with and without derivatives", async () => {
-  const failures = await compileFamily(suite, "card", MODES);
-  assert.deepEqual(
-    failures.map((f) => f.key),
-    [],
-    failures.map(formatFailure).join("\n\n"),
-  );
-});
-
-describe("each effect of modes 0–12 on a 360×640 card", () => {
+describe("each effect on a 360×640 card", () => {
   let drawn = new Map<string, RenderResult[]>();
 
   before(async () => {
     drawn = await drawCardEffects(suite, EFFECTS);
-  });
-
-  test("covers the 23 entries of the catalogue", () => {
-    assert.equal(EFFECTS.length, 23);
   });
 
   for (const entry of EFFECTS) {

@@ -6,8 +6,9 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { VERTEX_SOURCE } from "../../fx/gpu/assemble";
 import type { CatalogEntry } from "../../fx/gpu/catalog";
-import { type RenderResult, renderEntries } from "./gpu-helpers";
-import { coverage, differingShare, type Pixels, type Suite } from "./harness";
+import { type RenderResult, renderEntries } from "../../tools/browser/gpu-render";
+import { coverage, differingShare, type Pixels } from "../../tools/browser/pixels";
+import type { Suite } from "../../tools/browser/suite";
 
 export interface ProgramJob {
   source: string;

@@ -5,7 +5,8 @@ import { after, describe, test } from "node:test";
 import type { Page } from "playwright-core";
 import { FRAME_COMMON } from "../../fx/shaders/frame/common.glsl";
 import { PRELUDE } from "../../fx/shaders/prelude.glsl";
-import { browserSuite, openPage } from "./harness";
+import { openPage } from "../../tools/browser/page";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 

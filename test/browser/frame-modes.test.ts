@@ -1,21 +1,44 @@
-// Profile frames of modes 0-17 in Chromium: every program links, and every entry draws its border all
-// the way round, nothing deeper than 0.14 card heights, closes at the start of the perimeter without a
-// seam, moves, and draws the same picture again at the same time.
+// Profile frames in Chromium: every entry draws its border all the way round the card, inside the
+// rounded card and the 0.14 band, meets itself at the start of the perimeter without a seam, moves,
+// and draws the same picture again at the same time (gpu-programs compiles every frame program).
 import assert from "node:assert/strict";
 import { before, describe, test } from "node:test";
 import { CATALOG } from "../../fx/gpu/catalog";
-import { compileFamily, formatFailure, type RenderResult, renderEntries } from "./gpu-helpers";
-import { browserSuite, differingPixels, type Pixels } from "./harness";
+import { FAMILIES } from "../../fx/gpu/families";
+import { renderEntries } from "../../tools/browser/gpu-render";
+import type { Pixels } from "../../tools/browser/pixels";
+import { CARD, cardPoint, channel, drawn, RADIUS_PX, RATIO } from "./frame-card";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 
-const FIRST_MODES = Array.from({ length: 18 }, (_, mode) => mode);
-const FRAMES = Object.values(CATALOG).filter((entry) => entry.kind === "frame" && entry.mode <= 17);
+/** The scene function each of modes 18 to 35 runs, in mode order. */
+const NAMES = [
+  "F_LiquidGold",
+  "F_Quartz",
+  "F_Spectrum",
+  "F_Fireflies",
+  "F_MoonLace",
+  "F_Embers",
+  "F_SpiritFlame",
+  "F_DataStream",
+  "F_Biolum",
+  "F_VoidRift",
+  "F_Comets",
+  "F_Pulse",
+  "F_PrismGlass",
+  "F_Tesla",
+  "F_NeonTube",
+  "F_Stardust",
+  "F_HoloFoil",
+  "F_Corona",
+];
 
-/** The card, as a frame page lays it out; the page caps the pixel ratio at 1.5. */
-const CARD = { width: 360, height: 640 };
-const RATIO = 1.5;
+const FRAMES = Object.values(CATALOG).filter((entry) => entry.kind === "frame");
 const TIMES = [1.5, 4];
+const R = RADIUS_PX / CARD.height;
+/** The storm's lightning strikes and the angel's light rays reach in past the glow's 0.09 by design. */
+const REACH_IN = new Set(["storm-edge", "angel-grace"]);
 
 function alpha(p: Pixels, x: number, y: number): number {
   return p.data[(y * p.width + x) * 4 + 3];
@@ -24,34 +47,6 @@ function alpha(p: Pixels, x: number, y: number): number {
 /** Inset of a buffer pixel's centre from the nearest side of the (square-cornered) card, in card heights. */
 function inset(p: Pixels, x: number, y: number): number {
   return Math.min(x + 0.5, p.width - x - 0.5, y + 0.5, p.height - y - 0.5) / p.height;
-}
-
-/**
- * Whether every one of 10 stretches of each side holds a pixel of alpha 32 or more within 0.012 card
- * heights of the edge (corners left out, where the rounded outline cuts in): the stretches not drawn.
- */
-function undrawnStretches(p: Pixels): string[] {
-  const depth = Math.round(0.012 * p.height);
-  const missing: string[] = [];
-  const sides: [string, number, (along: number, d: number) => [number, number]][] = [
-    ["right", p.height, (a, d) => [p.width - 1 - d, a]],
-    ["top", p.width, (a, d) => [a, d]],
-    ["left", p.height, (a, d) => [d, a]],
-    ["bottom", p.width, (a, d) => [a, p.height - 1 - d]],
-  ];
-  const margin = Math.round(0.06 * p.height);
-  for (const [name, length, at] of sides) {
-    for (let k = 0; k < 10; k++) {
-      const from = margin + Math.floor(((length - 2 * margin) * k) / 10);
-      const to = margin + Math.floor(((length - 2 * margin) * (k + 1)) / 10);
-      let lit = false;
-      for (let a = from; a < to && !lit; a++) {
-        for (let d = 0; d < depth && !lit; d++) lit = alpha(p, ...at(a, d)) >= 32;
-      }
-      if (!lit) missing.push(`${name} ${k}`);
-    }
-  }
-  return missing;
 }
 
 /** Largest value of the given channels over the pixels whose inset lies in [from, to) card heights. */
@@ -100,23 +95,49 @@ function seam(p: Pixels): { at: number; around: number } {
   return { at: kink(p, y0), around };
 }
 
-test("every frame program of modes 0-17 compiles and links, with and without derivatives", async () => {
-  const failures = await compileFamily(suite, "frame", FIRST_MODES);
-  assert.deepEqual(
-    failures.map((f) => f.key),
-    [],
-    failures.map(formatFailure).join("\n\n"),
-  );
+/** Largest alpha over the pixels whose card point passes `where`. */
+function maxAlpha(p: Pixels, where: (e: number) => boolean): number {
+  let most = 0;
+  for (let y = 0; y < p.height; y++) {
+    for (let x = 0; x < p.width; x++) if (where(cardPoint(p, x, y, R).e)) most = Math.max(most, channel(p, x, y, 3));
+  }
+  return most;
+}
+
+/** Per 1/64 of a turn round the card's centre, the largest alpha within 0.015 of the edge. */
+function borderBins(p: Pixels): number[] {
+  const bins = new Array(64).fill(0);
+  const aspect = p.width / p.height;
+  for (let y = 0; y < p.height; y++) {
+    for (let x = 0; x < p.width; x++) {
+      const c = cardPoint(p, x, y, R);
+      if (c.e >= 0.015) continue;
+      const turn = Math.atan2((c.y - 0.5) / 0.5, (c.x - aspect / 2) / (aspect / 2)) / (2 * Math.PI);
+      const bin = Math.floor(((turn + 1) % 1) * 64);
+      bins[bin] = Math.max(bins[bin], channel(p, x, y, 3));
+    }
+  }
+  return bins;
+}
+
+function share(p: Pixels, keep: (i: number) => boolean): number {
+  let n = 0;
+  for (let i = 0; i < p.width * p.height; i++) if (keep(i)) n++;
+  return n / (p.width * p.height);
+}
+
+describe("frame programs", () => {
+  test("modes 18 to 35 each run their named scene function", () => {
+    NAMES.forEach((name, i) => {
+      assert.match(
+        FAMILIES.frame.modes[18 + i],
+        new RegExp(`FxOut Mode\\(Edge E, float t\\) \\{ return ${name}\\(E, t\\); \\}`),
+      );
+    });
+  });
 });
 
-test("every mode 0-17 has a catalogue entry", () => {
-  assert.deepEqual(
-    [...new Set(FRAMES.map((entry) => entry.mode))].sort((a, b) => a - b),
-    FIRST_MODES,
-  );
-});
-
-describe("frame entries of modes 0-17 on a 360 x 640 card", () => {
+describe("each frame entry on a 360 x 640 card", () => {
   /** Per entry: its pictures at TIMES, then a second picture at TIMES[0]. */
   const pictures = new Map<string, Pixels[]>();
 
@@ -124,21 +145,18 @@ describe("frame entries of modes 0-17 on a 360 x 640 card", () => {
     const requests = FRAMES.flatMap((entry) =>
       [...TIMES, TIMES[0]].map((time) => ({ kind: "frame", id: entry.id, time })),
     );
-    const results: RenderResult[] = await renderEntries(suite, requests, CARD, RATIO);
-    for (const result of results) {
-      assert.ok(result.pixels, `${result.id} at ${result.time}: ${result.error} ${result.warnings.join(" ")}`);
-      const list = pictures.get(result.id) ?? [];
-      list.push(result.pixels);
-      pictures.set(result.id, list);
-    }
+    const results = await renderEntries(suite, requests, CARD, RATIO);
+    FRAMES.forEach((entry, i) => {
+      pictures.set(entry.id, results.slice(3 * i, 3 * i + 3).map(drawn));
+    });
   });
 
   /** Runs `check` on every entry's pictures at TIMES and reports every entry it fails for at once. */
-  function everyPicture(check: (p: Pixels) => string | undefined): void {
+  function everyPicture(check: (p: Pixels, id: string) => string | undefined): void {
     const failures: string[] = [];
     for (const entry of FRAMES) {
       TIMES.forEach((time, i) => {
-        const fault = check(pictures.get(entry.id)![i]);
+        const fault = check(pictures.get(entry.id)![i], entry.id);
         if (fault) failures.push(`${entry.id} at ${time}: ${fault}`);
       });
     }
@@ -149,19 +167,29 @@ describe("frame entries of modes 0-17 on a 360 x 640 card", () => {
     everyPicture((p) => (p.width === 540 && p.height === 960 ? undefined : `${p.width} x ${p.height}`));
   });
 
-  test("the border is drawn all the way round", () => {
+  test("the border is closed: every 64th of it round the card's centre shows something", () => {
     everyPicture((p) => {
-      const missing = undrawnStretches(p);
-      return missing.length ? `nothing drawn on ${missing.join(", ")}` : undefined;
+      const dark = borderBins(p).flatMap((alpha, bin) => (alpha < 16 ? [bin] : []));
+      return dark.length ? `these 64ths of the border are dark: ${dark.join(", ")}` : undefined;
     });
   });
 
-  test("nothing is drawn deeper than 0.14 card heights, and it has faded out by then", () => {
+  test("it lights the border, nothing outside the rounded card and nothing deeper than 0.14, faded out by then", () => {
     everyPicture((p) => {
+      const lit = share(p, (i) => p.data[4 * i + 3] > 16);
+      if (lit < 0.01) return `lights only ${(lit * 100).toFixed(2)}% of the card`;
+      if (maxAlpha(p, (e) => e < -0.0008) > 0) return "draws outside the rounded card";
       const deep = maxIn(p, 0.14 + 1.5 / p.height, 1);
       const fading = maxIn(p, 0.134, 0.14, [3]);
       if (deep > 0) return `a value of ${deep} deeper than 0.14`;
       return fading > 12 ? `alpha ${fading} just inside the 0.14 limit` : undefined;
+    });
+  });
+
+  test("its soft glow has died away 0.09 card heights in, but for strikes and rays that reach in", () => {
+    everyPicture((p, id) => {
+      const deep = maxAlpha(p, (e) => e > 0.09);
+      return !REACH_IN.has(id) && deep > 8 ? `alpha ${deep} deeper than 0.09` : undefined;
     });
   });
 
@@ -188,10 +216,10 @@ describe("frame entries of modes 0-17 on a 360 x 640 card", () => {
   test("it moves, and the same time gives the same picture", () => {
     const failures: string[] = [];
     for (const entry of FRAMES) {
-      const [first, later, again] = pictures.get(entry.id)!;
-      const moved = differingPixels(first.data, later.data, 2);
-      if (moved < 200) failures.push(`${entry.id}: only ${moved} pixels change between ${TIMES.join(" and ")} s`);
-      if (!Buffer.from(first.data).equals(Buffer.from(again.data)))
+      const [a, b, again] = pictures.get(entry.id)!;
+      const moved = share(a, (i) => [0, 1, 2, 3].some((c) => a.data[4 * i + c] !== b.data[4 * i + c]));
+      if (moved < 0.01) failures.push(`${entry.id} changes only ${(moved * 100).toFixed(2)}% of its pixels`);
+      if (!Buffer.from(a.data).equals(Buffer.from(again.data)))
         failures.push(`${entry.id}: two pictures at ${TIMES[0]} s differ`);
     }
     assert.deepEqual(failures, []);

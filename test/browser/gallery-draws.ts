@@ -1,7 +1,9 @@
 // Walks the gallery down, screen by screen, and answers which listed previews drew nothing.
 import type { Page } from "playwright-core";
+import { openPage } from "../../tools/browser/page";
+import type { Suite } from "../../tools/browser/suite";
+import { DEADLINE_MS } from "../../tools/browser/wait";
 import { MAX_LIVE_PREVIEWS } from "../../tools/gallery/preview-url";
-import { DEADLINE_MS, openPage, type Suite } from "./harness";
 
 /** Opens the gallery with animation off, so that each preview draws its one still picture. */
 export async function openStillGallery(suite: Suite): Promise<Page> {

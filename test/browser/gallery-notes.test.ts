@@ -8,7 +8,8 @@ import { join } from "node:path";
 import { after, before, describe, test } from "node:test";
 import type { Page } from "playwright-core";
 import { type NotesServer, startNotesServer } from "../../notes/server";
-import { browserSuite, DEADLINE_MS, until } from "./harness";
+import { DEADLINE_MS, until } from "../../tools/browser/wait";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 let notes: NotesServer;

@@ -4,8 +4,9 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
 import { CATALOG } from "../../fx/gpu/catalog";
+import { openPage } from "../../tools/browser/page";
 import { openStillGallery, previewProblems } from "./gallery-draws";
-import { browserSuite, openPage } from "./harness";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 

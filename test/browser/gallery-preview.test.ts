@@ -4,8 +4,11 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
 import { REDUCE_MOTION_KEY } from "../../fx/motion";
+import { openPage } from "../../tools/browser/page";
+import { canvasPixels, type Pixels } from "../../tools/browser/pixels";
+import { animationFrames, until } from "../../tools/browser/wait";
 import { PAGE_SIZES, type PreviewSettings, previewUrl } from "../../tools/gallery/preview-url";
-import { animationFrames, browserSuite, canvasPixels, openPage, type Pixels, until } from "./harness";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 

@@ -4,9 +4,10 @@ import { join } from "node:path";
 import { before, describe, test } from "node:test";
 import * as esbuild from "esbuild";
 import type { Page } from "playwright-core";
+import { openPage } from "../../tools/browser/page";
 import { ROOT } from "../../tools/build";
 import type { TestApi } from "./gpu-test-engine";
-import { browserSuite, openPage } from "./harness";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 let engineScript = "";
@@ -196,6 +197,7 @@ describe("GPU engine", () => {
     assert.equal(warned.length, 1);
     assert.equal(warned[0][0], "[OmrinFX] card:1 did not compile:");
     assert.match(warned[0][1], /ERROR/);
+    assert.match(warned[0][2], /^> +\d+: this is not shader text;$/m, "the failing source line, numbered");
     await page.context().close();
   });
 

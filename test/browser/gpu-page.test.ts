@@ -3,17 +3,11 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { CATALOG } from "../../fx/gpu/catalog";
-import { renderEntries } from "./gpu-helpers";
-import {
-  animationFrames,
-  browserSuite,
-  canvasPixels,
-  coverage,
-  openPage,
-  type Pixels,
-  pixelAt,
-  waitForDrawn,
-} from "./harness";
+import { renderEntries } from "../../tools/browser/gpu-render";
+import { openPage } from "../../tools/browser/page";
+import { canvasPixels, coverage, type Pixels, pixelAt } from "../../tools/browser/pixels";
+import { animationFrames, waitForDrawn } from "../../tools/browser/wait";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 

@@ -3,8 +3,9 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { assembleFragment } from "../../fx/gpu/assemble";
+import { openPage } from "../../tools/browser/page";
 import { drawPrograms } from "./card-program";
-import { browserSuite, openPage } from "./harness";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 

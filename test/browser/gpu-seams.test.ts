@@ -2,8 +2,9 @@
 // picture changes no more than across the same art elsewhere on the loop.
 import assert from "node:assert/strict";
 import { before, describe, test } from "node:test";
-import { type RenderResult, renderEntries } from "./gpu-helpers";
-import { browserSuite, type Pixels } from "./harness";
+import { type RenderResult, renderEntries } from "../../tools/browser/gpu-render";
+import type { Pixels } from "../../tools/browser/pixels";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 

@@ -2,7 +2,9 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
-import { animationFrames, browserSuite, type OpenOptions, openPage } from "./harness";
+import { type OpenOptions, openPage } from "../../tools/browser/page";
+import { animationFrames } from "../../tools/browser/wait";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 

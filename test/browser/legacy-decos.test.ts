@@ -4,7 +4,9 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
 import { LEGACY_TABLE } from "../../fx/legacy/table";
-import { browserSuite, coverage, openPage, screenshotPixels } from "./harness";
+import { openPage } from "../../tools/browser/page";
+import { coverage, screenshotPixels } from "../../tools/browser/pixels";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 

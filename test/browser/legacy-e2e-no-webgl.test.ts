@@ -3,7 +3,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { FRAME_BLEED } from "../../fx/shared";
-import { openPage } from "./harness";
+import { openPage } from "../../tools/browser/page";
 import { checkRoutes, e2eSuite, plannedRoutes, type Route, tally, visitCard } from "./legacy-e2e";
 
 const suite = e2eSuite(false);

@@ -10,18 +10,14 @@ import { EFFECT_ALIASES } from "../../fx/canvas/effects/aliases";
 import { effectList } from "../../fx/canvas/effects/index";
 import { frameList } from "../../fx/canvas/frames/index";
 import { CATALOG } from "../../fx/gpu/catalog";
+import { idsOfKind } from "../../fx/gpu/catalog/keys";
 import { DECO, FRAME_ALIASES } from "../../fx/host/tables";
 import { LEGACY_TABLE } from "../../fx/legacy/table";
-import {
-  animationFrames,
-  browserSuite,
-  coverage,
-  DEADLINE_MS,
-  openPage,
-  type Suite,
-  screenshotPixels,
-  until,
-} from "./harness";
+import { openPage } from "../../tools/browser/page";
+import { coverage, screenshotPixels } from "../../tools/browser/pixels";
+import type { Suite } from "../../tools/browser/suite";
+import { animationFrames, DEADLINE_MS, until } from "../../tools/browser/wait";
+import { browserSuite } from "./harness";
 
 /** Turns WebGL off for the whole browser, as on a device without a GPU context. */
 export const NO_WEBGL_ARGS = ["--disable-webgl", "--disable-3d-apis"];
@@ -73,10 +69,7 @@ function unique(ids: Iterable<string>): string[] {
 
 /** Every identifier each kind's catalogues and alias tables know, raw and mapped. */
 export function knownIdentifiers(): Record<Route["kind"], string[]> {
-  const gpuIds = (kind: string) =>
-    Object.values(CATALOG)
-      .filter((entry) => entry.kind === kind)
-      .map((entry) => entry.id);
+  const gpuIds = (kind: string) => idsOfKind(CATALOG, kind);
   return {
     decoration: unique([
       ...gpuIds("decoration"),

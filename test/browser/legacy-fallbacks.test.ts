@@ -1,9 +1,10 @@
 // Renderer fallbacks on the real host script, with scripted engines and legacy table standing in for the
-// real ones: the cases the real catalogues cannot show (yet), each set up exactly.
+// real ones: the cases the real catalogues do not show, each set up exactly.
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
-import { browserSuite, openPage } from "./harness";
+import { openPage } from "../../tools/browser/page";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 

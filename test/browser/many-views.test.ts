@@ -3,6 +3,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
+import { KEEP_NAMES } from "../../tools/browser/page";
 import { browserSuite } from "./harness";
 
 const suite = browserSuite();
@@ -13,8 +14,7 @@ const EVICTION = "Too many active WebGL contexts";
 /** A host page of the server's origin holding `count` frame pages, all in view; counts evictions. */
 async function hostPage(count: number): Promise<{ page: Page; evictions: () => number }> {
   const context = await suite.browser.newContext({ viewport: { width: 1280, height: 800 } });
-  // tsx compiles test code with esbuild's keepNames, whose helper functions passed to evaluate() call.
-  await context.addInitScript("globalThis.__name = (target) => target;");
+  await context.addInitScript(KEEP_NAMES);
   const page = await context.newPage();
   let evictions = 0;
   page.on("console", (message) => {

@@ -1,4 +1,4 @@
-// Nameplates in Chromium: every plate program links, and every nameplate entry draws an opaque scene
+// Nameplates in Chromium: every nameplate entry draws an opaque scene
 // at its right end that fades out toward the left, stays anchored to the right edge when the plate is
 // widened, animates, and draws the same picture for the same time. The variant rules of the rounded
 // seed and the aspect floor are checked on hand-set uniforms.
@@ -7,16 +7,12 @@ import { before, describe, test } from "node:test";
 import { assembleFragment } from "../../fx/gpu/assemble";
 import { CATALOG } from "../../fx/gpu/catalog";
 import { FAMILIES } from "../../fx/gpu/families";
+import { type RenderResult, renderEntries } from "../../tools/browser/gpu-render";
+import { openPage } from "../../tools/browser/page";
+import { differingShare, type Pixels } from "../../tools/browser/pixels";
 import { cardUniforms, drawPrograms } from "./card-program";
-import {
-  catalogModes,
-  compileFamily,
-  formatFailure,
-  type RenderResult,
-  renderEntries,
-  writtenModes,
-} from "./gpu-helpers";
-import { browserSuite, differingShare, openPage, type Pixels } from "./harness";
+import { catalogModes, registeredModes } from "./gpu-helpers";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 
@@ -77,21 +73,12 @@ function rightStrip(p: Pixels, width: number): number[] {
 }
 
 describe("plate programs", () => {
-  test("modes 0 to 60 are written, and they are the modes the 89 nameplates use", () => {
+  test("the plate registry holds modes 0 to 60, and they are the modes the 89 nameplates use", () => {
     assert.equal(PLATES.length, 89);
     assert.equal(FLAGS.length, 12);
     const all = Array.from({ length: 61 }, (_, i) => i);
-    assert.deepEqual(writtenModes("plate"), all);
+    assert.deepEqual(registeredModes("plate"), all);
     assert.deepEqual(catalogModes("plate"), all);
-  });
-
-  test("every plate mode compiles and links, with and without derivatives", async () => {
-    const failures = await compileFamily(suite, "plate");
-    assert.deepEqual(
-      failures.map((failure) => failure.key),
-      [],
-      failures.map(formatFailure).join("\n\n"),
-    );
   });
 });
 

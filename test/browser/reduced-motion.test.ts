@@ -4,7 +4,9 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { BrowserContext, Page } from "playwright-core";
 import { REDUCE_MOTION_KEY } from "../../fx/motion";
-import { browserSuite, canvasPixels } from "./harness";
+import { KEEP_NAMES } from "../../tools/browser/page";
+import { canvasPixels } from "../../tools/browser/pixels";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 
@@ -43,8 +45,7 @@ async function origin(system: System): Promise<{ context: BrowserContext; writer
     deviceScaleFactor: 1,
     reducedMotion: system,
   });
-  // tsx compiles test code with esbuild's keepNames, whose helper functions passed to evaluate() call.
-  await context.addInitScript("globalThis.__name = (target) => target;");
+  await context.addInitScript(KEEP_NAMES);
   await context.addInitScript(COUNT_DRAWS);
   const writer = await context.newPage();
   await writer.goto(`${suite.server.url}/fx/index.html`);

@@ -1,11 +1,14 @@
-// Ring decorations in Chromium: every ring program links, and every decoration entry draws its art round
-// the picture, fades out before the square's edge, keeps the picture clear and animates deterministically.
+// Ring decorations in Chromium: every decoration entry draws its art round the picture, fades out before the square's edge, keeps the picture clear and animates deterministically.
 import assert from "node:assert/strict";
 import { before, describe, test } from "node:test";
 import { CATALOG } from "../../fx/gpu/catalog";
 import { FAMILIES } from "../../fx/gpu/families";
-import { compileFamily, formatFailure, type RenderResult, renderEntries, writtenModes } from "./gpu-helpers";
-import { browserSuite, canvasPixels, openPage, type Pixels, waitForDrawn } from "./harness";
+import { type RenderResult, renderEntries } from "../../tools/browser/gpu-render";
+import { openPage } from "../../tools/browser/page";
+import { canvasPixels, type Pixels } from "../../tools/browser/pixels";
+import { waitForDrawn } from "../../tools/browser/wait";
+import { registeredModes } from "./gpu-helpers";
+import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 
@@ -80,25 +83,16 @@ function drawn(result: RenderResult): Pixels {
 }
 
 describe("ring programs", () => {
-  test("the merged table holds modes 0 to 30, the storm ring of the newer table in place 2", () => {
+  test("the ring registry holds modes 0 to 30, the storm ring at 2, and the decorations use every one", () => {
     assert.deepEqual(
-      writtenModes("ring"),
+      registeredModes("ring"),
       Array.from({ length: 31 }, (_, i) => i),
     );
     assert.match(FAMILIES.ring.modes[2], /FxOut R_Storm\(Polar P, float t\)/);
     const used = new Set(DECORATIONS.map((entry) => entry.mode));
     assert.deepEqual(
       [...used].sort((a, b) => a - b),
-      writtenModes("ring"),
-    );
-  });
-
-  test("every ring mode compiles and links, with and without derivatives", async () => {
-    const failures = await compileFamily(suite, "ring");
-    assert.deepEqual(
-      failures.map((failure) => failure.key),
-      [],
-      failures.map(formatFailure).join("\n\n"),
+      registeredModes("ring"),
     );
   });
 });

@@ -3,12 +3,12 @@
 // after an intended change with `npm run visual:update`; a missing reference fails.
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
+import type { CanvasKind } from "../../tools/browser/canvas-items-page";
 import { CANVAS_KINDS, canvasThumbCases } from "../../tools/visual/canvas-cases";
 import { runCanvasThumbs } from "../../tools/visual/canvas-run";
 import { VISUAL_CASES } from "../../tools/visual/cases";
 import { compareImages, readReference } from "../../tools/visual/compare";
 import { type CaseResult, runCase } from "../../tools/visual/run";
-import type { CanvasKind } from "./canvas-items-page";
 import { browserSuite } from "./harness";
 
 const suite = browserSuite();

@@ -6,7 +6,7 @@ import { effectFor } from "../../fx/canvas/lookups";
 import { frameTiming } from "../../fx/canvas/mount";
 import { usePlatform } from "../../fx/canvas/platform";
 import type { EffectDef, FrameContext } from "../../fx/canvas/types";
-import { type FakePlatform, fakePlatform } from "./canvas-fakes";
+import { fakePlatform } from "./canvas-fakes";
 
 export interface Call {
   name: string;
@@ -26,14 +26,12 @@ export interface FakeGradient {
   stops: [number, string][];
 }
 
-/** Installs a platform whose canvases are blank records of their size; answers it for its warnings. */
-export function installBlankCanvases(): FakePlatform {
-  const env = fakePlatform();
+/** Installs a platform whose canvases are blank records of their size. */
+export function installBlankCanvases(): void {
   usePlatform({
-    ...env,
+    ...fakePlatform(),
     createCanvas: (width, height) => ({ width, height, getContext: () => null }) as unknown as HTMLCanvasElement,
   });
-  return env;
 }
 
 /** A recording surface of `px` × `px`·H device pixels. */
@@ -106,16 +104,15 @@ export function sceneFrame(definition: EffectDef, t: number): Call[] {
 /** A catalogue row and the factory in its place. */
 export interface SceneSlot {
   entry: { id: string; label: string };
-  factory: (() => EffectDef) | undefined;
+  factory: () => EffectDef;
 }
 
 /**
  * Checks that each factory builds its own row with the default intro, and that the lookup wraps it
- * once in a cached definition of the same id, with no warning on `env`.
+ * once in a cached definition of the same id.
  */
-export function assertOwnRows(scenes: readonly SceneSlot[], env: FakePlatform): void {
+export function assertOwnRows(scenes: readonly SceneSlot[]): void {
   for (const { entry, factory } of scenes) {
-    assert.ok(factory, `${entry.id} has a factory`);
     const built = factory();
     assert.deepEqual([built.id, built.label], [entry.id, entry.label]);
     assert.equal(built.intro, undefined, "every profile effect has the default intro");
@@ -123,5 +120,4 @@ export function assertOwnRows(scenes: readonly SceneSlot[], env: FakePlatform): 
     assert.ok(found && found !== built && found.id === entry.id);
     assert.equal(effectFor(entry.id), found);
   }
-  assert.deepEqual(env.warnings, []);
 }

@@ -1,10 +1,9 @@
-// The fire and space scenes off the browser: their places in the second factory list, the flame
-// builder's table, and supernova's shock rings fading out across the wrap of their 3-second clock.
+// The fire and space scenes off the browser: their catalogue places, the flame builder's looks, and
+// supernova's shock rings fading out across the wrap of their 3-second clock.
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { FLAME_CONFIGS } from "../../fx/canvas/effects/fire/flames";
-import { FIRE_PARTY_FACTORIES } from "../../fx/canvas/effects/fire-party";
-import { effectList } from "../../fx/canvas/effects/index";
+import { effectFactories, effectList } from "../../fx/canvas/effects/index";
 import { usePlatform } from "../../fx/canvas/platform";
 import { ringSprite } from "../../fx/canvas/sprites/index";
 import type { FrameContext } from "../../fx/canvas/types";
@@ -38,29 +37,39 @@ function loopFrame(g: CanvasRenderingContext2D, tl: number): FrameContext {
   return { g, t: 12 + tl, tl, H: 16 / 9, px: 540, loopA: 1, intro: false, cssW: 360, meta: {} };
 }
 
+/** The catalogue factory of an effect. */
+const factoryOf = (id: string) => effectFactories[effectList.findIndex((entry) => entry.id === id)];
+
 describe("fire and space scenes", () => {
-  test("entries 15–28 hold their scenes in catalogue order in a list of 25 slots", () => {
-    assert.equal(FIRE_PARTY_FACTORIES.length, 25);
-    const built = FIRE_PARTY_FACTORIES.slice(0, 14).map((factory) => factory?.());
-    assert.deepEqual(
-      built.map((definition) => definition && [definition.id, definition.label]),
-      effectList.slice(14, 28).map(({ id, label }) => [id, label]),
-    );
+  test("the fourteen fire and space rows, inferno to phantom-rift, build under their own ids and labels", () => {
+    const first = effectList.findIndex(({ id }) => id === "inferno");
+    const last = effectList.findIndex(({ id }) => id === "phantom-rift");
+    assert.equal(last - first + 1, 14);
+    for (const { id, label } of effectList.slice(first, last + 1)) {
+      const built = factoryOf(id)();
+      assert.deepEqual([built.id, built.label, typeof built.build], [id, label, "function"]);
+    }
   });
 
-  test("the flame builder's three configurations, row for row", () => {
+  test("the flame builder's three looks, row for row", () => {
     assert.deepEqual(
-      FLAME_CONFIGS.map(({ id, palette, ember, glowC, wash }) => [id, palette.join(" "), ember, glowC, wash]),
+      Object.entries(FLAME_CONFIGS).map(([name, { palette, ember, glowC, wash }]) => [
+        name,
+        palette.join(" "),
+        ember,
+        glowC,
+        wash,
+      ]),
       [
         ["inferno", "#fff6c0 #ffd24a #ff8a1e #e8401c #7a1508", "#ffb347", "#ff5a14", "#ff7a1a"],
-        ["azure-flame", "#ffffff #bff4ff #4ac8ff #1a5aff #0a1a7a", "#9fe6ff", "#2a7aff", "#3a9aff"],
+        ["azureFlame", "#ffffff #bff4ff #4ac8ff #1a5aff #0a1a7a", "#9fe6ff", "#2a7aff", "#3a9aff"],
         ["hellfire", "#ffe0f0 #ff5ac8 #b01aff #5a0aa8 #1a0030", "#ff7ae0", "#9a1aff", "#c02aff"],
       ],
     );
   });
 
   test("supernova's second shock ring fades on across the wrap of its 3-second clock", () => {
-    const supernova = FIRE_PARTY_FACTORIES[effectList.findIndex(({ id }) => id === "supernova") - 14]!();
+    const supernova = factoryOf("supernova")();
     const scene = supernova.build();
     const second = ringSprite("#9fdcff", 0.06);
     const ringAlphas = (tl: number) => {

@@ -11,13 +11,13 @@ import { DEFAULT_OVERLAY, overlayFor } from "../../fx/canvas/overlay/settings";
 import { glowSprite, sparkleSprite } from "../../fx/canvas/sprites/index";
 import { assertOwnRows, DRAWING_CALLS, installBlankCanvases, sceneFrame } from "./canvas-effects-fakes";
 
-const env = installBlankCanvases();
+installBlankCanvases();
 
 const FIRST = effectList.findIndex((entry) => entry.id === "arcane-circle");
 const SCENES = effectList.slice(FIRST).map((entry, k) => ({ entry, factory: effectFactories[FIRST + k] }));
 
 describe("magic and party catalogue entries", () => {
-  test("factories 29–39 build their own rows, and the lookup wraps and caches them without a warning", () => {
+  test("the magic and party rows build their own scenes, and the lookup wraps and caches them", () => {
     assert.deepEqual(
       SCENES.map(({ entry }) => entry.id),
       [
@@ -34,7 +34,7 @@ describe("magic and party catalogue entries", () => {
         "synthwave",
       ],
     );
-    assertOwnRows(SCENES, env);
+    assertOwnRows(SCENES);
   });
 
   test("old identifiers find these scenes", () => {

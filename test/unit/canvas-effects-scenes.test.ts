@@ -7,13 +7,13 @@ import { effectFor } from "../../fx/canvas/lookups";
 import { glowSprite } from "../../fx/canvas/sprites/index";
 import { assertOwnRows, DRAWING_CALLS, installBlankCanvases, sceneFrame } from "./canvas-effects-fakes";
 
-const env = installBlankCanvases();
+installBlankCanvases();
 
-const SCENES = effectList.slice(0, 14).map((entry, index) => ({ entry, factory: effectFactories[index]! }));
+const SCENES = effectList.slice(0, 14).map((entry, index) => ({ entry, factory: effectFactories[index] }));
 
 describe("nature and weather catalogue entries", () => {
-  test("factories 1–14 build their own rows, and the lookup wraps and caches them without a warning", () => {
-    assertOwnRows(SCENES, env);
+  test("the nature and weather rows build their own scenes, and the lookup wraps and caches them", () => {
+    assertOwnRows(SCENES);
   });
 
   test("an alias answers its effect's cached definition", () => {

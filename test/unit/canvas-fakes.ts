@@ -1,5 +1,5 @@
 // Fakes of the canvas engine's platform: a clock, frames, observers and pointer events that move only
-// when a test says so, canvases that record their size, and a captured warning log.
+// when a test says so, and canvases that record their size.
 import type { LayoutSize, Platform } from "../../fx/canvas/platform";
 
 export interface FakeCanvas {
@@ -21,7 +21,6 @@ export interface FakePlatform extends Platform {
   /** Tells every watcher that the reduced-motion preference may have changed. */
   motionChanged(): void;
   motionWatchers(): number;
-  warnings: string[];
   /** Frame callbacks asked for and not yet run or cancelled. */
   pendingFrames(): number;
   /** Runs every frame callback asked for so far; answers how many ran. */
@@ -90,7 +89,6 @@ export function fakePlatform(): FakePlatform {
     layout: { width: 200, height: 100 },
     storage: new Map(),
     systemReduced: false,
-    warnings: [],
     createCanvas(width, height) {
       const canvas = fakeCanvas();
       canvas.width = width;
@@ -135,7 +133,6 @@ export function fakePlatform(): FakePlatform {
       motionWatchers.add(changed);
       return () => motionWatchers.delete(changed);
     },
-    warn: (message) => void env.warnings.push(message),
     pendingFrames: () => frames.size,
     runFrames() {
       const batch = frames;

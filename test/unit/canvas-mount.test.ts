@@ -2,7 +2,7 @@
 import assert from "node:assert/strict";
 import { beforeEach, describe, test } from "node:test";
 import { pendingSprites } from "../../fx/canvas/cache";
-import { catalogueLookup } from "../../fx/canvas/catalogue";
+import { type CatalogueRow, catalogueLists, catalogueLookup } from "../../fx/canvas/catalogue";
 import { mountEffect } from "../../fx/canvas/mount";
 import { usePlatform } from "../../fx/canvas/platform";
 import type { EffectDef, FrameContext, MountOptions } from "../../fx/canvas/types";
@@ -382,21 +382,38 @@ describe("manual mounts and stop", () => {
   });
 });
 
-describe("catalogue lookup", () => {
-  const list = [
-    { id: "alpha", label: "Alpha" },
-    { id: "beta", label: "Beta" },
-    { id: "gamma", label: "Gamma" },
-  ];
+describe("catalogue table and lookup", () => {
   const made: string[] = [];
-  const itemFor = (id: string) => () => {
+  const maker = (intro: number) => (id: string) => {
     made.push(id);
-    return { id, label: id, intro: 0, build: () => ({ intro() {}, loop() {} }) };
+    return { intro, build: () => ({ intro() {}, loop() {} }) };
   };
+  const failing = () => {
+    throw new Error("maker failed");
+  };
+  const rows: CatalogueRow[] = [
+    ["alpha", "Alpha", maker(0)],
+    ["beta", "Beta", maker(1)],
+    ["gamma", "Gamma", failing],
+  ];
+  const { list, factories } = catalogueLists(rows);
 
-  test("builds lazily once per identifier, answers nothing for empty or unknown ones without a warning", () => {
+  test("a table publishes its records in row order, and factories whose items carry their row's id and label", () => {
     made.length = 0;
-    const lookup = catalogueLookup("frame", list, [itemFor("alpha"), itemFor("beta"), itemFor("gamma")]);
+    assert.deepEqual(list, [
+      { id: "alpha", label: "Alpha" },
+      { id: "beta", label: "Beta" },
+      { id: "gamma", label: "Gamma" },
+    ]);
+    assert.equal(factories.length, 3);
+    const beta = factories[1]();
+    assert.deepEqual([beta.id, beta.label, beta.intro], ["beta", "Beta", 1]);
+    assert.deepEqual(made, ["beta"], "the maker is given its row's identifier");
+  });
+
+  test("builds lazily once per identifier and answers nothing for empty or unknown ones", () => {
+    made.length = 0;
+    const lookup = catalogueLookup(list, factories);
     assert.deepEqual(made, []);
     const beta = lookup("beta");
     assert.equal(beta?.id, "beta");
@@ -405,30 +422,11 @@ describe("catalogue lookup", () => {
     assert.equal(lookup(""), undefined);
     assert.equal(lookup("delta"), undefined);
     assert.equal(lookup("__proto__"), undefined);
-    assert.deepEqual(env.warnings, []);
   });
 
-  const kinds = ["effect", "frame", "decoration"] as const;
-  for (const kind of kinds) {
-    test(`a ${kind} factory at the wrong index warns and its item is used and cached`, () => {
-      const lookup = catalogueLookup(kind, list, [itemFor("alpha"), itemFor("gamma"), itemFor("beta")]);
-      const item = lookup("beta");
-      assert.equal(item?.id, "gamma");
-      assert.equal(lookup("beta"), item);
-      assert.deepEqual(env.warnings, [`[fx] ${kind} order mismatch: gamma at beta`]);
-    });
-  }
-
-  test("finish wraps the built item; a factory that throws answers nothing", () => {
-    const failing = () => {
-      throw new Error("factory failed");
-    };
-    const lookup = catalogueLookup("effect", list, [itemFor("alpha"), failing], (item) => ({
-      ...item,
-      label: `wrapped ${item.label}`,
-    }));
-    assert.equal(lookup("alpha")?.label, "wrapped alpha");
-    assert.equal(lookup("beta"), undefined);
-    assert.equal(lookup("gamma"), undefined, "no factory at that index");
+  test("finish wraps the built item; a maker that throws answers nothing", () => {
+    const lookup = catalogueLookup(list, factories, (item) => ({ ...item, label: `wrapped ${item.label}` }));
+    assert.equal(lookup("alpha")?.label, "wrapped Alpha");
+    assert.equal(lookup("gamma"), undefined);
   });
 });

@@ -1,14 +1,13 @@
 import assert from "node:assert/strict";
+import { existsSync, readdirSync } from "node:fs";
+import { join } from "node:path";
 import { describe, test } from "node:test";
 import { assembleFragment, numberedExcerpt } from "../../fx/gpu/assemble";
-import { FAMILIES } from "../../fx/gpu/families";
+import { CATALOG } from "../../fx/gpu/catalog";
+import { FAMILIES, hasProgram } from "../../fx/gpu/families";
 import { pruneHelpers } from "../../fx/gpu/prune";
 import { drawingSize, hexToVec3, PIXEL_BUDGET, radiusUniform } from "../../fx/gpu/sizing";
-import { CARD_PARTS } from "../../fx/shaders/card";
-import { FRAME_PARTS } from "../../fx/shaders/frame";
-import { PLATE_PARTS } from "../../fx/shaders/plate";
 import { PRELUDE } from "../../fx/shaders/prelude.glsl";
-import { RING_PARTS } from "../../fx/shaders/ring";
 
 describe("program assembly", () => {
   const family = { common: "// common", modes: { 3: "// mode three", 13: "// mode thirteen" }, main: "// main" };
@@ -145,20 +144,32 @@ describe("program assembly", () => {
   });
 });
 
-describe("FAMILIES", () => {
-  test("each mode comes from the last of its family's tables that has it (the newer ring mode 2 wins)", () => {
-    const parts = { card: CARD_PARTS, ring: RING_PARTS, frame: FRAME_PARTS, plate: PLATE_PARTS };
-    for (const [name, family] of Object.entries(parts)) {
-      const merged = FAMILIES[name];
-      assert.equal(merged.common, family.common, name);
-      assert.equal(merged.main, family.main, name);
-      const modes = new Set(family.modeTables.flatMap((table) => Object.keys(table).map(Number)));
-      assert.deepEqual(new Set(Object.keys(merged.modes).map(Number)), modes, name);
-      for (const mode of modes) {
-        const last = [...family.modeTables].reverse().find((table) => Object.hasOwn(table, mode))!;
-        assert.equal(merged.modes[mode], last[mode], `${name}:${mode}`);
+describe("shader registries", () => {
+  const shaders = join(import.meta.dirname, "../../fx/shaders");
+
+  test("each family's index holds every file of its modes folder, mode NN's text at NN, and nothing else", async () => {
+    const withModes = readdirSync(shaders).filter((name) => existsSync(join(shaders, name, "modes")));
+    assert.deepEqual(withModes.sort(), Object.keys(FAMILIES).sort(), "a family folder without a registry");
+    for (const [name, family] of Object.entries(FAMILIES)) {
+      const files = readdirSync(join(shaders, name, "modes")).sort();
+      assert.deepEqual(Object.keys(family.modes).map(Number), Array.from(files.keys()), `${name}: modes 0..n-1`);
+      for (const file of files) {
+        const number = /^(\d\d)\.glsl\.ts$/.exec(file)?.[1];
+        assert.ok(number, `${name}/modes/${file}: not NN.glsl.ts`);
+        const exported = `${name.toUpperCase()}_MODE_${number}`;
+        const text = (await import(join(shaders, name, "modes", file)))[exported];
+        assert.equal(typeof text, "string", `${name}/modes/${file} exports ${exported}`);
+        assert.equal(family.modes[Number(number)], text, `${name}: mode ${Number(number)} is ${file}`);
       }
     }
+  });
+
+  test("every catalogue entry names a mode its family has text for", () => {
+    const missing = Object.values(CATALOG).filter((entry) => !hasProgram(FAMILIES, entry.family, entry.mode));
+    assert.deepEqual(
+      missing.map((entry) => `${entry.kind}:${entry.id} -> ${entry.family}:${entry.mode}`),
+      [],
+    );
   });
 });
 

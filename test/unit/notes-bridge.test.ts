@@ -613,6 +613,22 @@ describe("edit, undo and history", () => {
     assert.equal(host.Y.text("n"), "one two three!", "edits less than 500 ms apart are one step");
     assert.equal(host.Y.redo("n"), 0);
   });
+
+  test("undo takes back only the host's own edits, never what a frame brought", () => {
+    const host = fakeHost();
+    host.Y.open("n", "{}");
+    const server = serverDoc("abc");
+    host.Y.frame("n", 0, server.frame);
+    assert.equal(host.Y.history("n"), 0, "an applied frame is no undo step");
+    host.Y.edit("n", 3, 0, "!");
+    const before = Y.encodeStateVector(server.doc);
+    server.doc.getText("content").insert(0, ">");
+    host.Y.frame("n", 0, b64(Y.encodeStateAsUpdate(server.doc, before)));
+    assert.equal(host.Y.text("n"), ">abc!");
+    assert.equal(host.Y.undo("n"), 1);
+    assert.equal(host.Y.text("n"), ">abc");
+    assert.equal(host.Y.history("n"), 2);
+  });
 });
 
 describe("merge", () => {

@@ -6,11 +6,13 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, describe, test } from "node:test";
 import { gzipSync } from "node:zlib";
+import { KIND_FAMILIES } from "../../fx/gpu/catalog";
 import { pickSuites, readBenchArgs, traceProblem } from "../../tools/bench/index";
 import { numberOption, parseOptions, portOption, UsageError } from "../../tools/cli";
 import { coverageSummary, readCheckArgs } from "../../tools/i18n/check";
 import { readGenerateArgs } from "../../tools/i18n/generate";
-import { readRenderRequest, unknownItem } from "../../tools/render-args";
+import { CANVAS_LISTS } from "../../tools/kinds";
+import { ENGINE_KINDS, readRenderRequest, unknownItem } from "../../tools/render-args";
 
 const dir = mkdtempSync(join(tmpdir(), "tool-args-"));
 after(() => rmSync(dir, { recursive: true, force: true }));
@@ -131,6 +133,11 @@ describe("render", () => {
     assert.equal(canvas.mode === "one" && canvas.size, undefined);
     const all = readRenderRequest(["--all", "--kind", "effect", "--out", dir]);
     assert.deepEqual(all, { mode: "all", engine: "gpu", kinds: ["effect"], time: 1.5, outDir: dir });
+  });
+
+  test("the GPU engine's kinds are the catalogue's, the canvas engine's those with a canvas catalogue", () => {
+    assert.deepEqual([...ENGINE_KINDS.gpu].sort(), KIND_FAMILIES.map(([kind]) => kind).sort());
+    assert.deepEqual([...ENGINE_KINDS.canvas].sort(), Object.keys(CANVAS_LISTS).sort());
   });
 
   test("an unknown identifier says how to list the known ones; known ones and effect aliases pass", () => {

@@ -1,8 +1,8 @@
 // The reference comparison: the same picture passes, a changed one fails, small noise is tolerated.
 import assert from "node:assert/strict";
 import { test } from "node:test";
+import type { Pixels } from "../../tools/browser/pixels";
 import { compareImages } from "../../tools/visual/compare";
-import type { Pixels } from "../browser/harness";
 
 function picture(
   width: number,

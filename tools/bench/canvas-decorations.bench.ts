@@ -2,8 +2,8 @@
 // 360 × 360): per decoration the median milliseconds of a frame over its loop, as a ratio to the
 // reference workload drawn beside it in the same page.
 //   npm run bench -- --only canvas-decorations [--item ID]
-import { canvasItemIds } from "../../test/browser/canvas-items-page";
-import { launchBrowser } from "../../test/browser/harness";
+import { canvasItemIds } from "../browser/canvas-items-page";
+import { launchBrowser } from "../browser/chromium";
 import { itemRows, loopTimes, measureKind } from "./canvas-items";
 import type { BenchSuite } from "./index";
 

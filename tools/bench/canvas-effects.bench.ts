@@ -3,8 +3,8 @@
 // reference workload drawn beside it in the same page, with its intro (under the fading-in loop) noted;
 // and the default overlay over an empty scene.
 //   npm run bench -- --only canvas-effects [--item ID]
-import { canvasItemIds } from "../../test/browser/canvas-items-page";
-import { launchBrowser } from "../../test/browser/harness";
+import { canvasItemIds } from "../browser/canvas-items-page";
+import { launchBrowser } from "../browser/chromium";
 import { itemRows, loopTimes, measureKind, OVERLAY_ALONE } from "./canvas-items";
 import type { BenchSuite } from "./index";
 

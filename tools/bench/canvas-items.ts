@@ -5,7 +5,7 @@
 // on a canvas of the same size: 300 additive radial-gradient sprites of 24 px radius, pre-rendered once
 // and placed with drawImage at moving positions after a clear, read back the same way.
 import type { Browser } from "playwright-core";
-import { type CanvasKind, ITEM_SURFACES, type ItemsLibrary, itemsPage } from "../../test/browser/canvas-items-page";
+import { type CanvasKind, ITEM_SURFACES, type ItemsLibrary, itemsPage } from "../browser/canvas-items-page";
 import type { BenchRow } from "./index";
 
 /** The page pacer serves frames at most every 30 ms. */

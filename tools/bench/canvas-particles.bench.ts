@@ -2,8 +2,8 @@
 // of a 300-particle burst with trails, and of a 200-slot drift emitter with depth blur, each against
 // the same emitter without its trails or blur.
 
-import { type FxLibrary, libraryPage } from "../../test/browser/canvas-sprites-page";
-import { launchBrowser } from "../../test/browser/harness";
+import { type FxLibrary, libraryPage } from "../browser/canvas-sprites-page";
+import { launchBrowser } from "../browser/chromium";
 import type { BenchRow, BenchSuite } from "./index";
 
 /** The page pacer serves frames at most every 30 ms. */

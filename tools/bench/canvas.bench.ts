@@ -1,7 +1,7 @@
 // Canvas engine core in Chromium: building a cloud texture, and a frame of 300 sprite copies on a
 // card-sized canvas (360 × 640 layout pixels at ratio 1.5).
-import { corePage } from "../../test/browser/canvas-fixture";
-import { launchBrowser } from "../../test/browser/harness";
+import { corePage } from "../browser/canvas-bundle";
+import { launchBrowser } from "../browser/chromium";
 import type { BenchRow, BenchSuite } from "./index";
 
 /** The page pacer serves frames at most every 30 ms. */

@@ -9,20 +9,15 @@ import type { Page } from "playwright-core";
 import { assembleFragment, VERTEX_SOURCE } from "../../fx/gpu/assemble";
 import { CATALOG, type CatalogEntry } from "../../fx/gpu/catalog";
 import { FAMILIES, hasProgram } from "../../fx/gpu/families";
-import { launchBrowser, openPage, type Suite, serveDist } from "../../test/browser/harness";
+import { openPage } from "../browser/page";
+import { closeSuite, openSuite } from "../browser/suite";
 import { build, ROOT } from "../build";
+import { gpuPageSize, TOOL_KINDS } from "../kinds";
 import type { BenchArgs, BenchRow, BenchSuite } from "./index";
 
 const SUITE = "gpu";
 
 /** Layout size and pixel ratio of each kind's real page. */
-const PAGE_SIZES: Record<string, { width: number; height: number; ratio: number }> = {
-  effect: { width: 360, height: 640, ratio: 1.5 },
-  frame: { width: 360, height: 640, ratio: 1.5 },
-  // The GPU square of a 180 px decoration page: 1/12 of the page free on every side.
-  decoration: { width: 150, height: 150, ratio: 2 },
-  nameplate: { width: 360, height: 56, ratio: 1.5 },
-};
 const BUDGET_SIDE = 900;
 
 /** The real engine and families plus the trivial and the reference program, with the drawing step exposed for timing. */
@@ -197,7 +192,7 @@ const gpuSuite: BenchSuite = async ({ options }: BenchArgs) => {
   const onlyFamily = typeof options.family === "string" ? options.family : "";
   await build();
   const script = await benchScript();
-  const suite = { server: await serveDist(), browser: await launchBrowser() } as Suite;
+  const suite = await openSuite();
   const rows: BenchRow[] = [];
   try {
     const page = await openPage(suite, { fragment: "", replace: { "fx/engines.js": script } });
@@ -237,11 +232,11 @@ const gpuSuite: BenchSuite = async ({ options }: BenchArgs) => {
     const entries = Object.values(CATALOG).filter(
       (e) => hasProgram(FAMILIES, e.family, e.mode) && families.includes(e.family),
     );
-    const kinds = Object.keys(PAGE_SIZES).filter((kind) => entries.some((e) => e.kind === kind));
+    const kinds = TOOL_KINDS.map((row) => row.kind).filter((kind) => entries.some((e) => e.kind === kind));
     const budget = { width: BUDGET_SIDE, height: BUDGET_SIDE, ratio: 1 };
     // The trivial program at each size, before and after the entries; the faster run counts.
     const trivialJobs: FrameJob[] = [
-      ...kinds.map((kind) => ({ entry: programEntry(kind, "trivial"), ...PAGE_SIZES[kind] })),
+      ...kinds.map((kind) => ({ entry: programEntry(kind, "trivial"), ...gpuPageSize(kind) })),
       { entry: programEntry("budget", "trivial"), ...budget },
     ];
     const budgetJobs: FrameJob[] = families.flatMap((family) =>
@@ -253,7 +248,7 @@ const gpuSuite: BenchSuite = async ({ options }: BenchArgs) => {
     // The pixel-budget draws come last: until then the shared surface is as large as on a profile page
     // that shows an effect, a frame and a decoration (540 x 960), never larger.
     const trivialBefore = await frameTimes(page, trivialJobs.slice(0, -1), frames, false);
-    const jobs: FrameJob[] = entries.map((entry) => ({ entry, ...PAGE_SIZES[entry.kind] }));
+    const jobs: FrameJob[] = entries.map((entry) => ({ entry, ...gpuPageSize(entry.kind) }));
     const times = await frameTimes(page, jobs, frames, true);
     const trivialAfter = await frameTimes(page, trivialJobs, frames, false);
     const budgetTimes = await frameTimes(page, budgetJobs, frames, false);
@@ -284,7 +279,7 @@ const gpuSuite: BenchSuite = async ({ options }: BenchArgs) => {
         unit: "ms",
         baseline: trivialOf(kind),
         ratio: reference / trivialOf(kind),
-        note: `${deviceSize(PAGE_SIZES[kind])} device px, four 6-octave fbm; baseline: trivial program`,
+        note: `${deviceSize(gpuPageSize(kind))} device px, four 6-octave fbm; baseline: trivial program`,
       });
     }
 
@@ -328,8 +323,7 @@ const gpuSuite: BenchSuite = async ({ options }: BenchArgs) => {
     });
     await page.context().close();
   } finally {
-    await suite.browser.close();
-    await suite.server.close();
+    await closeSuite(suite);
   }
   return rows;
 };

@@ -74,10 +74,21 @@ interface Outcome {
   settleMs: number;
   textBytes: number;
   /**
-   * Per instance, in start order: resident bytes 10 s after its start, at its last sample, at most,
-   * and the share of one processor it used while sampled.
+   * Per instance, in start order: resident bytes 10 s after its start, just before the kill, 10 s
+   * after the killed instance's clients reconnected, at its last sample and at most; the share of one
+   * processor it used while sampled; its connections at the end. The two steady stretches (warm to
+   * kill, settled failover to end) show growth apart from the clients an instance takes over.
    */
-  memory: { label: string; warm: number; last: number; max: number; cpu: number }[];
+  memory: {
+    label: string;
+    warm: number;
+    beforeKill: number;
+    afterFailover: number;
+    last: number;
+    max: number;
+    cpu: number;
+    clients: number;
+  }[];
   /** The machine's one-minute load average at the start and the end. */
   load: [number, number];
 }
@@ -186,6 +197,7 @@ async function runLoad(load: Load, mode: "scaled" | "sqlite"): Promise<Outcome> 
     let killAt = Number.NaN;
     let reconnectedAt = Number.NaN;
     let outcomes: BridgesReport[];
+    let clientsAtEnd = new Map<number, number>();
     try {
       await sleep(start + (load.seconds * 1000) / 2 - epochNow());
       // Midway: one instance (the only one, on SQLite) dies at once and a new one takes its place.
@@ -201,6 +213,7 @@ async function runLoad(load: Load, mode: "scaled" | "sqlite"): Promise<Outcome> 
       balancer.setBackends(live());
       await waitFor("the killed instance's clients to reconnect", () => reconnects() - before >= dropped);
       reconnectedAt = epochNow();
+      clientsAtEnd = balancer.connections();
       outcomes = (await Promise.all(reports)).map((m) => (m as { report: BridgesReport }).report);
     } finally {
       clearInterval(sampler);
@@ -229,16 +242,21 @@ async function runLoad(load: Load, mode: "scaled" | "sqlite"): Promise<Outcome> 
       textBytes: outcomes.reduce((a, o) => a + o.textBytes, 0),
       load: [loadAtStart, loadavg()[0]],
       memory: tracked.map((t, i) => {
-        const warm = t.samples.find(([at]) => at - t.startedAt >= MEMORY_WARM_MS)?.[1] ?? Number.NaN;
+        const rssAt = (from: number) => t.samples.find(([at]) => at >= from)?.[1] ?? Number.NaN;
+        const warm = rssAt(t.startedAt + MEMORY_WARM_MS);
+        const beforeKill = t.samples.filter(([at]) => at < killAt).at(-1)?.[1] ?? Number.NaN;
         const label = i === (count > 1 ? 1 : 0) ? "killed midway" : i === count ? "started after the kill" : "";
         const first = t.samples[0] ?? [0, 0, 0];
         const final = t.samples.at(-1) ?? first;
         return {
           label,
           warm,
+          beforeKill,
+          afterFailover: rssAt(reconnectedAt + MEMORY_WARM_MS),
           last: final[1],
           max: Math.max(...t.samples.map(([, rss]) => rss)),
           cpu: (final[2] - first[2]) / ((final[0] - first[0]) / 1000),
+          clients: clientsAtEnd.get(t.instance.port) ?? 0,
         };
       }),
     };
@@ -304,6 +322,7 @@ const suite: BenchSuite = async ({ options }) => {
   pair("failover", "ms", (o) => o.failoverMs, "kill to every dropped bridge reconnected");
   pair("settle after typing", "ms", (o) => o.settleMs, "last edit to every token on every bridge");
   const notesKiB = (scaled.textBytes / 1024).toFixed(0);
+  const mib = (bytes: number) => (Number.isFinite(bytes) ? (bytes / MiB).toFixed(1) : "-");
   const memoryRows = (outcome: Outcome, what: string) =>
     outcome.memory.forEach((m, i) => {
       rows.push({
@@ -311,7 +330,12 @@ const suite: BenchSuite = async ({ options }) => {
         name: `memory, ${what} ${i + 1}${m.label ? ` (${m.label})` : ""}`,
         value: m.last / MiB,
         unit: "MiB",
-        note: `10 s after start ${(m.warm / MiB).toFixed(1)}, growth since ${((m.last - m.warm) / MiB).toFixed(1)}, max ${(m.max / MiB).toFixed(1)}; ${(m.cpu * 100).toFixed(0)}% of a core; notes' text ${notesKiB} KiB`,
+        note: [
+          `10 s after start ${mib(m.warm)}`,
+          `growth to the kill ${mib(m.beforeKill - m.warm)}`,
+          `from 10 s after the failover to the end ${mib(m.last - m.afterFailover)}`,
+          `max ${mib(m.max)}; ${(m.cpu * 100).toFixed(0)}% of a core; ${m.clients} clients after the failover; notes' text ${notesKiB} KiB`,
+        ].join(", "),
       });
     });
   pair(

@@ -4,7 +4,8 @@
 //   npm run bench -- --only page [--loads 3] [--kind frame]
 import type { Page } from "playwright-core";
 import { CATALOG } from "../../fx/gpu/catalog";
-import { launchBrowser, openPage, type Suite, serveDist } from "../../test/browser/harness";
+import { openPage } from "../browser/page";
+import { closeSuite, openSuite, type Suite } from "../browser/suite";
 import { build } from "../build";
 import type { BenchArgs, BenchRow, BenchSuite } from "./index";
 
@@ -117,7 +118,7 @@ const suite: BenchSuite = async ({ options }: BenchArgs) => {
   const gpuLoads = typeof options.loads === "string" ? Math.max(1, Number(options.loads) || 1) : 3;
   const onlyKind = typeof options.kind === "string" ? options.kind : "";
   await build();
-  const bench = { server: await serveDist(), browser: await launchBrowser() } as Suite;
+  const bench = await openSuite();
   try {
     const item = (kind: string, id: string) => `fx/index.html#kind=${kind}&id=${id}&radius=12`;
     const gpuItems: Load[] = Object.values(CATALOG)
@@ -192,8 +193,7 @@ const suite: BenchSuite = async ({ options }: BenchArgs) => {
     }
     return rows;
   } finally {
-    await bench.browser.close();
-    await bench.server.close();
+    await closeSuite(bench);
   }
 };
 

@@ -1,10 +1,9 @@
 // What the gallery lists: every item of every catalogue and every alias, read from the published
 // engines and the catalogue tables when the gallery opens, grouped by kind.
-import { decorationList } from "../../fx/canvas/decorations/index";
 import { EFFECT_ALIASES } from "../../fx/canvas/effects/aliases";
-import { effectList } from "../../fx/canvas/effects/index";
-import { frameList } from "../../fx/canvas/frames/index";
+import { catalogKey, idsOfKind } from "../../fx/gpu/catalog/keys";
 import { DECO, FRAME_ALIASES } from "../../fx/host/tables";
+import { CANVAS_KINDS, CANVAS_LISTS, TOOL_KINDS, toolKind } from "../kinds";
 
 export interface GalleryItem {
   /** The identifier given to the page. */
@@ -34,11 +33,7 @@ const LOOKUPS = { effect: "effectFor", frame: "frameFor", decoration: "decoratio
 
 export function galleryGroups(page: PageGlobals): GalleryGroup[] {
   const catalog = page.OmrinFX?.CATALOG ?? {};
-  const gpuIds = (kind: string) =>
-    Object.keys(catalog)
-      .filter((key) => key.startsWith(`${kind}:`))
-      .map((key) => key.slice(kind.length + 1));
-  const gpuHas = (kind: string, id: string) => Object.hasOwn(catalog, `${kind}:${id}`);
+  const gpuHas = (kind: string, id: string) => Object.hasOwn(catalog, catalogKey(kind, id));
   const canvasHas = (kind: keyof typeof LOOKUPS, id: string) => {
     try {
       return page.VostelFx?.[LOOKUPS[kind]]?.(id) != null;
@@ -50,14 +45,14 @@ export function galleryGroups(page: PageGlobals): GalleryGroup[] {
 
   const gpu = (kind: string, title: string): GalleryGroup => ({
     key: `gpu-${kind}`,
-    title,
+    title: `GPU ${title}`,
     kind,
     canvasOnly: false,
-    items: gpuIds(kind).map((id) => ({ id })),
+    items: idsOfKind(catalog, kind).map((id) => ({ id })),
   });
-  const canvas = (kind: keyof typeof LOOKUPS, title: string, list: readonly { id: string }[]): GalleryGroup => ({
+  const canvas = (kind: keyof typeof LOOKUPS, list: readonly { id: string }[]): GalleryGroup => ({
     key: `canvas-${kind}`,
-    title,
+    title: `Canvas ${toolKind(kind).title}`,
     kind,
     canvasOnly: true,
     items: list.map(({ id }) =>
@@ -77,13 +72,8 @@ export function galleryGroups(page: PageGlobals): GalleryGroup[] {
   });
 
   return [
-    gpu("effect", "GPU profile effects"),
-    gpu("frame", "GPU profile frames"),
-    gpu("decoration", "GPU avatar decorations"),
-    gpu("nameplate", "GPU nameplates"),
-    canvas("effect", "Canvas profile effects", effectList),
-    canvas("frame", "Canvas profile frames", frameList),
-    canvas("decoration", "Canvas avatar decorations", decorationList),
+    ...TOOL_KINDS.map(({ kind, title }) => gpu(kind, title)),
+    ...CANVAS_KINDS.map((kind) => canvas(kind, CANVAS_LISTS[kind])),
     {
       key: "legacy-decoration",
       title: "Legacy decorations",

@@ -1,6 +1,6 @@
 // Reference thumbnails of every canvas item, listed from the canvas catalogues: each effect, frame and
-// decoration that has a scene, at two moments, drawn at its real device size.
-import { CANVAS_KINDS, type CanvasKind, canvasItemIds } from "../../test/browser/canvas-items-page";
+// decoration at two moments, drawn at its real device size.
+import { CANVAS_KINDS, type CanvasKind, canvasItemIds } from "../kinds";
 
 export interface CanvasThumbCase {
   /** The reference image's file name without ".png", e.g. "canvas-effect-inferno-9.8s". */

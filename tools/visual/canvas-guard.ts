@@ -9,7 +9,8 @@ import { join, resolve } from "node:path";
 import { PNG } from "pngjs";
 import { decorationList } from "../../fx/canvas/decorations/index";
 import { frameList } from "../../fx/canvas/frames/index";
-import { launchBrowser, type Pixels, type Suite, serveDist } from "../../test/browser/harness";
+import type { Pixels } from "../browser/pixels";
+import { closeSuite, openSuite } from "../browser/suite";
 import { build } from "../build";
 import { EXIT_USAGE, parseOptions, stringOption, UsageError } from "../cli";
 import { capturePage } from "./capture";
@@ -56,7 +57,7 @@ async function main(): Promise<number> {
   }
   mkdirSync(out, { recursive: true });
   await build();
-  const suite = { server: await serveDist(), browser: await launchBrowser() } as Suite;
+  const suite = await openSuite();
   let failures = 0;
   try {
     const queue = [...jobs];
@@ -86,8 +87,7 @@ async function main(): Promise<number> {
     };
     await Promise.all(Array.from({ length: PARALLEL }, worker));
   } finally {
-    await suite.browser.close();
-    await suite.server.close();
+    await closeSuite(suite);
   }
   console.log(`${jobs.length} pictures, ${failures} failed -> ${out}`);
   return failures > 0 ? 1 : 0;

@@ -1,7 +1,7 @@
 // Canvas reference thumbnails from item to picture: the items of each kind are drawn one after another
 // on one page, each on a fresh canvas at every moment its cases name.
 import type { Browser } from "playwright-core";
-import { drawItem, itemsPage } from "../../test/browser/canvas-items-page";
+import { drawItem, itemsPage } from "../browser/canvas-items-page";
 import { CANVAS_KINDS, CANVAS_THUMB_WIDTH, type CanvasThumbCase } from "./canvas-cases";
 import { shrink } from "./capture";
 import { type CaseResult, quantize } from "./run";

@@ -1,14 +1,10 @@
 // Pictures of items through the gallery's copy of the collectible page, paused at a fixed time: what
 // the page shows (either engine, or the legacy markup), with alpha, at the page's real size.
 import type { Page } from "playwright-core";
-import {
-  animationFrames,
-  DEADLINE_MS,
-  openPage,
-  type Pixels,
-  type Suite,
-  screenshotPixels,
-} from "../../test/browser/harness";
+import { openPage } from "../browser/page";
+import { type Pixels, screenshotPixels } from "../browser/pixels";
+import type { Suite } from "../browser/suite";
+import { animationFrames, DEADLINE_MS } from "../browser/wait";
 import { PAGE_SIZES, previewUrl } from "../gallery/preview-url";
 
 export interface CaptureRequest {

@@ -3,7 +3,7 @@ import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
-import type { Pixels } from "../../test/browser/harness";
+import type { Pixels } from "../browser/pixels";
 import { ROOT } from "../build";
 
 export const REFERENCE_DIR = join(ROOT, "test/browser/reference");

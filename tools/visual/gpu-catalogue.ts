@@ -2,25 +2,22 @@
 // engine at each kind's real size: any change to a GPU picture has to be made on purpose.
 //   effect-frostbite-1.5s  ->  test/browser/reference/gpu-catalogue/effect-frostbite-1.5s.png
 import { CATALOG } from "../../fx/gpu/catalog";
-import { type RenderRequest, renderInPage, renderPageOptions } from "../../test/browser/gpu-helpers";
-import { openPage, type Suite } from "../../test/browser/harness";
+import { type RenderRequest, renderInPage, renderPageOptions } from "../browser/gpu-render";
+import { openPage } from "../browser/page";
+import type { Suite } from "../browser/suite";
+import { gpuPageSize } from "../kinds";
 import { shrink } from "./capture";
 import { type CaseResult, quantize } from "./run";
 
 /** Seconds on the shared clock at which every entry is pictured. */
 export const GPU_MOMENTS: readonly number[] = [1.5, 4];
 
-/**
- * Each kind's canvas as its page lays it out (layout px), the page's pixel ratio, the radius the page
- * passes, and the thumbnail width: about 90 px on the short side, a nameplate at half its 84 px height.
- */
-export const GPU_KIND_SIZES: Readonly<
-  Record<string, { width: number; height: number; dpr: number; radius: number; thumb: number }>
-> = {
-  effect: { width: 360, height: 640, dpr: 1.5, radius: 12, thumb: 90 },
-  frame: { width: 360, height: 640, dpr: 1.5, radius: 12, thumb: 90 },
-  decoration: { width: 150, height: 150, dpr: 2, radius: 0.4, thumb: 90 },
-  nameplate: { width: 360, height: 56, dpr: 1.5, radius: 12, thumb: 270 },
+/** The radius each kind's page passes, and the thumbnail width: about 90 px on the short side, a nameplate at half its 84 px height. */
+const GPU_KIND_LOOKS: Readonly<Record<string, { radius: number; thumb: number }>> = {
+  effect: { radius: 12, thumb: 90 },
+  frame: { radius: 12, thumb: 90 },
+  decoration: { radius: 0.4, thumb: 90 },
+  nameplate: { radius: 12, thumb: 270 },
 };
 
 /** Canvases drawn and read back together: enough to share the page, few enough to keep its memory low. */
@@ -48,24 +45,25 @@ export const GPU_CATALOGUE_CASES: readonly GpuVisualCase[] = Object.values(CATAL
 export async function captureGpuCases(suite: Suite, cases: readonly GpuVisualCase[]): Promise<Map<string, CaseResult>> {
   const results = new Map<string, CaseResult>();
   for (const kind of new Set(cases.map((c) => c.kind))) {
-    const size = GPU_KIND_SIZES[kind];
+    const look = GPU_KIND_LOOKS[kind];
     const ofKind = cases.filter((c) => c.kind === kind);
-    if (!size) {
+    if (!look) {
       for (const c of ofKind) results.set(c.name, { engines: [], problem: `no page size for kind ${kind}` });
       continue;
     }
-    const page = await openPage(suite, renderPageOptions(kind, size, size.dpr));
+    const size = gpuPageSize(kind);
+    const page = await openPage(suite, renderPageOptions(kind, size, size.ratio));
     try {
       for (let start = 0; start < ofKind.length; start += BATCH) {
         const batch = ofKind.slice(start, start + BATCH);
-        const requests: RenderRequest[] = batch.map((c) => ({ kind, id: c.id, time: c.time, radius: size.radius }));
+        const requests: RenderRequest[] = batch.map((c) => ({ kind, id: c.id, time: c.time, radius: look.radius }));
         const drawn = await renderInPage(page, requests, size);
         batch.forEach((c, i) => {
           const { pixels, error, warnings } = drawn[i];
           results.set(
             c.name,
             pixels
-              ? { engines: ["gpu"], thumb: quantize(shrink(pixels, size.thumb)) }
+              ? { engines: ["gpu"], thumb: quantize(shrink(pixels, look.thumb)) }
               : { engines: [], problem: [error ?? "nothing drawn", ...warnings].join("; ") },
           );
         });

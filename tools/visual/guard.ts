@@ -9,20 +9,15 @@ import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
 import { CATALOG } from "../../fx/gpu/catalog";
 import { FAMILIES, hasProgram } from "../../fx/gpu/families";
-import { renderEntries } from "../../test/browser/gpu-helpers";
-import { launchBrowser, type Pixels, type Suite, serveDist } from "../../test/browser/harness";
+import { renderEntries } from "../browser/gpu-render";
+import type { Pixels } from "../browser/pixels";
+import { closeSuite, openSuite } from "../browser/suite";
 import { build } from "../build";
 import { EXIT_USAGE, parseOptions, stringOption, UsageError } from "../cli";
+import { gpuPageSize } from "../kinds";
 import { compareImages, PIXEL_THRESHOLD, writePng } from "./compare";
 
 /** Layout size and pixel ratio of each kind's real page. */
-const SIZES: Record<string, { width: number; height: number; dpr: number }> = {
-  effect: { width: 360, height: 640, dpr: 1.5 },
-  frame: { width: 360, height: 640, dpr: 1.5 },
-  decoration: { width: 150, height: 150, dpr: 2 },
-  nameplate: { width: 360, height: 56, dpr: 1.5 },
-};
-
 function readPng(path: string): Pixels {
   const png = PNG.sync.read(readFileSync(path));
   return { width: png.width, height: png.height, data: png.data };
@@ -74,17 +69,17 @@ async function main(): Promise<number> {
   if (diffDir) mkdirSync(diffDir, { recursive: true });
 
   await build();
-  const suite = { server: await serveDist(), browser: await launchBrowser() } as Suite;
+  const suite = await openSuite();
   let failed = 0;
   try {
     for (const kind of kinds) {
-      const size = SIZES[kind];
+      const size = gpuPageSize(kind);
       const entries = Object.values(CATALOG).filter(
         (e) => e.kind === kind && hasProgram(FAMILIES, e.family, e.mode) && (!only || only.includes(e.id)),
       );
       for (const time of times) {
         const requests = entries.map((e) => ({ kind, id: e.id, time }));
-        const results = await renderEntries(suite, requests, size, size.dpr);
+        const results = await renderEntries(suite, requests, size, size.ratio);
         for (const result of results) {
           const name = `${kind}-${result.id}-${time}`;
           if (!result.pixels) {
@@ -128,8 +123,7 @@ async function main(): Promise<number> {
       console.log(`${kind}: ${entries.length} entries at ${times.join(", ")} s ${out ? "written" : "compared"}`);
     }
   } finally {
-    await suite.browser.close();
-    await suite.server.close();
+    await closeSuite(suite);
   }
   return failed > 0 ? 1 : 0;
 }

@@ -1,5 +1,6 @@
 // One reference case from page to thumbnail.
-import type { Pixels, Suite } from "../../test/browser/harness";
+import type { Pixels } from "../browser/pixels";
+import type { Suite } from "../browser/suite";
 import { capturePage, shrink } from "./capture";
 import type { VisualCase } from "./cases";
 

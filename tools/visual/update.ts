@@ -5,7 +5,7 @@
 // Exits 1 when a case did not draw.
 import { mkdirSync, statSync } from "node:fs";
 import { dirname } from "node:path";
-import { launchBrowser, type Suite, serveDist } from "../../test/browser/harness";
+import { closeSuite, openSuite } from "../browser/suite";
 import { build } from "../build";
 import { CANVAS_THUMB_CASES } from "./canvas-cases";
 import { runCanvasThumbs } from "./canvas-run";
@@ -25,7 +25,7 @@ async function main(): Promise<number> {
   const chosen = <T extends { name: string }>(cases: readonly T[]) =>
     names.length ? cases.filter((c) => names.includes(c.name)) : cases;
   await build();
-  const suite = { server: await serveDist(), browser: await launchBrowser() } as Suite;
+  const suite = await openSuite();
   let failed = 0;
   const record = (name: string, result: CaseResult | undefined) => {
     if (result?.thumb) {
@@ -51,8 +51,7 @@ async function main(): Promise<number> {
       for (const visual of thumbs) record(visual.name, results.get(visual.name));
     }
   } finally {
-    await suite.browser.close();
-    await suite.server.close();
+    await closeSuite(suite);
   }
   return failed ? 1 : 0;
 }

@@ -23,7 +23,7 @@ import {
 
 const R = PICTURE_R;
 
-export const arcaneSigil = decorationItem("arcane-sigil", "Arcane Sigil", () => {
+export const arcaneSigil = decorationItem(() => {
   const motes = wanderEmitter({
     seed: "as-m",
     n: 14,
@@ -42,7 +42,7 @@ export const arcaneSigil = decorationItem("arcane-sigil", "Arcane Sigil", () => 
   };
 });
 
-export const neonPulse = decorationItem("neon-pulse", "Neon Pulse", () => {
+export const neonPulse = decorationItem(() => {
   return (ctx) => {
     const T = timeAngle(ctx);
     const o = 0.85 + 0.15 * Math.sin(T * 3);
@@ -65,7 +65,7 @@ interface Star {
   image: CanvasImageSource & { width: number; height: number };
 }
 
-export const galaxyOrbit = decorationItem("galaxy-orbit", "Galaxy Orbit", () => {
+export const galaxyOrbit = decorationItem(() => {
   const glows = GALAXY_PALETTE.map((colour) => glowSprite(colour, 2.4, "#fff"));
   const planet = sparkleSprite("#e6d6ff");
   return (ctx) => {
@@ -115,7 +115,7 @@ function diskColour(heat: number): string {
   return "#ff6a2a";
 }
 
-export const eventHorizon = decorationItem("event-horizon", "Event Horizon", () => {
+export const eventHorizon = decorationItem(() => {
   const motes = diskMotes();
   return (ctx) => {
     const T = timeAngle(ctx);
@@ -146,7 +146,7 @@ const AURORA_PAIRS = [
   ["#b78bff", "#ff6bd5"],
 ] as const;
 
-export const auroraCrown = decorationItem("aurora-crown", "Aurora Crown", () => {
+export const auroraCrown = decorationItem(() => {
   const curtains = AURORA_PAIRS.map(([low, high]) => auroraSprite(low, high));
   return (ctx) => {
     const T = timeAngle(ctx);
@@ -176,7 +176,7 @@ export const auroraCrown = decorationItem("aurora-crown", "Aurora Crown", () => 
   };
 });
 
-export const phantomWisps = decorationItem("phantom-wisps", "Phantom Wisps", () => {
+export const phantomWisps = decorationItem(() => {
   const fog = wispFogTexture();
   const halo = glowSprite("#d68cff", 1.6);
   const core = glowSprite("#ffffff", 2.6);
@@ -238,7 +238,7 @@ const HOLO_DRAWN = HOLO_RINGS.map((ring) => {
   return { ...ring, dash: ring.dash.map((length) => length * stretch), turns };
 });
 
-export const hologram = decorationItem("hologram", "Hologram", () => {
+export const hologram = decorationItem(() => {
   return (ctx) => {
     const T = timeAngle(ctx);
     const { g, px, tl } = ctx;
@@ -278,7 +278,7 @@ export const hologram = decorationItem("hologram", "Hologram", () => {
   };
 });
 
-export const voidPortal = decorationItem("void-portal", "Void Portal", () => {
+export const voidPortal = decorationItem(() => {
   const motes = [glowSprite("#9aff5a", 2, "#fff"), glowSprite("#3affc8", 2, "#fff"), glowSprite("#c8ff6a", 2)];
   /** Motes spiralling in from outside to the picture's edge. */
   const swirl: EmitterSpec = {

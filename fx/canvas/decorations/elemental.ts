@@ -31,7 +31,7 @@ import {
 
 const R = PICTURE_R;
 
-export const infernoRing = decorationItem("inferno-ring", "Inferno Ring", () => {
+export const infernoRing = decorationItem(() => {
   const tongues = ["#fff6c0", "#ffd24a", "#ff8a1e", "#e8401c"].map((colour) => flameSprite(colour));
   /** Each slot burns at one place on the ring for ever, flickering and rising faster on the lower half. */
   const flames: EmitterSpec = {
@@ -81,7 +81,7 @@ export const infernoRing = decorationItem("inferno-ring", "Inferno Ring", () => 
   };
 });
 
-export const frostCrown = decorationItem("frost-crown", "Frost Crown", () => {
+export const frostCrown = decorationItem(() => {
   const crown = crystalCrownSprite("#bfeaff", "#3a7ac0", "frost");
   const icy = icyRingSprite();
   const snow = driftEmitter({
@@ -114,7 +114,7 @@ export const frostCrown = decorationItem("frost-crown", "Frost Crown", () => {
   };
 });
 
-export const stormRing = decorationItem("storm-ring", "Storm Ring", () => {
+export const stormRing = decorationItem(() => {
   return (ctx) => {
     backdrop(ctx, "#3a7aff", 1.4, 1.1, 0.4);
     arcGlow(ctx, R + 0.01, "#6fc8ff", 0.006, 0.8);
@@ -152,7 +152,7 @@ export const stormRing = decorationItem("storm-ring", "Storm Ring", () => {
   };
 });
 
-export const hellfireHorns = decorationItem("hellfire-horns", "Hellfire Horns", () => {
+export const hellfireHorns = decorationItem(() => {
   const horns = hornsSprite();
   const eye = glowSprite("#ff3a2a", 2);
   const flames = flameEmitter({
@@ -182,7 +182,7 @@ export const hellfireHorns = decorationItem("hellfire-horns", "Hellfire Horns", 
   };
 });
 
-export const crystalCrown = decorationItem("crystal-crown", "Crystal Crown", () => {
+export const crystalCrown = decorationItem(() => {
   const crown = crystalCrownSprite("#e0a8ff", "#5a2aa8", "amethyst");
   const glints = simpleEmitter({
     seed: "cc-g",
@@ -247,7 +247,7 @@ function slimeGlowSprite(px: number): EngineCanvas {
   });
 }
 
-export const toxicDrip = decorationItem("toxic-drip", "Toxic Drip", () => {
+export const toxicDrip = decorationItem(() => {
   const drop = dropSprite("#8cff3a");
   return (ctx) => {
     const T = timeAngle(ctx);

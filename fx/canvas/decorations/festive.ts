@@ -15,6 +15,7 @@ import {
   centreGlow,
   decorationItem,
   hueColour,
+  loopFraction,
   orbitPoint,
   PICTURE_R,
   placed,
@@ -23,7 +24,7 @@ import {
 
 const R = PICTURE_R;
 
-export const lanternFestival = decorationItem("lantern-festival", "Lantern Festival", () => {
+export const lanternFestival = decorationItem(() => {
   const lantern = skyLanternSprite();
   const sparks = driftEmitter({
     seed: "lf-s",
@@ -68,7 +69,7 @@ export const CROWN_SHELLS: readonly Shell[] = Array.from({ length: 8 }, (_, k) =
   };
 });
 
-export const fireworkCrown = decorationItem("firework-crown", "Firework Crown", () => {
+export const fireworkCrown = decorationItem(() => {
   return (ctx) => {
     const { tl } = ctx;
     behindPicture(
@@ -87,7 +88,7 @@ export const fireworkCrown = decorationItem("firework-crown", "Firework Crown", 
   };
 });
 
-export const kittyEars = decorationItem("kitty-ears", "Kitty Ears", () => {
+export const kittyEars = decorationItem(() => {
   const ears = catEarsSprite("#f2e6dc", "#ff9ac4");
   const sparkles = simpleEmitter({
     seed: "ke",
@@ -143,13 +144,13 @@ function hueGlow(
   g.restore();
 }
 
-export const rgbHeadset = decorationItem("rgb-headset", "RGB Headset", () => {
+export const rgbHeadset = decorationItem(() => {
   const headphones = headphonesSprite();
   return (ctx) => {
     const T = timeAngle(ctx);
     const { tl } = ctx;
     placed(ctx, headphones, 0.5, 0.5, 1, 0);
-    const h = (tl / 6) * 360;
+    const h = loopFraction(tl) * 360;
     for (const a of [-1, 1]) {
       const colour = hueColour((h + (a === 1 ? 180 : 0)) % 360);
       hueGlow(ctx, colour, 1.6, 0.5 + a * (R + 0.012), 0.52, 0.2, 0.7, 0.6, 1.4);
@@ -184,7 +185,7 @@ export const rgbHeadset = decorationItem("rgb-headset", "RGB Headset", () => {
   };
 });
 
-export const heartbeat = decorationItem("heartbeat", "Heartbeat", () => {
+export const heartbeat = decorationItem(() => {
   const hearts = ["#ff4fb0", "#c86bff", "#5ce1ff"].map((colour) => neonHeartSprite(colour));
   const pulse = ringSprite("#ff7ad0", 0.04);
   return (ctx) => {

@@ -1,5 +1,6 @@
-// The avatar decorations catalogue: (id, label) rows and their factories, at the same indexes.
-import type { CatalogueEntry, ItemFactory } from "../catalogue";
+// The avatar decorations catalogue: one row per decoration (identifier, label, maker) in catalogue
+// order, and the id and factory lists published from it.
+import { type CatalogueRow, catalogueLists } from "../catalogue";
 import {
   arcaneSigil,
   auroraCrown,
@@ -15,75 +16,43 @@ import { fireworkCrown, heartbeat, kittyEars, lanternFestival, rgbHeadset } from
 import { bubbleRing, butterflyDance, koiCircle, roseVine, sakuraWreath } from "./nature";
 import { celestialHalo, goldenLaurel, jackpotHalo, moonDream, seraphWings, solarEclipse, sunburst } from "./radiant";
 
-// biome-ignore format: one decoration per line
-export const decorationList: readonly CatalogueEntry[] = [
-  { id: "celestial-halo", label: "Celestial Halo" },
-  { id: "sakura-wreath", label: "Sakura Wreath" },
-  { id: "inferno-ring", label: "Inferno Ring" },
-  { id: "frost-crown", label: "Frost Crown" },
-  { id: "arcane-sigil", label: "Arcane Sigil" },
-  { id: "neon-pulse", label: "Neon Pulse" },
-  { id: "galaxy-orbit", label: "Galaxy Orbit" },
-  { id: "event-horizon", label: "Event Horizon" },
-  { id: "solar-eclipse", label: "Solar Eclipse" },
-  { id: "aurora-crown", label: "Aurora Crown" },
-  { id: "storm-ring", label: "Storm Ring" },
-  { id: "butterfly-dance", label: "Butterfly Dance" },
-  { id: "koi-circle", label: "Koi Circle" },
-  { id: "seraph-wings", label: "Seraph Wings" },
-  { id: "hellfire-horns", label: "Hellfire Horns" },
-  { id: "crystal-crown", label: "Crystal Crown" },
-  { id: "rose-vine", label: "Rose Vine" },
-  { id: "golden-laurel", label: "Golden Laurel" },
-  { id: "bubble-ring", label: "Bubble Ring" },
-  { id: "toxic-drip", label: "Toxic Drip" },
-  { id: "lantern-festival", label: "Lantern Festival" },
-  { id: "firework-crown", label: "Firework Crown" },
-  { id: "kitty-ears", label: "Kitty Ears" },
-  { id: "rgb-headset", label: "RGB Headset" },
-  { id: "heartbeat", label: "Heartbeat" },
-  { id: "moon-dream", label: "Moon Dream" },
-  { id: "sunburst", label: "Sunburst" },
-  { id: "phantom-wisps", label: "Phantom Wisps" },
-  { id: "hologram", label: "Hologram" },
-  { id: "void-portal", label: "Void Portal" },
-  { id: "jackpot-halo", label: "Jackpot" },
+// biome-ignore format: one decoration per row
+const DECORATION_ROWS: readonly CatalogueRow[] = [
+  ["celestial-halo", "Celestial Halo", celestialHalo],
+  ["sakura-wreath", "Sakura Wreath", sakuraWreath],
+  ["inferno-ring", "Inferno Ring", infernoRing],
+  ["frost-crown", "Frost Crown", frostCrown],
+  ["arcane-sigil", "Arcane Sigil", arcaneSigil],
+  ["neon-pulse", "Neon Pulse", neonPulse],
+  ["galaxy-orbit", "Galaxy Orbit", galaxyOrbit],
+  ["event-horizon", "Event Horizon", eventHorizon],
+  ["solar-eclipse", "Solar Eclipse", solarEclipse],
+  ["aurora-crown", "Aurora Crown", auroraCrown],
+  ["storm-ring", "Storm Ring", stormRing],
+  ["butterfly-dance", "Butterfly Dance", butterflyDance],
+  ["koi-circle", "Koi Circle", koiCircle],
+  ["seraph-wings", "Seraph Wings", seraphWings],
+  ["hellfire-horns", "Hellfire Horns", hellfireHorns],
+  ["crystal-crown", "Crystal Crown", crystalCrown],
+  ["rose-vine", "Rose Vine", roseVine],
+  ["golden-laurel", "Golden Laurel", goldenLaurel],
+  ["bubble-ring", "Bubble Ring", bubbleRing],
+  ["toxic-drip", "Toxic Drip", toxicDrip],
+  ["lantern-festival", "Lantern Festival", lanternFestival],
+  ["firework-crown", "Firework Crown", fireworkCrown],
+  ["kitty-ears", "Kitty Ears", kittyEars],
+  ["rgb-headset", "RGB Headset", rgbHeadset],
+  ["heartbeat", "Heartbeat", heartbeat],
+  ["moon-dream", "Moon Dream", moonDream],
+  ["sunburst", "Sunburst", sunburst],
+  ["phantom-wisps", "Phantom Wisps", phantomWisps],
+  ["hologram", "Hologram", hologram],
+  ["void-portal", "Void Portal", voidPortal],
+  ["jackpot-halo", "Jackpot", jackpotHalo],
 ];
 
-/** Factories at the indexes of `decorationList`. */
-export const decorationFactories: readonly ItemFactory[] = [
-  celestialHalo,
-  sakuraWreath,
-  infernoRing,
-  frostCrown,
-  arcaneSigil,
-  neonPulse,
-  galaxyOrbit,
-  eventHorizon,
-  solarEclipse,
-  auroraCrown,
-  stormRing,
-  butterflyDance,
-  koiCircle,
-  seraphWings,
-  hellfireHorns,
-  crystalCrown,
-  roseVine,
-  goldenLaurel,
-  bubbleRing,
-  toxicDrip,
-  lanternFestival,
-  fireworkCrown,
-  kittyEars,
-  rgbHeadset,
-  heartbeat,
-  moonDream,
-  sunburst,
-  phantomWisps,
-  hologram,
-  voidPortal,
-  jackpotHalo,
-];
+/** The decorations' (id, label) records in catalogue order, and the factories at their indexes. */
+export const { list: decorationList, factories: decorationFactories } = catalogueLists(DECORATION_ROWS);
 
 export {
   arcGlow,

@@ -22,6 +22,8 @@ import {
   centreGlow,
   decorationItem,
   drawSortedByDepth,
+  LOOP_PERIOD,
+  loopFraction,
   orbitPoint,
   outsidePicture,
   PICTURE_R,
@@ -31,7 +33,7 @@ import {
 
 const R = PICTURE_R;
 
-export const sakuraWreath = decorationItem("sakura-wreath", "Sakura Wreath", () => {
+export const sakuraWreath = decorationItem(() => {
   const wreath = blossomWreathSprite();
   const petals = driftEmitter({
     seed: "sw-f",
@@ -86,7 +88,7 @@ const WING_COLOURS = [
   ["#c77dff", "#f6e6ff", "#2a0b4a"],
 ] as const;
 
-export const butterflyDance = decorationItem("butterfly-dance", "Butterfly Dance", () => {
+export const butterflyDance = decorationItem(() => {
   const wings = WING_COLOURS.map(([body, inner, edge]) => wingSprite(body, inner, edge));
   const glow = glowSprite("#fff2c0", 2.5, "#fff");
   return (ctx) => {
@@ -119,7 +121,7 @@ export const butterflyDance = decorationItem("butterfly-dance", "Butterfly Dance
 /** Koi length in box widths. */
 const KOI_F = 0.085;
 
-export const koiCircle = decorationItem("koi-circle", "Koi Circle", () => {
+export const koiCircle = decorationItem(() => {
   const fish = ["#ff6a1f", "#111111"].map((colour) => ({ body: koiSprite(colour), tail: koiTailSprite(colour) }));
   const ripple = ringSprite("#bff4ff", 0.03);
   return (ctx) => {
@@ -128,7 +130,7 @@ export const koiCircle = decorationItem("koi-circle", "Koi Circle", () => {
     behindPicture(ctx, () => {
       centreGlow(ctx, "#3fc6ff", 1.4, 1.1, 0.4);
       for (let a = 0; a < 2; a++) {
-        const l = ((tl + 3 * a) % 6) / 6;
+        const l = loopFraction((tl + 3 * a) % LOOP_PERIOD);
         drawSprite(ctx, ripple, CENTER, CENTER, 2 * R * (1 + 0.3 * l), 0.6 * (1 - l), 0, 1, 1, true);
       }
     });
@@ -148,7 +150,7 @@ export const koiCircle = decorationItem("koi-circle", "Koi Circle", () => {
   };
 });
 
-export const roseVine = decorationItem("rose-vine", "Rose Vine", () => {
+export const roseVine = decorationItem(() => {
   const vine = roseVineSprite();
   const petals = driftEmitter({
     seed: "rv-p",
@@ -171,7 +173,7 @@ export const roseVine = decorationItem("rose-vine", "Rose Vine", () => {
   };
 });
 
-export const bubbleRing = decorationItem("bubble-ring", "Bubble Ring", () => {
+export const bubbleRing = decorationItem(() => {
   const bubble = bubbleSprite();
   return (ctx) => {
     const T = timeAngle(ctx);

@@ -22,7 +22,7 @@ import {
 
 const R = PICTURE_R;
 
-export const celestialHalo = decorationItem("celestial-halo", "Celestial Halo", () => {
+export const celestialHalo = decorationItem(() => {
   const ring = goldRingSprite();
   const ray = haloRaySprite();
   const sparkle = sparkleSprite("#fff1b8");
@@ -63,7 +63,7 @@ export const celestialHalo = decorationItem("celestial-halo", "Celestial Halo", 
 /** The wing is drawn m box widths square, shifted so that its root lands on the origin. */
 const WING_M = 0.5;
 
-export const seraphWings = decorationItem("seraph-wings", "Seraph Wings", () => {
+export const seraphWings = decorationItem(() => {
   const wing = angelWingSprite();
   const halo = ringSprite("#ffe08a", 0.05);
   const haloGlow = glowSprite("#fff2c0", 2);
@@ -100,7 +100,7 @@ export const seraphWings = decorationItem("seraph-wings", "Seraph Wings", () => 
   };
 });
 
-export const solarEclipse = decorationItem("solar-eclipse", "Solar Eclipse", () => {
+export const solarEclipse = decorationItem(() => {
   const flames = [glowSprite("#fff6d8", 1.8), glowSprite("#ffd27a", 1.8), glowSprite("#ff9a4a", 1.8)];
   const flare = sparkleSprite("#fffbe8");
   /** A corona streaming outward from the rim and turning slowly. */
@@ -140,7 +140,7 @@ export const solarEclipse = decorationItem("solar-eclipse", "Solar Eclipse", () 
   };
 });
 
-export const goldenLaurel = decorationItem("golden-laurel", "Golden Laurel", () => {
+export const goldenLaurel = decorationItem(() => {
   const laurel = laurelSprite();
   const glint = sparkleSprite("#fff6d0");
   return (ctx) => {
@@ -168,7 +168,7 @@ export const goldenLaurel = decorationItem("golden-laurel", "Golden Laurel", () 
   };
 });
 
-export const sunburst = decorationItem("sunburst", "Sunburst", () => {
+export const sunburst = decorationItem(() => {
   return (ctx) => {
     const T = timeAngle(ctx);
     const { g, px } = ctx;
@@ -201,7 +201,7 @@ export const sunburst = decorationItem("sunburst", "Sunburst", () => {
   };
 });
 
-export const moonDream = decorationItem("moon-dream", "Moon Dream", () => {
+export const moonDream = decorationItem(() => {
   const crescent = crescentSprite();
   const stars = simpleEmitter({
     seed: "md",
@@ -222,7 +222,7 @@ export const moonDream = decorationItem("moon-dream", "Moon Dream", () => {
   };
 });
 
-export const jackpotHalo = decorationItem("jackpot-halo", "Jackpot", () => {
+export const jackpotHalo = decorationItem(() => {
   const coin = coinSprite();
   const glint = sparkleSprite("#fff2b0");
   return (ctx) => {

@@ -1,9 +1,8 @@
 // What every avatar decoration shares: the decoration box round the picture with the canvas edge
 // fade, the picture's geometry, and the glows, arcs, comets and orbits drawn round it.
-import type { ItemFactory } from "../catalogue";
+import type { ItemMaker } from "../catalogue";
 import { rgba } from "../colour";
 import { ALPHA_EPSILON, drawSprite, drawSpriteAnchored } from "../draw";
-import { timeAngle } from "../frames/toolkit";
 import { TAU } from "../math";
 import { glowSprite } from "../sprites/index";
 import type { FrameContext, SpriteImage } from "../types";
@@ -24,8 +23,7 @@ export const DECO_PAD = 0.125;
 /** Share of the canvas width over which every edge fades to nothing. */
 export const EDGE_FADE = 0.07;
 
-/** k turns per 6-second loop, shared with the profile frames. */
-export { timeAngle };
+export { LOOP_PERIOD, loopFraction, timeAngle } from "../loop";
 
 /** A decoration's drawing function: one frame from the context in box units (`px` the box side, `H` 1). */
 export type DecorationDraw = (ctx: FrameContext) => void;
@@ -86,15 +84,13 @@ export function drawDecoration(ctx: FrameContext, draw: DecorationDraw): void {
 }
 
 /**
- * The factory of one decoration item: calling it runs `make` once (sprites and emitters, shared by all
+ * The maker of one decoration item: calling it runs `make` once (sprites and emitters, shared by all
  * mounts) and wraps the drawing function `make` answers. Decorations have no intro.
  */
-export function decorationItem(id: string, label: string, make: () => DecorationDraw): ItemFactory {
+export function decorationItem(make: () => DecorationDraw): ItemMaker {
   return () => {
     const draw = make();
     return {
-      id,
-      label,
       intro: 0,
       build: () => ({
         intro() {},

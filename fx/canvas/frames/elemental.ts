@@ -21,8 +21,6 @@ import {
 } from "./toolkit";
 
 interface FlameLook {
-  id: string;
-  label: string;
   seed: string;
   n: number;
   up: number;
@@ -37,7 +35,7 @@ interface FlameLook {
  * through the four age colours, drawn round the card; the band goes over them so that it stays crisp.
  */
 function flameFrame(look: FlameLook) {
-  return frameItem(look.id, look.label, () => {
+  return frameItem(() => {
     const tongues = borderEmitter({
       seed: look.seed,
       n: look.n,
@@ -62,8 +60,6 @@ function flameFrame(look: FlameLook) {
 }
 
 export const infernoEdge = flameFrame({
-  id: "inferno-edge",
-  label: "Inferno Edge",
   seed: "ie",
   n: 150,
   up: 0.12,
@@ -73,8 +69,6 @@ export const infernoEdge = flameFrame({
 });
 
 export const shadowFlame = flameFrame({
-  id: "shadow-flame",
-  label: "Shadow Flame",
   seed: "sf",
   n: 140,
   up: 0.1,
@@ -86,7 +80,7 @@ export const shadowFlame = flameFrame({
 const STORM_ARCS = 6;
 const ARC_POINTS = 17;
 
-export const stormEdge = frameItem("storm-edge", "Storm Edge", () => (ctx) => {
+export const stormEdge = frameItem(() => (ctx) => {
   const geo = frameGeometry(ctx);
   drawBand(ctx, geo, diagonalFill(ctx, ["#dff4ff", "#3a8aff", "#0a1a5a", "#8fd8ff"]), "#3a8aff", 1);
   // The arcs change 12 times a second: 72 patterns per loop.
@@ -111,7 +105,7 @@ export const stormEdge = frameItem("storm-edge", "Storm Edge", () => (ctx) => {
 
 const DRIPS = 9;
 
-export const toxicSlime = frameItem("toxic-slime", "Toxic Slime", () => {
+export const toxicSlime = frameItem(() => {
   const drop = glowSprite("#b6ff3b", 2, "#eaffb0");
   return (ctx) => {
     const geo = frameGeometry(ctx);
@@ -144,7 +138,7 @@ export const toxicSlime = frameItem("toxic-slime", "Toxic Slime", () => {
 
 const EMBER_GLOWS = 24;
 
-export const moltenCore = frameItem("molten-core", "Molten Core", () => {
+export const moltenCore = frameItem(() => {
   const rock = frameRockTexture();
   const ember = glowSprite("#ff7a1a", 1.6, "#fff1b0");
   const sparks = borderEmitter({

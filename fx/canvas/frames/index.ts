@@ -1,56 +1,37 @@
-// The profile frames catalogue: (id, label) rows and their factories, at the same indexes.
-import type { CatalogueEntry, ItemFactory } from "../catalogue";
+// The profile frames catalogue: one row per frame (identifier, label, maker) in catalogue
+// order, and the id and factory lists published from it.
+import { type CatalogueRow, catalogueLists } from "../catalogue";
 import { infernoEdge, moltenCore, shadowFlame, stormEdge, toxicSlime } from "./elemental";
 import { arcaneRunes, cyberCircuit, neonHearts, prismHolo, starlitNight } from "./mystic";
 import { auroraFlow, frostCrystal, oceanFoam, sakuraBough, verdantVines } from "./nature";
 import { angelGrace, celestialGold, dragonScale, royalRuby, silverMoon } from "./regal";
 
-export const frameList: readonly CatalogueEntry[] = [
-  { id: "celestial-gold", label: "Celestial Gold" },
-  { id: "royal-ruby", label: "Royal Ruby" },
-  { id: "sakura-bough", label: "Sakura Bough" },
-  { id: "frost-crystal", label: "Frost Crystal" },
-  { id: "inferno-edge", label: "Inferno Edge" },
-  { id: "shadow-flame", label: "Shadow Flame" },
-  { id: "aurora-flow", label: "Aurora Flow" },
-  { id: "prism-holo", label: "Prism Holo" },
-  { id: "storm-edge", label: "Storm Edge" },
-  { id: "verdant-vines", label: "Verdant Vines" },
-  { id: "arcane-runes", label: "Arcane Runes" },
-  { id: "starlit-night", label: "Starlit Night" },
-  { id: "toxic-slime", label: "Toxic Slime" },
-  { id: "molten-core", label: "Molten Core" },
-  { id: "neon-hearts", label: "Neon Hearts" },
-  { id: "ocean-foam", label: "Ocean Foam" },
-  { id: "dragon-scale", label: "Dragon Scale" },
-  { id: "cyber-circuit", label: "Cyber Circuit" },
-  { id: "angel-grace", label: "Angel Grace" },
-  { id: "silver-moon", label: "Silver Moon" },
+// biome-ignore format: one frame per row
+const FRAME_ROWS: readonly CatalogueRow[] = [
+  ["celestial-gold", "Celestial Gold", celestialGold],
+  ["royal-ruby", "Royal Ruby", royalRuby],
+  ["sakura-bough", "Sakura Bough", sakuraBough],
+  ["frost-crystal", "Frost Crystal", frostCrystal],
+  ["inferno-edge", "Inferno Edge", infernoEdge],
+  ["shadow-flame", "Shadow Flame", shadowFlame],
+  ["aurora-flow", "Aurora Flow", auroraFlow],
+  ["prism-holo", "Prism Holo", prismHolo],
+  ["storm-edge", "Storm Edge", stormEdge],
+  ["verdant-vines", "Verdant Vines", verdantVines],
+  ["arcane-runes", "Arcane Runes", arcaneRunes],
+  ["starlit-night", "Starlit Night", starlitNight],
+  ["toxic-slime", "Toxic Slime", toxicSlime],
+  ["molten-core", "Molten Core", moltenCore],
+  ["neon-hearts", "Neon Hearts", neonHearts],
+  ["ocean-foam", "Ocean Foam", oceanFoam],
+  ["dragon-scale", "Dragon Scale", dragonScale],
+  ["cyber-circuit", "Cyber Circuit", cyberCircuit],
+  ["angel-grace", "Angel Grace", angelGrace],
+  ["silver-moon", "Silver Moon", silverMoon],
 ];
 
-/** Factories at the indexes of `frameList`. */
-export const frameFactories: readonly ItemFactory[] = [
-  celestialGold,
-  royalRuby,
-  sakuraBough,
-  frostCrystal,
-  infernoEdge,
-  shadowFlame,
-  auroraFlow,
-  prismHolo,
-  stormEdge,
-  verdantVines,
-  arcaneRunes,
-  starlitNight,
-  toxicSlime,
-  moltenCore,
-  neonHearts,
-  oceanFoam,
-  dragonScale,
-  cyberCircuit,
-  angelGrace,
-  silverMoon,
-];
+/** The frames' (id, label) records in catalogue order, and the factories at their indexes. */
+export const { list: frameList, factories: frameFactories } = catalogueLists(FRAME_ROWS);
 
 export { borderPoint, type FrameGeometry, forCorners, frameGeometry, roundRectPath, withBand } from "./geometry";
 export {

@@ -15,6 +15,8 @@ import {
   drawBand,
   evenGradient,
   frameItem,
+  LOOP_PERIOD,
+  loopFraction,
   outsideInnerErased,
   timeAngle,
 } from "./toolkit";
@@ -23,7 +25,7 @@ const RAINBOW = ["#ff5a7a", "#ffb84a", "#fff26a", "#6aff9a", "#5ac8ff", "#a87aff
 /** Four rainbows and the first colour again: two more before the two the band shows at rest. */
 const PRISM = [...RAINBOW, ...RAINBOW, ...RAINBOW, ...RAINBOW, RAINBOW[0]];
 
-export const prismHolo = frameItem("prism-holo", "Prism Holo", () => {
+export const prismHolo = frameItem(() => {
   const glints = simpleEmitter({
     seed: "ph",
     n: 16,
@@ -39,7 +41,7 @@ export const prismHolo = frameItem("prism-holo", "Prism Holo", () => {
     // each repeat; the gradient starts one length early so that it never runs out of colours.
     const repeat = (px * (4 + H * H)) / 4;
     const repeats = Math.max(1, Math.round((2 * px) / repeat));
-    const o = (((tl / 6) * repeats) % 1) * repeat;
+    const o = ((loopFraction(tl) * repeats) % 1) * repeat;
     // A glint sweeps across the band every 2 seconds.
     const c = (tl % 2) / 2;
     drawBand(
@@ -66,7 +68,7 @@ const RUNE_SLOTS_PER_LOOP = 4;
 /** Loop time at which the runes start fading into the ones a loop ahead. */
 const RUNE_CHANGE = 5.5;
 
-export const arcaneRunes = frameItem("arcane-runes", "Arcane Runes", () => {
+export const arcaneRunes = frameItem(() => {
   const glyphs = Array.from(RUNES, (rune) => glyphSprite(rune, "#9fe6ff"));
   const sigil = runeSigilSprite("#7ad8ff");
   return (ctx) => {
@@ -75,7 +77,7 @@ export const arcaneRunes = frameItem("arcane-runes", "Arcane Runes", () => {
     // Just outside the card's edge, tops outward, creeping clockwise four slots per loop. Over the
     // loop's last half second each rune fades into the one that held its coming slot at the start,
     // so the ring returns to itself at the wrap.
-    const change = smoothstep(RUNE_CHANGE, 6, ctx.tl);
+    const change = smoothstep(RUNE_CHANGE, LOOP_PERIOD, ctx.tl);
     for (let i = 0; i < RUNE_COUNT; i++) {
       const [x, y, nx, ny] = borderPoint(geo, i / RUNE_COUNT + ctx.tl / 66, -0.012);
       const turn = Math.atan2(ny, nx) + Math.PI / 2;
@@ -92,7 +94,7 @@ export const arcaneRunes = frameItem("arcane-runes", "Arcane Runes", () => {
 
 const HALOS = 8;
 
-export const starlitNight = frameItem("starlit-night", "Starlit Night", () => {
+export const starlitNight = frameItem(() => {
   const halos = [glowSprite("#e04fb1", 1.5), glowSprite("#7a5cff", 1.5)];
   const nebula = frameNebulaTexture();
   const stars = simpleEmitter({
@@ -114,7 +116,7 @@ export const starlitNight = frameItem("starlit-night", "Starlit Night", () => {
     });
     // Two rows of nebula drifting in opposite directions by one width per loop, each the texture
     // repeated (it tiles seamlessly) a canvas width wide and painted over the band's strips in its row.
-    const o = (tl / 6) * px;
+    const o = loopFraction(tl) * px;
     const row = Math.round(px);
     drawBand(
       ctx,
@@ -142,7 +144,7 @@ const TWINKLES = 16;
 /** Twinkles whose pulses differ; the rest repeat them, so a quarter lap brings the pulses back in place. */
 const TWINKLE_PHASES = 4;
 
-export const neonHearts = frameItem("neon-hearts", "Neon Hearts", () => {
+export const neonHearts = frameItem(() => {
   const hearts = HEART_COLOURS.map((colour) => neonHeartSprite(colour));
   const twinkles = [glowSprite("#fff0a0", 2, "#fff"), glowSprite("#ff7ad0", 2, "#fff")];
   return (ctx) => {
@@ -165,7 +167,7 @@ export const neonHearts = frameItem("neon-hearts", "Neon Hearts", () => {
   };
 });
 
-export const cyberCircuit = frameItem("cyber-circuit", "Cyber Circuit", () => {
+export const cyberCircuit = frameItem(() => {
   const traces = circuitSprite("#35f5ff");
   return (ctx) => {
     const geo = frameGeometry(ctx);

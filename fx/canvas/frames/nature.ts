@@ -14,12 +14,13 @@ import {
   diagonalFill,
   drawBand,
   frameItem,
+  loopFraction,
   outsideInnerErased,
   outsideInnerLayer,
   timeAngle,
 } from "./toolkit";
 
-export const sakuraBough = frameItem("sakura-bough", "Sakura Bough", () => {
+export const sakuraBough = frameItem(() => {
   const branch = branchCornerSprite();
   const petals = driftEmitter({
     seed: "sb",
@@ -60,7 +61,7 @@ export const sakuraBough = frameItem("sakura-bough", "Sakura Bough", () => {
   };
 });
 
-export const frostCrystal = frameItem("frost-crystal", "Frost Crystal", () => {
+export const frostCrystal = frameItem(() => {
   const icicles = frameIciclesSprite();
   const fern = frameFrostSprite();
   const glints = simpleEmitter({ seed: "fcr", n: 12, sprite: sparkleSprite("#dff6ff"), size: [0.04, 0.09], life: 1.5 });
@@ -71,7 +72,7 @@ export const frostCrystal = frameItem("frost-crystal", "Frost Crystal", () => {
     const width = geo.x1 - geo.x0 - 1.4 * geo.r;
     drawSpriteAnchored(ctx, icicles, (geo.x0 + geo.x1) / 2, geo.y0 + 0.6 * geo.w, width, 0.5, 0);
     cornerOrnaments(ctx, geo, fern, 0.34, 0.005, 0.9);
-    borderComet(ctx, geo, ctx.tl / 6, 0.2, "#e6f8ff", 0.04);
+    borderComet(ctx, geo, loopFraction(ctx.tl), 0.2, "#e6f8ff", 0.04);
     outsideInnerLayer(ctx, geo, true, (layer) => drawEmitter(layer, glints));
   };
 });
@@ -79,7 +80,7 @@ export const frostCrystal = frameItem("frost-crystal", "Frost Crystal", () => {
 const VINE_POINTS = 220;
 const VINE_LEAVES = 70;
 
-export const verdantVines = frameItem("verdant-vines", "Verdant Vines", () => {
+export const verdantVines = frameItem(() => {
   const leaves = [leafSprite("#9be35c", "#2c7a24"), leafSprite("#6fcf4a", "#2c7a24")];
   const bud = glowSprite("#f4ffb0", 2);
   const flower = blossomSprite("#f7f3a0", "#ffffff");
@@ -127,7 +128,7 @@ export const verdantVines = frameItem("verdant-vines", "Verdant Vines", () => {
 
 const FOAM_DOTS = 90;
 
-export const oceanFoam = frameItem("ocean-foam", "Ocean Foam", () => {
+export const oceanFoam = frameItem(() => {
   const foam = glowSprite("#e8fdff", 2.2);
   const spray = borderEmitter({
     seed: "of",
@@ -161,13 +162,13 @@ const AURORA = ["#3dffb0", "#35e0ff", "#7a5cff", "#ff6bd5", "#3dffb0"];
 const AURORA_DISCS = 80;
 const AURORA_GLOWS = 40;
 
-export const auroraFlow = frameItem("aurora-flow", "Aurora Flow", () => {
+export const auroraFlow = frameItem(() => {
   const glows = AURORA.slice(0, 4).map((colour) => glowSprite(colour, 1.8));
   return (ctx) => {
     const geo = frameGeometry(ctx);
     const { px } = ctx;
     const angle = timeAngle(ctx);
-    const shift = ctx.tl / 6;
+    const shift = loopFraction(ctx.tl);
     // The colours flow once round the band per loop.
     drawBand(
       ctx,

@@ -21,7 +21,7 @@ import {
   timeAngle,
 } from "./toolkit";
 
-export const celestialGold = frameItem("celestial-gold", "Celestial Gold", () => {
+export const celestialGold = frameItem(() => {
   const filigree = filigreeSprite("gold", "#ff5a7a", "#8a0a2a");
   const twinkles = simpleEmitter({ seed: "cg", n: 10, sprite: sparkleSprite("#fff2c0"), size: [0.05, 0.1], life: 1.5 });
   const star = sparkleSprite("#fff8e0");
@@ -44,7 +44,7 @@ export const celestialGold = frameItem("celestial-gold", "Celestial Gold", () =>
 
 const RUBY_GEMS = [0.125, 0.375, 0.625, 0.875];
 
-export const royalRuby = frameItem("royal-ruby", "Royal Ruby", () => {
+export const royalRuby = frameItem(() => {
   const filigree = filigreeSprite("ruby", "#ff2a4a", "#5a0010", GOLD_STOPS);
   const gem = gemSprite("#ff4a6a", "#6a0018");
   const glint = sparkleSprite("#ffd6de");
@@ -65,7 +65,7 @@ export const royalRuby = frameItem("royal-ruby", "Royal Ruby", () => {
 /** Side of one scales tile, in canvas widths. */
 const SCALE_TILE = 0.07;
 
-export const dragonScale = frameItem("dragon-scale", "Dragon Scale", () => {
+export const dragonScale = frameItem(() => {
   const scales = scalesSprite();
   const gem = gemSprite("#6affc8", "#0e5a3a");
   return (ctx) => {
@@ -119,7 +119,7 @@ function wingSprite(feather: SpriteImage, scale: number): SpriteImage {
   });
 }
 
-export const angelGrace = frameItem("angel-grace", "Angel Grace", () => {
+export const angelGrace = frameItem(() => {
   const feather = featherSprite("#ffffff", "#dfe6ff");
   const falling = driftEmitter({
     seed: "ag",
@@ -159,7 +159,7 @@ export const angelGrace = frameItem("angel-grace", "Angel Grace", () => {
   };
 });
 
-export const silverMoon = frameItem("silver-moon", "Silver Moon", () => {
+export const silverMoon = frameItem(() => {
   const filigree = filigreeSprite("silver", "#9fdcff", "#1a3a8a", SILVER_STOPS);
   return (ctx) => {
     const geo = frameGeometry(ctx);

@@ -1,16 +1,19 @@
 // What every profile frame draws with: clips to the band and round the card, the glowing band, comets
 // on the band, mirrored corner ornaments, particles born on the border, gradients and the loop angle.
 import { makeCanvas } from "../cache";
+import type { ItemMaker } from "../catalogue";
 import { drawSprite } from "../draw";
-import { fadeInOut, hashKey, mulberry32, randRange, TAU } from "../math";
+import { fadeInOut, hashKey, mulberry32, randRange } from "../math";
 import type { EmitterSpec } from "../particles/emitter";
 import type { Range } from "../particles/emitters";
 import { flameSprite, glowSprite } from "../sprites/light";
-import type { EffectDef, FrameContext, SpriteImage } from "../types";
+import type { FrameContext, SpriteImage } from "../types";
 import { borderPoint, type FrameGeometry, roundRectPath } from "./geometry";
 
 export const GOLD_STOPS = ["#fff6cf", "#f6cf6a", "#9a6512", "#ffe7a0", "#b8801f", "#fff2c0"] as const;
 export const SILVER_STOPS = ["#ffffff", "#c9d2e6", "#6a7390", "#f2f5ff", "#8a93b0", "#ffffff"] as const;
+
+export { LOOP_PERIOD, loopFraction, timeAngle } from "../loop";
 
 /** A frame's drawing function, run every frame with a fresh context. */
 export type FrameLoop = (ctx: FrameContext) => void;
@@ -24,13 +27,13 @@ export type FrameLoop = (ctx: FrameContext) => void;
 export type BandPaint = (g: CanvasRenderingContext2D, fillArea: (top?: number, bottom?: number) => void) => void;
 
 /**
- * The factory of one frame: `make` runs once, on the first lookup, prepares sprites and emitters
+ * The maker of one frame: `make` runs once, on the first lookup, prepares sprites and emitters
  * shared by every mount, and answers the loop. Frames have no intro.
  */
-export function frameItem(id: string, label: string, make: () => FrameLoop): () => EffectDef {
+export function frameItem(make: () => FrameLoop): ItemMaker {
   return () => {
     const loop = make();
-    return { id, label, intro: 0, build: () => ({ intro() {}, loop }) };
+    return { intro: 0, build: () => ({ intro() {}, loop }) };
   };
 }
 
@@ -91,11 +94,6 @@ export function diagonalSweep(
   sweep.addColorStop(c, peak);
   sweep.addColorStop(Math.min(1, c + h), clear);
   return sweep;
-}
-
-/** `tl`/6 turns of k: k whole turns per loop. */
-export function timeAngle(ctx: Pick<FrameContext, "tl">, k = 1): number {
-  return (ctx.tl / 6) * TAU * k;
 }
 
 const flames = new Map<string, SpriteImage>();

@@ -3,6 +3,7 @@
 import { makeCanvas } from "../cache";
 import { rgba } from "../colour";
 import { ALPHA_EPSILON } from "../draw";
+import { loopFraction, timeAngle } from "../loop";
 import { hashKey, mulberry32, smoothstep, TAU } from "../math";
 import type { EngineCanvas, FrameContext } from "../types";
 import type { OverlaySettings } from "./settings";
@@ -121,7 +122,7 @@ function leakLight(ctx: OverlayContext, cx: number, cy: number, R: number, colou
 export function leakPass(ctx: OverlayContext, settings: OverlaySettings, k: number): void {
   const { g, px: W } = ctx;
   const Hp = ctx.H * W;
-  const p = (0.75 + 0.25 * Math.sin((TAU * ctx.tl) / 6)) * k;
+  const p = (0.75 + 0.25 * Math.sin(timeAngle(ctx))) * k;
   g.globalAlpha = 1;
   g.globalCompositeOperation = "lighter";
   leakLight(ctx, 1.04 * W, -0.03 * Hp, 0.62 * W, settings.a, p);
@@ -158,7 +159,7 @@ const NEAR_ZERO = 0.000001;
 export function linesPass(ctx: OverlayContext, settings: OverlaySettings, k: number): void {
   const { g, px: W, tl } = ctx;
   const Hp = ctx.H * W;
-  const f = 0.45 + 0.55 * (0.5 + 0.5 * Math.sin((2 * TAU * tl) / 6)) ** 3;
+  const f = 0.45 + 0.55 * (0.5 + 0.5 * Math.sin(timeAngle(ctx, 2))) ** 3;
   const alpha = Math.min(1, 0.35 * k * f * ctx.loopA);
   if (alpha <= ALPHA_EPSILON) return;
   const rand = mulberry32(hashKey("pf", Math.floor(12 * tl)));
@@ -192,7 +193,7 @@ export function linesPass(ctx: OverlayContext, settings: OverlaySettings, k: num
  * (1, 0.6) and its strength f; nothing after the first 2.04 s of the loop (u = tl/6 above 0.34).
  */
 export function sweepBand(tl: number, loopA: number, k: number, W: number, Hp: number) {
-  const u = tl / 6;
+  const u = loopFraction(tl);
   if (u > 0.34) return undefined;
   const travel = W + 0.6 * Hp;
   return {

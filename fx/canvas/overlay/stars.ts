@@ -2,6 +2,7 @@
 // the card's edges while its middle stays clear.
 import { rgba } from "../colour";
 import { ALPHA_EPSILON, drawSprite } from "../draw";
+import { LOOP_PERIOD } from "../loop";
 import { hashKey, mulberry32, smoothstep } from "../math";
 import { kiraSprite, lensSprite } from "../sprites/light";
 import type { Point } from "../types";
@@ -116,7 +117,7 @@ export interface Glint {
 export function glintAt(g: number, tl: number, H: number, zone: GlintZone): Glint | undefined {
   const P = GLINT_PERIODS[g % 3];
   const v = tl / P + mulberry32(hashKey("pg", g))();
-  const cycle = Math.floor(v) % Math.round(6 / P);
+  const cycle = Math.floor(v) % Math.round(LOOP_PERIOD / P);
   const x = v - Math.floor(v);
   if (x > 0.36) return undefined;
   const place = mulberry32(hashKey("pgc", g, cycle));

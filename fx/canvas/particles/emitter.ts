@@ -3,6 +3,7 @@
 import { blurred, sprite, spriteKey } from "../cache";
 import { rgba } from "../colour";
 import { ALPHA_EPSILON, drawSprite } from "../draw";
+import { LOOP_PERIOD } from "../loop";
 import { fadeInOut, hashKey, mulberry32, TAU } from "../math";
 import type { FrameContext, Point, SpriteImage } from "../types";
 
@@ -76,9 +77,9 @@ export interface EmitterSpec {
 /** What drawing an emitter reads of the frame context. */
 export type EmitterContext = Pick<FrameContext, "g" | "px" | "H" | "t" | "tl">;
 
-/** The generations of a slot per 6-second loop. */
+/** The generations of a slot per loop. */
 function generations(life: number): number {
-  return Math.max(1, Math.round(6 / life));
+  return Math.max(1, Math.round(LOOP_PERIOD / life));
 }
 
 function particleRandom(seed: number, generation: number): ParticleRandom {

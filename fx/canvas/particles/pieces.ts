@@ -2,6 +2,7 @@
 // and point glows.
 import { rgba } from "../colour";
 import { ALPHA_EPSILON, drawSprite, drawSpriteAnchored } from "../draw";
+import { timeAngle } from "../loop";
 import { hashKey, mulberry32, randRange, smoothstep, TAU } from "../math";
 import { glowSprite, ringSprite, shaftSprite, sparkleSprite } from "../sprites/light";
 import type { DrawContext, FrameContext } from "../types";
@@ -35,7 +36,7 @@ export function lightRays(
   const { n, spread, dir, width, a, seed, speed = 1 } = config;
   const shaft = shaftSprite(colour);
   const rand = mulberry32(hashKey(seed));
-  const T = (TAU * ctx.tl) / 6;
+  const T = timeAngle(ctx);
   for (let i = 0; i < n; i++) {
     const direction = dir + (i / Math.max(1, n - 1) - 0.5) * spread + (rand() - 0.5) * 0.08;
     const phase = rand() * TAU;

@@ -2,6 +2,7 @@
 import { DECORATION_ROWS } from "./decorations";
 import { EFFECT_ROWS } from "./effects";
 import { FRAME_ROWS } from "./frames";
+import { catalogKey } from "./keys";
 import { NAMEPLATE_ROWS } from "./nameplates";
 import type { CatalogRow } from "./row";
 
@@ -23,19 +24,27 @@ export interface CatalogEntry {
   readonly seed: number;
 }
 
-/** Each kind is drawn by one family. */
-export const KIND_FAMILIES: readonly (readonly [kind: string, family: string, rows: readonly CatalogRow[]])[] = [
-  ["effect", "card", EFFECT_ROWS],
-  ["decoration", "ring", DECORATION_ROWS],
-  ["frame", "frame", FRAME_ROWS],
-  ["nameplate", "plate", NAMEPLATE_ROWS],
+/**
+ * Each kind in catalogue order: the one family that draws it, its rows, and the sprite-sheet folder
+ * that tells the kind of an item record naming none.
+ */
+export const KIND_FAMILIES: readonly (readonly [
+  kind: string,
+  family: string,
+  rows: readonly CatalogRow[],
+  sheet: string,
+])[] = [
+  ["effect", "card", EFFECT_ROWS, "/collectibles/effects/"],
+  ["decoration", "ring", DECORATION_ROWS, "/collectibles/decorations/"],
+  ["frame", "frame", FRAME_ROWS, "/collectibles/frames/"],
+  ["nameplate", "plate", NAMEPLATE_ROWS, "/collectibles/nameplates/"],
 ];
 
 function buildCatalog(): Readonly<Record<string, CatalogEntry>> {
   const catalog: Record<string, CatalogEntry> = {};
   for (const [kind, family, rows] of KIND_FAMILIES) {
     for (const [id, mode, a, b, c, intensity = 1, speed = 1, seed = 0] of rows) {
-      catalog[`${kind}:${id}`] = Object.freeze({ kind, id, family, mode, a, b, c, intensity, speed, seed });
+      catalog[catalogKey(kind, id)] = Object.freeze({ kind, id, family, mode, a, b, c, intensity, speed, seed });
     }
   }
   return Object.freeze(catalog);
@@ -44,20 +53,13 @@ function buildCatalog(): Readonly<Record<string, CatalogEntry>> {
 /** Every entry under "kind:id" (effect:meteor-shower), enumerated in catalogue order. */
 export const CATALOG = buildCatalog();
 
-const SHEET_KINDS: readonly (readonly [fragment: string, kind: string])[] = [
-  ["/collectibles/effects/", "effect"],
-  ["/collectibles/decorations/", "decoration"],
-  ["/collectibles/frames/", "frame"],
-  ["/collectibles/nameplates/", "nameplate"],
-];
-
 /** The kind of an item record: its `kind` in lower case without one trailing "s", else told by its sprite sheet. */
 export function kindOf(item: unknown): string {
   if (item === null || typeof item !== "object") return "";
   const { kind, spriteSheetUrl } = item as { kind?: unknown; spriteSheetUrl?: unknown };
   if (kind !== undefined && kind !== null && String(kind) !== "") return String(kind).toLowerCase().replace(/s$/, "");
   const sheet = typeof spriteSheetUrl === "string" ? spriteSheetUrl : "";
-  for (const [fragment, sheetKind] of SHEET_KINDS) if (sheet.includes(fragment)) return sheetKind;
+  for (const [sheetKind, , , folder] of KIND_FAMILIES) if (sheet.includes(folder)) return sheetKind;
   return "";
 }
 
@@ -66,6 +68,6 @@ export function lookup(item: unknown): CatalogEntry | undefined {
   if (item === null || typeof item !== "object") return undefined;
   const id = (item as { id?: unknown }).id;
   if (id === undefined || id === null || id === "") return undefined;
-  const key = `${kindOf(item)}:${String(id)}`;
+  const key = catalogKey(kindOf(item), String(id));
   return Object.hasOwn(CATALOG, key) ? CATALOG[key] : undefined;
 }

@@ -1,5 +1,5 @@
-// The ring shader family: its common text, its mode tables in merge order, and its main.
-import type { FamilyParts } from "../family";
+// The ring shader family: its common text, its modes and its main.
+import type { ShaderFamily } from "../family";
 import { RING_COMMON } from "./common.glsl";
 import { RING_MAIN } from "./main.glsl";
 import { RING_MODE_00 } from "./modes/00.glsl";
@@ -34,43 +34,39 @@ import { RING_MODE_28 } from "./modes/28.glsl";
 import { RING_MODE_29 } from "./modes/29.glsl";
 import { RING_MODE_30 } from "./modes/30.glsl";
 
-/** The earlier ring modes 0, 1 and 3–10: the newer table takes place 2, so no earlier text is kept there. */
-const OLDER_MODES: Readonly<Record<number, string>> = {
-  0: RING_MODE_00,
-  1: RING_MODE_01,
-  3: RING_MODE_03,
-  4: RING_MODE_04,
-  5: RING_MODE_05,
-  6: RING_MODE_06,
-  7: RING_MODE_07,
-  8: RING_MODE_08,
-  9: RING_MODE_09,
-  10: RING_MODE_10,
-};
+/** Mode n's text at index n, 0 neon pulse to 30 quantum atom. */
+const MODES: readonly string[] = [
+  RING_MODE_00,
+  RING_MODE_01,
+  RING_MODE_02,
+  RING_MODE_03,
+  RING_MODE_04,
+  RING_MODE_05,
+  RING_MODE_06,
+  RING_MODE_07,
+  RING_MODE_08,
+  RING_MODE_09,
+  RING_MODE_10,
+  RING_MODE_11,
+  RING_MODE_12,
+  RING_MODE_13,
+  RING_MODE_14,
+  RING_MODE_15,
+  RING_MODE_16,
+  RING_MODE_17,
+  RING_MODE_18,
+  RING_MODE_19,
+  RING_MODE_20,
+  RING_MODE_21,
+  RING_MODE_22,
+  RING_MODE_23,
+  RING_MODE_24,
+  RING_MODE_25,
+  RING_MODE_26,
+  RING_MODE_27,
+  RING_MODE_28,
+  RING_MODE_29,
+  RING_MODE_30,
+];
 
-/** The newer ring modes: the storm ring in place 2, then 11–30. */
-const NEWER_MODES: Readonly<Record<number, string>> = {
-  2: RING_MODE_02,
-  11: RING_MODE_11,
-  12: RING_MODE_12,
-  13: RING_MODE_13,
-  14: RING_MODE_14,
-  15: RING_MODE_15,
-  16: RING_MODE_16,
-  17: RING_MODE_17,
-  18: RING_MODE_18,
-  19: RING_MODE_19,
-  20: RING_MODE_20,
-  21: RING_MODE_21,
-  22: RING_MODE_22,
-  23: RING_MODE_23,
-  24: RING_MODE_24,
-  25: RING_MODE_25,
-  26: RING_MODE_26,
-  27: RING_MODE_27,
-  28: RING_MODE_28,
-  29: RING_MODE_29,
-  30: RING_MODE_30,
-};
-
-export const RING_PARTS: FamilyParts = { common: RING_COMMON, modeTables: [OLDER_MODES, NEWER_MODES], main: RING_MAIN };
+export const RING_FAMILY: ShaderFamily = { common: RING_COMMON, modes: MODES, main: RING_MAIN };

@@ -3,10 +3,10 @@
 import { bottomAligned, fillGradient } from "../../draw";
 import { burstEmitter, drawEmitter, driftEmitter } from "../../particles/index";
 import { glowSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
+import type { ItemBody } from "../../types";
 import { envelope } from "../scene";
 
-export function emberStorm(): EffectDef {
+export function emberStorm(): ItemBody {
   const embers = driftEmitter({
     seed: "es-e",
     n: 70,
@@ -51,8 +51,6 @@ export function emberStorm(): EffectDef {
     trailColor: "#ff9a3a",
   });
   return {
-    id: "ember-storm",
-    label: "Ember Storm",
     build: () => ({
       intro(ctx) {
         const { t, H } = ctx;

@@ -1,17 +1,15 @@
 // Inferno, Azure Flame and Hellfire: one builder of a fire standing on the card's bottom edge, with
 // tall tongues at both lower corners, rising smoke and embers, and a surge of flame as the intro.
 
+import type { ItemMaker } from "../../catalogue";
 import { mixHex } from "../../colour";
 import { bottomAligned, drawSprite, fillGradient } from "../../draw";
 import { fadeInOut } from "../../math";
 import { drawEmitter, driftEmitter, flameEmitter } from "../../particles/index";
 import { glowSprite, noiseTexture } from "../../sprites/index";
-import type { EffectDef } from "../../types";
-import { envelope } from "../scene";
+import { envelope, loopFraction } from "../scene";
 
 export interface FlameSceneConfig {
-  id: string;
-  label: string;
   /** Five flame colours, hot to cold. */
   palette: readonly [string, string, string, string, string];
   /** Colour of the embers and their trails. */
@@ -22,16 +20,18 @@ export interface FlameSceneConfig {
   wash: string;
 }
 
+/** The builder's three looks, one per catalogue effect. */
 // biome-ignore format: one entry per row
-export const FLAME_CONFIGS: readonly FlameSceneConfig[] = [
-  { id: "inferno", label: "Inferno", palette: ["#fff6c0", "#ffd24a", "#ff8a1e", "#e8401c", "#7a1508"], ember: "#ffb347", glowC: "#ff5a14", wash: "#ff7a1a" },
-  { id: "azure-flame", label: "Azure Flame", palette: ["#ffffff", "#bff4ff", "#4ac8ff", "#1a5aff", "#0a1a7a"], ember: "#9fe6ff", glowC: "#2a7aff", wash: "#3a9aff" },
-  { id: "hellfire", label: "Hellfire", palette: ["#ffe0f0", "#ff5ac8", "#b01aff", "#5a0aa8", "#1a0030"], ember: "#ff7ae0", glowC: "#9a1aff", wash: "#c02aff" },
-];
+export const FLAME_CONFIGS = {
+  inferno: { palette: ["#fff6c0", "#ffd24a", "#ff8a1e", "#e8401c", "#7a1508"], ember: "#ffb347", glowC: "#ff5a14", wash: "#ff7a1a" },
+  azureFlame: { palette: ["#ffffff", "#bff4ff", "#4ac8ff", "#1a5aff", "#0a1a7a"], ember: "#9fe6ff", glowC: "#2a7aff", wash: "#3a9aff" },
+  hellfire: { palette: ["#ffe0f0", "#ff5ac8", "#b01aff", "#5a0aa8", "#1a0030"], ember: "#ff7ae0", glowC: "#9a1aff", wash: "#c02aff" },
+} satisfies Readonly<Record<string, FlameSceneConfig>>;
 
-export function flameEffect(config: FlameSceneConfig): () => EffectDef {
-  return () => {
-    const { id, label, palette, ember, glowC, wash } = config;
+/** The maker of one flame effect; its emitters and sprites are seeded with the effect's identifier. */
+export function flameEffect(config: FlameSceneConfig): ItemMaker {
+  return (id) => {
+    const { palette, ember, glowC, wash } = config;
     const bed = flameEmitter({
       seed: `${id}-f`,
       n: 160,
@@ -88,8 +88,6 @@ export function flameEffect(config: FlameSceneConfig): () => EffectDef {
     const smoke = noiseTexture("smoke", id)!;
     const darkWash = mixHex(wash, "#000000", 0.5);
     return {
-      id,
-      label,
       build: () => ({
         intro(ctx) {
           const { t, H } = ctx;
@@ -123,7 +121,7 @@ export function flameEffect(config: FlameSceneConfig): () => EffectDef {
           );
           bottomAligned(ctx, () => {
             for (let f = 0; f < 3; f++) {
-              const rise = (tl / 6 + f / 3) % 1;
+              const rise = (loopFraction(tl) + f / 3) % 1;
               // Each puff fades out at the top of its rise and back in at the bottom, so starting
               // over does not snap it down in sight.
               drawSprite(ctx, smoke, 0.2 + 0.3 * f, 0.75 - rise * 0.4, 0.5, 0.25 * A * fadeInOut(rise));

@@ -5,10 +5,10 @@ import { drawSprite, drawSpriteAnchored, fillGradient, glowStroke } from "../../
 import { hashKey, smoothstep } from "../../math";
 import { burstEmitter, drawEmitter, driftEmitter, glowAt, lightningPath, ringPulse } from "../../particles/index";
 import { dropSprite, glowSprite, magmaRock, shardSprite } from "../../sprites/index";
-import type { EffectDef, Point } from "../../types";
-import { envelope, loopPhase } from "../scene";
+import type { ItemBody, Point } from "../../types";
+import { envelope, timeAngle } from "../scene";
 
-export function magmaFault(): EffectDef {
+export function magmaFault(): ItemBody {
   const { rock, lava, edge } = magmaRock();
   const vents = [3, Math.floor(edge.length / 2), edge.length - 5].map((index): Point => {
     const [x, y] = edge[index];
@@ -66,8 +66,6 @@ export function magmaFault(): EffectDef {
   const ventGlow = glowSprite("#ff8a2a", 1.6, "#fff2c0");
   const drop = dropSprite("#ff9a2a");
   return {
-    id: "magma-fault",
-    label: "Magma Fault",
     build: () => ({
       intro(ctx) {
         const { t, g, px } = ctx;
@@ -114,7 +112,18 @@ export function magmaFault(): EffectDef {
           true,
         );
         drawSpriteAnchored(ctx, rock, 0.5, -0.01, 1.02, 0.5, 0, A);
-        drawSpriteAnchored(ctx, lava, 0.5, -0.01, 1.02, 0.5, 0, A * (0.6 + 0.4 * Math.sin(2 * loopPhase(tl))), 0, true);
+        drawSpriteAnchored(
+          ctx,
+          lava,
+          0.5,
+          -0.01,
+          1.02,
+          0.5,
+          0,
+          A * (0.6 + 0.4 * Math.sin(2 * timeAngle(ctx))),
+          0,
+          true,
+        );
         vents.forEach(([vx, vy], k) => {
           const b = ((tl + 1.1 * k) % 3) / 3;
           const y = 1.02 * vy + 0.006;

@@ -4,13 +4,13 @@ import { fadeInOut, lerp, smoothstep } from "../../math";
 import { burstEmitter, drawEmitter, driftEmitter } from "../../particles/index";
 import { GOO_DRIPS, gooSurface } from "../../sprites/drawn";
 import { dropSprite, gooSprite, noiseTexture, ringSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
-import { envelope } from "../scene";
+import type { ItemBody } from "../../types";
+import { envelope, loopFraction } from "../scene";
 
 /** Where each drip hangs in canvas widths: under its column, at the goo's edge (u(X) + 40 there). */
 const DRIP_POINTS = GOO_DRIPS.map((X) => ({ x: (X / 720) * 1.04 - 0.02, y: (gooSurface(X) / 720) * 1.04 }));
 
-export function toxicOoze(): EffectDef {
+export function toxicOoze(): ItemBody {
   const goo = gooSprite();
   const fumes = noiseTexture("fumes")!;
   const drop = dropSprite("#8cff3a");
@@ -43,8 +43,6 @@ export function toxicOoze(): EffectDef {
     drag: 0.5,
   });
   return {
-    id: "toxic-ooze",
-    label: "Toxic Ooze",
     build: () => ({
       intro(ctx) {
         const { t, g } = ctx;
@@ -71,7 +69,7 @@ export function toxicOoze(): EffectDef {
         const A = ctx.loopA;
         const { tl } = ctx;
         for (let f = 0; f < 3; f++) {
-          const q = (tl / 6 + f / 3) % 1;
+          const q = (loopFraction(tl) + f / 3) % 1;
           drawSprite(ctx, fumes, 0.2 + 0.3 * f, 0.25 + 0.35 * q, 0.6, 0.35 * A * fadeInOut(q, 0.3, 0.4), 0, 1, 1, true);
         }
         drawSpriteAnchored(ctx, goo, 0.5, -0.005, 1.04, 0.5, 0, A);

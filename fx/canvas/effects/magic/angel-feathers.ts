@@ -2,10 +2,10 @@
 import { drawSprite, fillGradient } from "../../draw";
 import { burstEmitter, drawEmitter, driftEmitter, glowAt, lightRays, wanderEmitter } from "../../particles/index";
 import { featherSprite, glowSprite, ringSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
-import { envelope, loopPhase } from "../scene";
+import type { ItemBody } from "../../types";
+import { envelope, timeAngle } from "../scene";
 
-export function angelFeathers(): EffectDef {
+export function angelFeathers(): ItemBody {
   const white = featherSprite("#ffffff", "#dfe6ff");
   const ivory = featherSprite("#fffaf0", "#f0e6d0");
   const halo = ringSprite("#ffe08a", 0.04);
@@ -52,8 +52,6 @@ export function angelFeathers(): EffectDef {
     dof: 3,
   });
   return {
-    id: "angel-feathers",
-    label: "Angel Feathers",
     build: () => ({
       intro(ctx) {
         const E = envelope(ctx.t, 0.3, 2, 3.3);
@@ -80,7 +78,7 @@ export function angelFeathers(): EffectDef {
       },
       loop(ctx) {
         const A = ctx.loopA;
-        const T = loopPhase(ctx.tl);
+        const T = timeAngle(ctx);
         glowAt(ctx, 0.5, -0.02, 1.2, "#fff2d0", 0.4 * A);
         lightRays(ctx, 0.5, -0.05, "#fff4dc", {
           n: 9,

@@ -3,10 +3,10 @@ import { drawSpriteAnchored, fillGradient } from "../../draw";
 import { smoothstep, TAU } from "../../math";
 import { burstEmitter, drawEmitter, driftEmitter, glowAt } from "../../particles/index";
 import { arcaneSprite, glowSprite, sparkleSprite } from "../../sprites/index";
-import type { DrawContext, EffectDef } from "../../types";
-import { envelope, loopPhase } from "../scene";
+import type { DrawContext, ItemBody } from "../../types";
+import { envelope, loopFraction, timeAngle } from "../scene";
 
-export function arcaneCircle(): EffectDef {
+export function arcaneCircle(): ItemBody {
   const outer = arcaneSprite("#7ad8ff");
   const inner = arcaneSprite("#c89bff");
   const motes = driftEmitter({
@@ -44,8 +44,6 @@ export function arcaneCircle(): EffectDef {
   };
 
   return {
-    id: "arcane-circle",
-    label: "Arcane Circle",
     build: () => ({
       intro(ctx) {
         const { t } = ctx;
@@ -67,11 +65,11 @@ export function arcaneCircle(): EffectDef {
       },
       loop(ctx) {
         const A = ctx.loopA;
-        const T = loopPhase(ctx.tl);
+        const T = timeAngle(ctx);
         glowAt(ctx, 0.5, 0.24, 1.1, "#4a7aff", 0.35 * A);
         // A third of a turn per loop: the circle's two triangles only repeat every third of a turn,
         // so the outer circle is back on itself at the wrap (and the inner one, turning twice as far).
-        sigil(ctx, (ctx.tl / 6) * (TAU / 3), 1, A * (0.8 + 0.2 * Math.sin(2 * T)));
+        sigil(ctx, loopFraction(ctx.tl) * (TAU / 3), 1, A * (0.8 + 0.2 * Math.sin(2 * T)));
         drawEmitter(ctx, motes, A);
       },
     }),

@@ -2,13 +2,13 @@
 import { drawSpriteAnchored, fillGradient } from "../../draw";
 import { burstEmitter, drawEmitter, driftEmitter, lightRays, ringPulse, simpleEmitter } from "../../particles/index";
 import { crystalsSprite, gemSprite, sparkleSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
+import type { ItemBody } from "../../types";
 import { envelope } from "../scene";
 
 /** The prism rays' colours, red to violet, fanned a little about straight down. */
 const PRISM = ["#ff5a7a", "#ffb84a", "#fff26a", "#6aff9a", "#5ac8ff", "#a87aff"];
 
-export function crystalCavern(): EffectDef {
+export function crystalCavern(): ItemBody {
   const left = crystalsSprite("crysL", ["#7ae8ff", "#2a5aa8"]);
   const right = crystalsSprite("crysR", ["#d59bff", "#5a2aa8"]);
   const gems = [gemSprite("#8ff0ff", "#1f5aa8"), gemSprite("#e0a8ff", "#5a2aa8"), gemSprite("#ffd6f0", "#a8467a")];
@@ -51,8 +51,6 @@ export function crystalCavern(): EffectDef {
     dof: 3,
   });
   return {
-    id: "crystal-cavern",
-    label: "Crystal Cavern",
     build: () => ({
       intro(ctx) {
         const E = envelope(ctx.t, 0.1, 2, 3.3);

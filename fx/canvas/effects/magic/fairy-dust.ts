@@ -3,8 +3,8 @@ import { drawSprite, fillGradient } from "../../draw";
 import { fadeInOut, hashKey, mulberry32, randRange, TAU } from "../../math";
 import { burstEmitter, drawEmitter, driftEmitter, forEachParticle, glowAt, simpleEmitter } from "../../particles/index";
 import { glowSprite, sparkleSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
-import { envelope } from "../scene";
+import type { ItemBody } from "../../types";
+import { envelope, LOOP_PERIOD } from "../scene";
 
 /** Each fairy's phase φ, from `mulberry32`(`hashKey`("fairy", k)). */
 const PHASES = [0, 1, 2].map((k) => mulberry32(hashKey("fairy", k))() * TAU);
@@ -12,12 +12,12 @@ const PHASES = [0, 1, 2].map((k) => mulberry32(hashKey("fairy", k))() * TAU);
 /** Where fairy k is at time τ: one figure per loop, the middle fairy looping twice as fast across. */
 function fairyAt(k: number, tau: number): [number, number] {
   const phi = PHASES[k];
-  const theta = (TAU * tau) / 6;
+  const theta = (TAU * tau) / LOOP_PERIOD;
   const m = k === 1 ? 2 : 1;
   return [0.5 + 0.38 * Math.sin(theta * m + phi), 0.2 + 0.28 * k + 0.12 * Math.sin(2 * theta + 1.7 * phi)];
 }
 
-export function fairyDust(): EffectDef {
+export function fairyDust(): ItemBody {
   const sparkles = [sparkleSprite("#fff2b0"), sparkleSprite("#ffc6f0"), sparkleSprite("#bff0ff")];
   const glitterLooks = [sparkleSprite("#fff2b0"), glowSprite("#ffe7a0", 2, "#ffffff"), sparkleSprite("#ffc6f0")];
   const star = sparkleSprite("#ffffff");
@@ -39,8 +39,6 @@ export function fairyDust(): EffectDef {
     twinkle: [2, 5],
   });
   return {
-    id: "fairy-dust",
-    label: "Fairy Dust",
     build: () => ({
       intro(ctx) {
         const E = envelope(ctx.t, 0.3, 2.2, 3.4);

@@ -2,10 +2,10 @@
 import { drawSpriteAnchored, fillGradient } from "../../draw";
 import { drawEmitter, driftEmitter, glowAt, lightRays, wanderEmitter } from "../../particles/index";
 import { autumnBranchSprite, glowSprite, leafSprite, mapleSet } from "../../sprites/index";
-import type { EffectDef } from "../../types";
-import { envelope, loopPhase } from "../scene";
+import type { ItemBody } from "../../types";
+import { envelope, timeAngle } from "../scene";
 
-export function autumnGust(): EffectDef {
+export function autumnGust(): ItemBody {
   const leaves = [...mapleSet(), leafSprite("#ffcf5a", "#d9801a"), leafSprite("#e86a2a", "#8a2a10")];
   const fall = driftEmitter({
     seed: "au-fall",
@@ -52,8 +52,6 @@ export function autumnGust(): EffectDef {
   });
   const bough = autumnBranchSprite();
   return {
-    id: "autumn-gust",
-    label: "Autumn Gust",
     build: () => ({
       intro(ctx) {
         const E = envelope(ctx.t, 0.5, 2, 3.2);
@@ -89,7 +87,7 @@ export function autumnGust(): EffectDef {
           a: 0.11 * A,
           seed: "au-r",
         });
-        drawSpriteAnchored(ctx, bough, -0.02, -0.02, 0.88, 0, 0, A, -0.015 * Math.sin(loopPhase(ctx.tl)));
+        drawSpriteAnchored(ctx, bough, -0.02, -0.02, 0.88, 0, 0, A, -0.015 * Math.sin(timeAngle(ctx)));
         drawEmitter(ctx, dust, 0.8 * A);
         drawEmitter(ctx, fall, A);
       },

@@ -3,8 +3,8 @@ import { ALPHA_EPSILON, drawSprite, fillGradient } from "../../draw";
 import { band, clamp, fadeInOut, hashKey, mulberry32, randRange, smoothstep, TAU } from "../../math";
 import { drawEmitter, driftEmitter, forEachParticle } from "../../particles/index";
 import { glowSprite, petalSprite, wingSprite } from "../../sprites/index";
-import type { EffectDef, EngineCanvas, FrameContext } from "../../types";
-import { envelope } from "../scene";
+import type { EngineCanvas, FrameContext, ItemBody } from "../../types";
+import { envelope, LOOP_PERIOD } from "../scene";
 
 /** A loop path: centre and phase, from `mulberry32`(`hashKey`("bf", k)) in that order. */
 interface FlightPath {
@@ -22,7 +22,7 @@ function flightPath(k: number): FlightPath {
 
 /** Where a butterfly on `path` is at time τ: one figure per 6-second loop. */
 function pathAt(path: FlightPath, tau: number): [number, number] {
-  const theta = (TAU * tau) / 6;
+  const theta = (TAU * tau) / LOOP_PERIOD;
   return [
     path.cx + 0.28 * Math.sin(theta + path.phi),
     path.cy + 0.12 * Math.sin(2 * theta + path.phi) + 0.05 * Math.cos(3 * theta),
@@ -36,7 +36,7 @@ function scatter(k: number) {
   return { a, rx: randRange(rand, 0.5, 0.9), ry: randRange(rand, 0.4, 0.8) };
 }
 
-export function butterflyGarden(): EffectDef {
+export function butterflyGarden(): ItemBody {
   const wings = [
     wingSprite("#5ac8ff", "#e6fbff", "#0b2a5a"),
     wingSprite("#ff9a3c", "#ffe6a8", "#3a1606"),
@@ -77,7 +77,7 @@ export function butterflyGarden(): EffectDef {
     if (alpha <= ALPHA_EPSILON) return;
     const { g, px } = ctx;
     // 17 wing beats per 6-second loop (|sin| repeats every π), so the flap repeats at the wrap.
-    const flap = 0.25 + 0.75 * Math.abs(Math.sin(((17 * Math.PI) / 6) * tau + k));
+    const flap = 0.25 + 0.75 * Math.abs(Math.sin(((17 * Math.PI) / LOOP_PERIOD) * tau + k));
     const wing: EngineCanvas = wings[k % 4];
     const w = s * px;
     g.save();
@@ -100,8 +100,6 @@ export function butterflyGarden(): EffectDef {
   };
 
   return {
-    id: "butterfly-garden",
-    label: "Butterfly Garden",
     build: () => ({
       intro(ctx) {
         const { t } = ctx;

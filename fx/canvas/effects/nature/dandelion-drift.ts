@@ -2,10 +2,10 @@
 import { fillGradient } from "../../draw";
 import { burstEmitter, drawEmitter, driftEmitter, glowAt, lightRays, wanderEmitter } from "../../particles/index";
 import { dandelionSprite, glowSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
+import type { ItemBody } from "../../types";
 import { envelope } from "../scene";
 
-export function dandelionDrift(): EffectDef {
+export function dandelionDrift(): ItemBody {
   const seedHead = dandelionSprite();
   const float = driftEmitter({
     seed: "dd-float",
@@ -48,8 +48,6 @@ export function dandelionDrift(): EffectDef {
     twinkle: [0.3, 0.8],
   });
   return {
-    id: "dandelion-drift",
-    label: "Dandelion Drift",
     build: () => ({
       intro(ctx) {
         const E = envelope(ctx.t, 0.5, 2.2, 3.4);

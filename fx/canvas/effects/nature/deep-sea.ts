@@ -5,8 +5,8 @@ import { ALPHA_EPSILON, drawSprite, fillGradient } from "../../draw";
 import { TAU } from "../../math";
 import { burstEmitter, drawEmitter, driftEmitter, lightRays, wanderEmitter } from "../../particles/index";
 import { bubbleSprite, glowSprite, jellySprite } from "../../sprites/index";
-import type { EffectDef, EngineCanvas, FrameContext } from "../../types";
-import { envelope } from "../scene";
+import type { EngineCanvas, FrameContext, ItemBody } from "../../types";
+import { envelope, LOOP_PERIOD } from "../scene";
 
 /** A jellyfish: colour, resting centre and size s. */
 interface Jelly {
@@ -23,7 +23,7 @@ const JELLIES: readonly Jelly[] = [
   { colour: "#b58cff", x: 0.62, y: 0.95, s: 0.09 },
 ];
 
-export function deepSea(): EffectDef {
+export function deepSea(): ItemBody {
   const bubble = bubbleSprite();
   const bubbles = driftEmitter({
     seed: "ds-b",
@@ -70,7 +70,7 @@ export function deepSea(): EffectDef {
     const { g, px } = ctx;
     const { colour, x, y, s } = JELLIES[i];
     const { glow, bell }: { glow: EngineCanvas; bell: EngineCanvas } = looks[i];
-    const theta = (TAU * tau) / 6;
+    const theta = (TAU * tau) / LOOP_PERIOD;
     const d = Math.sin(2 * theta + i);
     const cx = x + 0.03 * Math.sin(theta + i);
     const cy = y - 0.06 * Math.sin(theta + 2 * i) - 0.02 * d;
@@ -98,8 +98,6 @@ export function deepSea(): EffectDef {
   };
 
   return {
-    id: "deep-sea",
-    label: "Deep Sea",
     build: () => ({
       intro(ctx) {
         const E = envelope(ctx.t, 0.4, 2.2, 3.3);

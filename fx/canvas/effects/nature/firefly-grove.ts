@@ -2,10 +2,10 @@
 import { drawSpriteAnchored, fillGradient } from "../../draw";
 import { burstEmitter, drawEmitter, type WanderConfig, wanderEmitter } from "../../particles/index";
 import { glowSprite, vinesSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
-import { envelope, loopPhase } from "../scene";
+import type { ItemBody } from "../../types";
+import { envelope, timeAngle } from "../scene";
 
-export function fireflyGrove(): EffectDef {
+export function fireflyGrove(): ItemBody {
   // Halos share the flies' seed and ranges, so each halo sits on its firefly and twinkles with it.
   const swarm = { seed: "ff", n: 30, x: [0, 1], y: [0.05, 1.3], amp: 0.07, twinkle: [0.4, 1.2], depth: true } as const;
   const flies = wanderEmitter({
@@ -34,8 +34,6 @@ export function fireflyGrove(): EffectDef {
   });
   const vines = vinesSprite();
   return {
-    id: "firefly-grove",
-    label: "Firefly Grove",
     build: () => ({
       intro(ctx) {
         const E = envelope(ctx.t, 0.5, 2.2, 3.3);
@@ -64,7 +62,7 @@ export function fireflyGrove(): EffectDef {
             [1, "#2c6a2a", 0],
           ],
         );
-        drawSpriteAnchored(ctx, vines, 0.5, -0.01, 1.08, 0.5, 0, A, 0.01 * Math.sin(loopPhase(ctx.tl)));
+        drawSpriteAnchored(ctx, vines, 0.5, -0.01, 1.08, 0.5, 0, A, 0.01 * Math.sin(timeAngle(ctx)));
         drawEmitter(ctx, halos, 0.35 * A);
         drawEmitter(ctx, flies, A);
       },

@@ -3,7 +3,7 @@ import { drawSprite, fillGradient } from "../../draw";
 import { lerp } from "../../math";
 import { drawEmitter, glowAt, lightRays, wanderEmitter } from "../../particles/index";
 import { bokehSprite, glowSprite, sparkleSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
+import type { ItemBody } from "../../types";
 import { envelope } from "../scene";
 
 /** The flare chain from the sun toward the bottom-left: [fraction of the way, size]. */
@@ -14,7 +14,7 @@ const FLARES: readonly (readonly [number, number])[] = [
   [0.8, 0.07],
 ];
 
-export function goldenHour(): EffectDef {
+export function goldenHour(): ItemBody {
   const motes = wanderEmitter({
     seed: "gh",
     n: 50,
@@ -33,8 +33,6 @@ export function goldenHour(): EffectDef {
     glowSprite("#9ad8ff", 1.4),
   ];
   return {
-    id: "golden-hour",
-    label: "Golden Hour",
     build: () => ({
       intro(ctx) {
         const E = envelope(ctx.t, 0.3, 1.6, 3.2);

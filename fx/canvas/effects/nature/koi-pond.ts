@@ -11,8 +11,8 @@ import {
   petalSprite,
   ringSprite,
 } from "../../sprites/index";
-import type { EffectDef, EngineCanvas, FrameContext } from "../../types";
-import { envelope } from "../scene";
+import type { EngineCanvas, FrameContext, ItemBody } from "../../types";
+import { envelope, LOOP_PERIOD, loopFraction } from "../scene";
 
 const KOI_COLOURS = ["#ff6a1f", "#e8341c", "#ffb020", "#111111"] as const;
 
@@ -50,7 +50,7 @@ function ripplePlace(n: number): [number, number] {
   return [x, randRange(rand, 0.2, 1.1)];
 }
 
-export function koiPond(): EffectDef {
+export function koiPond(): ItemBody {
   const ring = ringSprite("#bff4ff", 0.03);
   const shadow = glowSprite("#000000", 1.5);
   const caustic = noiseTexture("caustic")!;
@@ -72,13 +72,13 @@ export function koiPond(): EffectDef {
   const swim = (ctx: FrameContext, one: Koi, k: number, tau: number, alpha: number) => {
     if (alpha <= ALPHA_EPSILON) return;
     const { g, px } = ctx;
-    const F = (one.d * TAU * tau) / 6 + one.phi;
+    const F = (one.d * TAU * tau) / LOOP_PERIOD + one.phi;
     const x = one.cx + Math.cos(F) * one.rx;
     const y = one.cy + Math.sin(F) * one.ry;
     const heading = Math.atan2(Math.cos(F) * one.ry * one.d, -Math.sin(F) * one.rx * one.d);
     const V = one.length;
     // Seven tail swings per loop, so the swing repeats at the wrap.
-    const swing = 0.35 * Math.sin(((7 * TAU) / 6) * tau + k);
+    const swing = 0.35 * Math.sin(((7 * TAU) / LOOP_PERIOD) * tau + k);
     drawSprite(ctx, shadow, x + 0.02, y + 0.03, 1.6 * V, 0.25 * alpha);
     const v = V * px;
     g.save();
@@ -91,8 +91,6 @@ export function koiPond(): EffectDef {
   };
 
   return {
-    id: "koi-pond",
-    label: "Koi Pond",
     build: () => ({
       intro(ctx) {
         const { t } = ctx;
@@ -128,13 +126,14 @@ export function koiPond(): EffectDef {
           ],
         );
         for (const n of [-1, 0]) {
-          for (const y of [0.5, 1.52]) drawSprite(ctx, caustic, 0.5 + n + tl / 6, y, 1.02, 0.35 * A, 0, 1, 1, true);
+          for (const y of [0.5, 1.52])
+            drawSprite(ctx, caustic, 0.5 + n + loopFraction(tl), y, 1.02, 0.35 * A, 0, 1, 1, true);
         }
         fish.forEach((one, k) => {
           swim(ctx, one, k, tl, A);
         });
         ripples.forEach(([x, y], n) => {
-          const c = ((tl + 2 * n) % 6) / 6;
+          const c = loopFraction((tl + 2 * n) % LOOP_PERIOD);
           drawSprite(ctx, ring, x, y, 0.05 + 0.35 * c, A * (1 - c) * 0.8, 0, 1, 0.55, true);
         });
         drawEmitter(ctx, petals, A);

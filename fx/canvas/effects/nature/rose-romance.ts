@@ -2,10 +2,10 @@
 import { fillGradient } from "../../draw";
 import { burstEmitter, drawEmitter, driftEmitter, simpleEmitter, wanderEmitter } from "../../particles/index";
 import { bokehSprite, roseSprite, sparkleSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
+import type { ItemBody } from "../../types";
 import { envelope } from "../scene";
 
-export function roseRomance(): EffectDef {
+export function roseRomance(): ItemBody {
   const petals = [roseSprite("#d3143c", "#6e0418"), roseSprite("#ef2d56", "#8c0a24"), roseSprite("#ff6f8e", "#b3163c")];
   const fall = driftEmitter({
     seed: "ro-fall",
@@ -55,8 +55,6 @@ export function roseRomance(): EffectDef {
     amp: 0.03,
   });
   return {
-    id: "rose-romance",
-    label: "Rose Romance",
     build: () => ({
       intro(ctx) {
         const E = envelope(ctx.t, 0.4, 1.8, 3.2);

@@ -2,10 +2,10 @@
 import { drawSpriteAnchored, fillGradient } from "../../draw";
 import { drawEmitter, driftEmitter, glowAt, lightRays, wanderEmitter } from "../../particles/index";
 import { bokehSprite, glowSprite, petalSprite, sakuraBranchSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
-import { envelope, loopPhase } from "../scene";
+import type { ItemBody } from "../../types";
+import { envelope, timeAngle } from "../scene";
 
-export function sakuraDusk(): EffectDef {
+export function sakuraDusk(): ItemBody {
   const petals = [
     petalSprite("#e8508c", "#f9b6d0"),
     petalSprite("#f27aa8", "#ffd6e6"),
@@ -64,8 +64,6 @@ export function sakuraDusk(): EffectDef {
   });
   const bough = sakuraBranchSprite();
   return {
-    id: "sakura-dusk",
-    label: "Sakura Dusk",
     build: () => ({
       intro(ctx) {
         const E = envelope(ctx.t, 0.6, 2.2, 3.4);
@@ -113,7 +111,7 @@ export function sakuraDusk(): EffectDef {
         });
         drawEmitter(ctx, bokeh, 0.55 * A);
         glowAt(ctx, 0.78, 0.08, 0.9, "#ff9cc6", 0.3 * A);
-        drawSpriteAnchored(ctx, bough, 1.02, -0.02, 0.92, 1, 0, A, 0.018 * Math.sin(loopPhase(ctx.tl)));
+        drawSpriteAnchored(ctx, bough, 1.02, -0.02, 0.92, 1, 0, A, 0.018 * Math.sin(timeAngle(ctx)));
         drawEmitter(ctx, pollen, A);
         drawEmitter(ctx, fall, A);
       },

@@ -4,12 +4,12 @@ import { ALPHA_EPSILON, bottomAligned, drawSprite, fillGradient } from "../../dr
 import { fadeInOut, hashKey, mulberry32, randRange, TAU } from "../../math";
 import { burstEmitter, driftEmitter, type EmitterSpec, forEachParticle } from "../../particles/index";
 import { confettiSprite } from "../../sprites/index";
-import type { EffectDef, FrameContext } from "../../types";
-import { envelope } from "../scene";
+import type { FrameContext, ItemBody } from "../../types";
+import { envelope, loopFraction } from "../scene";
 
 const COLOURS = ["#ff4d6d", "#ffd23f", "#3ec8ff", "#7dff8a", "#b57bff", "#ff8a3d"];
 
-export function confettiParty(): EffectDef {
+export function confettiParty(): ItemBody {
   const fronts = COLOURS.map((colour) => confettiSprite(colour));
   const backs = COLOURS.map((colour) => confettiSprite(colour, true));
   // Only the motion of these emitters counts: every strip's look is drawn below.
@@ -67,7 +67,7 @@ export function confettiParty(): EffectDef {
     g.lineCap = "round";
     for (let d = 0; d < 5; d++) {
       const rand = mulberry32(hashKey("st", d));
-      const p = (tl / 6 + d / 5) % 1;
+      const p = (loopFraction(tl) + d / 5) % 1;
       const b = randRange(rand, 0.1, 0.9);
       const top = -0.3 + p * (H + 0.6);
       g.strokeStyle = COLOURS[d];
@@ -85,8 +85,6 @@ export function confettiParty(): EffectDef {
   };
 
   return {
-    id: "confetti-party",
-    label: "Confetti Party",
     build: () => ({
       intro(ctx) {
         const E = envelope(ctx.t, 0.2, 2.6, 3.4);

@@ -2,10 +2,10 @@
 import { fillGradient } from "../../draw";
 import { burstEmitter, drawEmitter, driftEmitter, lightRays, simpleEmitter } from "../../particles/index";
 import { coinSprite, gemSprite, sparkleSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
+import type { ItemBody } from "../../types";
 import { envelope } from "../scene";
 
-export function jackpot(): EffectDef {
+export function jackpot(): ItemBody {
   const coin = coinSprite();
   const coins = driftEmitter({
     seed: "jp-c",
@@ -57,8 +57,6 @@ export function jackpot(): EffectDef {
     dof: 3,
   });
   return {
-    id: "jackpot",
-    label: "Jackpot",
     build: () => ({
       intro(ctx) {
         const E = envelope(ctx.t, 0.2, 2.2, 3.3);

@@ -2,8 +2,8 @@
 import { drawSpriteAnchored, fillGradient } from "../../draw";
 import { burstEmitter, drawEmitter, driftEmitter, wanderEmitter } from "../../particles/index";
 import { bokehSprite, glowSprite, hangingLanternSprite, skyLanternSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
-import { envelope, loopPhase } from "../scene";
+import type { ItemBody } from "../../types";
+import { envelope, timeAngle } from "../scene";
 
 /** The hanging lanterns: x, size, swing amplitude and phase; they hang from just above the top edge. */
 // biome-ignore format: one lantern per row
@@ -13,7 +13,7 @@ const HANGING = [
   [0.14, 0.24, 0.06, 2.4],
 ] as const;
 
-export function lanternNight(): EffectDef {
+export function lanternNight(): ItemBody {
   const sky = skyLanternSprite();
   const hanging = hangingLanternSprite();
   const lanterns = driftEmitter({
@@ -67,8 +67,6 @@ export function lanternNight(): EffectDef {
     dof: 3,
   });
   return {
-    id: "lantern-night",
-    label: "Lantern Night",
     build: () => ({
       intro(ctx) {
         const E = envelope(ctx.t, 0.3, 2.4, 3.4);
@@ -87,7 +85,7 @@ export function lanternNight(): EffectDef {
       },
       loop(ctx) {
         const A = ctx.loopA;
-        const T = loopPhase(ctx.tl);
+        const T = timeAngle(ctx);
         fillGradient(
           ctx,
           A,

@@ -11,10 +11,10 @@ import {
   wanderEmitter,
 } from "../../particles/index";
 import { bokehSprite, neonHeartSprite, sparkleSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
+import type { ItemBody } from "../../types";
 import { envelope } from "../scene";
 
-export function neonCrush(): EffectDef {
+export function neonCrush(): ItemBody {
   const hearts = [neonHeartSprite("#ff4fb0"), neonHeartSprite("#c86bff"), neonHeartSprite("#5ce1ff")];
   // Only the motion of the rising hearts counts: their look and beat are drawn below.
   const rising = driftEmitter({
@@ -50,8 +50,6 @@ export function neonCrush(): EffectDef {
     spin: 2,
   });
   return {
-    id: "neon-crush",
-    label: "Neon Crush",
     build: () => ({
       intro(ctx) {
         const { t } = ctx;

@@ -5,8 +5,8 @@ import { rgba } from "../../colour";
 import { ALPHA_EPSILON, drawSprite, fillGradient, glowStroke } from "../../draw";
 import { hashKey, mulberry32, randRange, smoothstep } from "../../math";
 import { glowSprite, glyphSprite } from "../../sprites/index";
-import type { EffectDef, FrameContext } from "../../types";
-import { envelope } from "../scene";
+import type { FrameContext, ItemBody } from "../../types";
+import { envelope, loopFraction } from "../scene";
 
 const CYAN = "#35f5ff";
 const MAGENTA = "#ff3ad6";
@@ -39,7 +39,7 @@ function column(n: number): Column {
   return { x, rate, phase: rand(), colour: n % 3 === 0 ? MAGENTA : CYAN };
 }
 
-export function netrunner(): EffectDef {
+export function netrunner(): ItemBody {
   const columns = Array.from({ length: COLUMNS }, (_, n) => column(n));
   const lights = [glowSprite(CYAN, 3, "#ffffff"), glowSprite(MAGENTA, 3, "#ffffff")];
 
@@ -48,7 +48,7 @@ export function netrunner(): EffectDef {
     const { H } = ctx;
     columns.forEach(({ x, rate, phase, colour }, n) => {
       const laps = Math.round(3 * rate * speed);
-      const head = -0.2 + (((((tau / 6) * laps + phase) % 1) + 1) % 1) * (H + 0.4);
+      const head = -0.2 + ((((loopFraction(tau) * laps + phase) % 1) + 1) % 1) * (H + 0.4);
       for (let F = 0; F < TRAIL; F++) {
         const y = head - 0.035 * F;
         if (y < -0.05 || y > H + 0.05) continue;
@@ -150,8 +150,6 @@ export function netrunner(): EffectDef {
   };
 
   return {
-    id: "netrunner",
-    label: "Netrunner",
     build: () => ({
       intro(ctx) {
         const { t, H } = ctx;

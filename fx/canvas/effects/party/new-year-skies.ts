@@ -3,7 +3,7 @@ import { drawSprite, fillGradient } from "../../draw";
 import { hashKey, mulberry32, randRange } from "../../math";
 import { fireworkShells, type Shell } from "../../particles/index";
 import { noiseTexture } from "../../sprites/index";
-import type { EffectDef } from "../../types";
+import type { ItemBody } from "../../types";
 import { envelope } from "../scene";
 
 export const NEW_YEAR_COLOURS = ["#ffc84a", "#ff5f8f", "#5ee0ff", "#b07bff", "#7dffb0", "#ff9a3a"] as const;
@@ -30,12 +30,10 @@ export function introShells(): Shell[] {
   });
 }
 
-export function newYearSkies(): EffectDef {
+export function newYearSkies(): ItemBody {
   const volley = introShells();
   const haze = noiseTexture("nyhaze");
   return {
-    id: "new-year-skies",
-    label: "New Year Skies",
     build: () => ({
       intro(ctx) {
         const E = envelope(ctx.t, 0.2, 2.6, 3.4);

@@ -3,7 +3,7 @@ import { ALPHA_EPSILON, drawSpriteAnchored, fillGradient } from "../../draw";
 import { smoothstep } from "../../math";
 import { drawEmitter, glowAt, starField } from "../../particles/index";
 import { synthSunSprite } from "../../sprites/index";
-import type { EffectDef, FrameContext } from "../../types";
+import type { FrameContext, ItemBody } from "../../types";
 import { envelope } from "../scene";
 
 /**
@@ -52,12 +52,10 @@ function grid(ctx: FrameContext, tau: number, alpha: number, speed: number): voi
   );
 }
 
-export function synthwave(): EffectDef {
+export function synthwave(): ItemBody {
   const sun = synthSunSprite();
   const stars = starField("sw-st", 36);
   return {
-    id: "synthwave",
-    label: "Synthwave",
     build: () => ({
       intro(ctx) {
         const { t, H } = ctx;

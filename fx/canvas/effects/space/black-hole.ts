@@ -3,8 +3,8 @@ import { ALPHA_EPSILON, drawSprite, fillGradient } from "../../draw";
 import { hashKey, lerp, mulberry32, smoothstep } from "../../math";
 import { drawEmitter, glowAt, starField } from "../../particles/index";
 import { glowSprite, ringSprite } from "../../sprites/index";
-import type { DrawContext, EffectDef } from "../../types";
-import { envelope } from "../scene";
+import type { DrawContext, ItemBody } from "../../types";
+import { envelope, loopFraction } from "../scene";
 
 /** The 300 disc particles from `mulberry32`(`hashKey`("bh", c)): radius draw, then angle draw. */
 const DISC = Array.from({ length: 300 }, (_, c) => {
@@ -13,7 +13,7 @@ const DISC = Array.from({ length: 300 }, (_, c) => {
   return { radius, angle: rand() * 2 * Math.PI };
 });
 
-export function blackHole(): EffectDef {
+export function blackHole(): ItemBody {
   const stars = starField("bh-st", 50);
   const heat = {
     hot: glowSprite("#fff6e0", 2.2),
@@ -27,7 +27,7 @@ export function blackHole(): EffectDef {
     for (const particle of DISC) {
       const h = particle.radius * (1 + spread);
       const laps = Math.max(1, Math.round(3 * (0.1 / h) ** 1.2 * 2));
-      const b = particle.angle + (tau / 6) * 2 * Math.PI * laps;
+      const b = particle.angle + loopFraction(tau) * 2 * Math.PI * laps;
       if (Math.sin(b) > 0 !== front) continue;
       const C = 1 - (h - 0.09) / 0.33;
       const sprite = C > 0.7 ? heat.hot : C > 0.4 ? heat.warm : heat.cool;
@@ -37,8 +37,6 @@ export function blackHole(): EffectDef {
     }
   }
   return {
-    id: "black-hole",
-    label: "Event Horizon",
     build: () => ({
       intro(ctx) {
         const { t } = ctx;

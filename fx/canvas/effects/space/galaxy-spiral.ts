@@ -4,8 +4,8 @@ import { drawSprite, fillGradient } from "../../draw";
 import { hashKey, mulberry32, randPick, randRange, smoothstep } from "../../math";
 import { drawEmitter, starField } from "../../particles/index";
 import { glowSprite } from "../../sprites/index";
-import type { DrawContext, EffectDef, SpriteImage } from "../../types";
-import { envelope } from "../scene";
+import type { DrawContext, ItemBody, SpriteImage } from "../../types";
+import { envelope, loopFraction } from "../scene";
 
 const STAR_COLOURS = ["#ffffff", "#bcd0ff", "#ffc9f0", "#9fc4ff", "#e6d0ff"];
 const DUST_COLOURS = ["#7a5cff", "#ff6fd0", "#4a8aff"];
@@ -43,7 +43,7 @@ function dustClouds(): GalaxyStar[] {
   });
 }
 
-export function galaxySpiral(): EffectDef {
+export function galaxySpiral(): ItemBody {
   const stars = starField("gx-st", 40);
   const galaxy = galaxyStars();
   const dust = dustClouds();
@@ -51,7 +51,7 @@ export function galaxySpiral(): EffectDef {
   const core = glowSprite("#ffffff", 2.5);
   /** The galaxy at clock τ with alpha α, extra twist w and scale z. */
   function drawGalaxy(ctx: DrawContext, tau: number, alpha: number, twist: number, z: number): void {
-    const h = twist + (tau / 6) * 2 * Math.PI;
+    const h = twist + loopFraction(tau) * 2 * Math.PI;
     for (const list of [galaxy, dust]) {
       for (const { r, angle, size, alpha: a, sprite } of list) {
         const radius = r * z;
@@ -65,8 +65,6 @@ export function galaxySpiral(): EffectDef {
     drawSprite(ctx, core, 0.5, 0.3, 0.16 * z, alpha, 0, 1, 0.6, true);
   }
   return {
-    id: "galaxy-spiral",
-    label: "Galaxy Spiral",
     build: () => ({
       intro(ctx) {
         const { t } = ctx;

@@ -3,10 +3,10 @@ import { drawSprite, fillGradient } from "../../draw";
 import { fadeInOut, lerp, mulberry32, smoothstep } from "../../math";
 import { drawEmitter, driftEmitter, forEachParticle, glowAt, shootingStars, starField } from "../../particles/index";
 import { glowSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
+import type { ItemBody } from "../../types";
 import { envelope } from "../scene";
 
-export function meteorShower(): EffectDef {
+export function meteorShower(): ItemBody {
   const stars = starField("mt-st", 50);
   const meteors = shootingStars("mt", 14, 1.5, 0.75 * Math.PI);
   const head = glowSprite("#eaf0ff", 2, "#ffffff");
@@ -22,8 +22,6 @@ export function meteorShower(): EffectDef {
   const flames = [glowSprite("#ff7a2a", 1.8), glowSprite("#ffd27a", 1.8)];
   const jitter = Array.from({ length: 60 }, (_, i) => (mulberry32(i)() - 0.5) * 0.02);
   return {
-    id: "meteor-shower",
-    label: "Meteor Shower",
     build: () => ({
       intro(ctx) {
         const { t, H } = ctx;

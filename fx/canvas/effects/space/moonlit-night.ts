@@ -4,8 +4,8 @@ import { ALPHA_EPSILON, drawSpriteAnchored, fillGradient } from "../../draw";
 import { smoothstep } from "../../math";
 import { drawEmitter, glowAt, starField } from "../../particles/index";
 import { moonSprite, noiseTexture } from "../../sprites/index";
-import type { EffectDef, FrameContext, SpriteImage } from "../../types";
-import { envelope } from "../scene";
+import type { FrameContext, ItemBody, SpriteImage } from "../../types";
+import { envelope, loopFraction } from "../scene";
 
 /**
  * The cloud bank: three copies side by side drifting right one width per loop, each mirrored upside
@@ -14,7 +14,7 @@ import { envelope } from "../scene";
 function cloudBank(ctx: FrameContext, clouds: SpriteImage, alpha: number): void {
   if (alpha <= ALPHA_EPSILON) return;
   const { g, px, tl } = ctx;
-  const s = tl / 6;
+  const s = loopFraction(tl);
   g.save();
   g.globalAlpha = Math.min(1, alpha);
   g.globalCompositeOperation = "source-over";
@@ -30,13 +30,11 @@ function cloudBank(ctx: FrameContext, clouds: SpriteImage, alpha: number): void 
   g.restore();
 }
 
-export function moonlitNight(): EffectDef {
+export function moonlitNight(): ItemBody {
   const moon = moonSprite();
   const clouds = fadedCopy("mlcloud", noiseTexture("mlcloud")!, 0.1);
   const stars = starField("ml-st", 55);
   return {
-    id: "moonlit-night",
-    label: "Moonlit Night",
     build: () => ({
       intro(ctx) {
         const { t, H } = ctx;

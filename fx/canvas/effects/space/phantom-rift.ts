@@ -3,8 +3,8 @@ import { drawSprite, fillGradient } from "../../draw";
 import { fadeInOut, hashKey, mulberry32, randPick, randRange, smoothstep } from "../../math";
 import { burstEmitter, drawEmitter, driftEmitter, type EmitterSpec, glowAt } from "../../particles/index";
 import { glowSprite, noiseTexture, ringSprite, wispSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
-import { envelope, loopPhase } from "../scene";
+import type { ItemBody } from "../../types";
+import { envelope, timeAngle } from "../scene";
 
 /** Motes spiralling into the rift: one and a half turns inward over a life, from a start angle per slot. */
 function spiralEmitter(): EmitterSpec {
@@ -27,7 +27,7 @@ function spiralEmitter(): EmitterSpec {
   };
 }
 
-export function phantomRift(): EffectDef {
+export function phantomRift(): ItemBody {
   const fog = noiseTexture("phfog")!;
   const spiral = spiralEmitter();
   const wisps = [wispSprite("#c77dff"), wispSprite("#ff8ae6")];
@@ -62,8 +62,6 @@ export function phantomRift(): EffectDef {
   const outer = { intro: ringSprite("#e6a8ff", 0.1), loop: ringSprite("#e6a8ff", 0.08) };
   const inner = { intro: ringSprite("#ff7ae0", 0.06), loop: ringSprite("#ff7ae0", 0.05) };
   return {
-    id: "phantom-rift",
-    label: "Phantom Rift",
     build: () => ({
       intro(ctx) {
         const { t } = ctx;
@@ -87,7 +85,7 @@ export function phantomRift(): EffectDef {
       },
       loop(ctx) {
         const A = ctx.loopA;
-        const T = loopPhase(ctx.tl);
+        const T = timeAngle(ctx);
         for (let i = 0; i < 3; i++) {
           // The banks sway to and fro rather than turn on, so each loop ends where it began.
           const turn = i % 2 === 0 ? -0.05 * Math.sin(T) : 0.05 * Math.sin(T);

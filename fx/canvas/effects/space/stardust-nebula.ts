@@ -3,10 +3,10 @@ import { drawSprite } from "../../draw";
 import { smoothstep } from "../../math";
 import { burstEmitter, drawEmitter, glowAt, shootingStars, starField } from "../../particles/index";
 import { glowSprite, noiseTexture, sparkleSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
-import { envelope, loopPhase } from "../scene";
+import type { ItemBody } from "../../types";
+import { envelope, timeAngle } from "../scene";
 
-export function stardustNebula(): EffectDef {
+export function stardustNebula(): ItemBody {
   const neb1 = noiseTexture("neb1")!;
   const neb2 = noiseTexture("neb2")!;
   const stars = starField("nb-st", 60);
@@ -25,8 +25,6 @@ export function stardustNebula(): EffectDef {
     add: true,
   });
   return {
-    id: "stardust-nebula",
-    label: "Stardust Nebula",
     build: () => ({
       intro(ctx) {
         const { t } = ctx;
@@ -39,7 +37,7 @@ export function stardustNebula(): EffectDef {
       },
       loop(ctx) {
         const A = ctx.loopA;
-        const T = loopPhase(ctx.tl);
+        const T = timeAngle(ctx);
         drawEmitter(ctx, stars, A);
         drawSprite(ctx, neb1, 0.62, 0.18, 1.25 + 0.04 * Math.sin(T), 0.85 * A, 0.12 * Math.sin(T), 1, 1, true);
         drawSprite(ctx, neb2, 0.3, 0.32, 1.05 + 0.04 * Math.cos(T), 0.75 * A, -0.1 * Math.sin(T), 1, 1, true);

@@ -11,12 +11,12 @@ import {
   starField,
 } from "../../particles/index";
 import { glowSprite, sparkleSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
-import { envelope, loopPhase } from "../scene";
+import type { ItemBody } from "../../types";
+import { envelope, loopFraction, timeAngle } from "../scene";
 
 const RING_COLOURS = ["#ff9ae0", "#9fdcff"];
 
-export function supernova(): EffectDef {
+export function supernova(): ItemBody {
   const stars = starField("sn-st", 40);
   const drift = driftEmitter({
     seed: "sn-d",
@@ -49,8 +49,6 @@ export function supernova(): EffectDef {
   });
   const star = sparkleSprite("#ffe6fb");
   return {
-    id: "supernova",
-    label: "Supernova",
     build: () => ({
       intro(ctx) {
         const { t } = ctx;
@@ -82,7 +80,7 @@ export function supernova(): EffectDef {
       loop(ctx) {
         const A = ctx.loopA;
         const { tl } = ctx;
-        const T = loopPhase(tl);
+        const T = timeAngle(ctx);
         drawEmitter(ctx, stars, A);
         // Rings on a 3-second clock, the second starting half-way; it is drawn once more on the
         // previous cycle's clock so that it fades out across the wrap instead of vanishing.
@@ -93,7 +91,18 @@ export function supernova(): EffectDef {
         });
         glowAt(ctx, 0.5, 0.3, 0.9, "#b35cff", 0.3 * A);
         drawEmitter(ctx, drift, A);
-        drawSprite(ctx, star, 0.5, 0.3, 0.4 * (0.85 + 0.15 * Math.sin(3 * T)), A, (tl / 6) * (Math.PI / 2), 1, 1, true);
+        drawSprite(
+          ctx,
+          star,
+          0.5,
+          0.3,
+          0.4 * (0.85 + 0.15 * Math.sin(3 * T)),
+          A,
+          loopFraction(tl) * (Math.PI / 2),
+          1,
+          1,
+          true,
+        );
         glowAt(ctx, 0.5, 0.3, 0.12, "#ffffff", A);
       },
     }),

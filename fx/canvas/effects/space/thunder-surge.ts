@@ -3,7 +3,7 @@ import { fillGradient, glowStroke } from "../../draw";
 import { hashKey, mulberry32, randRange, smoothstep } from "../../math";
 import { drawEmitter, driftEmitter, glowAt, lightningPath } from "../../particles/index";
 import { glowSprite } from "../../sprites/index";
-import type { DrawContext, EffectDef } from "../../types";
+import type { DrawContext, ItemBody } from "../../types";
 import { envelope } from "../scene";
 
 /**
@@ -27,7 +27,7 @@ function arcs(ctx: DrawContext, time: number, alpha: number): void {
   }
 }
 
-export function thunderSurge(): EffectDef {
+export function thunderSurge(): ItemBody {
   const sparks = driftEmitter({
     seed: "ts-s",
     n: 30,
@@ -43,8 +43,6 @@ export function thunderSurge(): EffectDef {
     trailColor: "#8fd8ff",
   });
   return {
-    id: "thunder-surge",
-    label: "Thunder Surge",
     build: () => ({
       intro(ctx) {
         const { t } = ctx;

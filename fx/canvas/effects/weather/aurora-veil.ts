@@ -3,8 +3,8 @@ import { ALPHA_EPSILON, fillGradient } from "../../draw";
 import { TAU } from "../../math";
 import { drawEmitter, simpleEmitter } from "../../particles/index";
 import { auroraSprite, glowSprite, sparkleSprite } from "../../sprites/index";
-import type { EffectDef, EngineCanvas, FrameContext } from "../../types";
-import { envelope } from "../scene";
+import type { EngineCanvas, FrameContext, ItemBody } from "../../types";
+import { envelope, LOOP_PERIOD } from "../scene";
 
 /** One curtain: its colours, resting height y, wave amplitude, wave number k and phase. */
 interface Ribbon {
@@ -26,7 +26,7 @@ const RIBBONS: readonly Ribbon[] = [
 /** Slices per curtain, across the card's width. */
 const SLICES = 150;
 
-export function auroraVeil(): EffectDef {
+export function auroraVeil(): ItemBody {
   const stars = simpleEmitter({
     seed: "au-st",
     n: 50,
@@ -39,7 +39,7 @@ export function auroraVeil(): EffectDef {
   /** The curtains on clock τ: 151 additive slices each, waving, brightening and stretching. */
   const curtains = (ctx: FrameContext, tau: number, alpha: number) => {
     const { g, px } = ctx;
-    const d = (TAU * tau) / 6;
+    const d = (TAU * tau) / LOOP_PERIOD;
     g.globalCompositeOperation = "lighter";
     RIBBONS.forEach((ribbon, r) => {
       const image = slices[r];
@@ -58,8 +58,6 @@ export function auroraVeil(): EffectDef {
   };
 
   return {
-    id: "aurora-veil",
-    label: "Aurora Veil",
     build: () => ({
       intro(ctx) {
         const E = envelope(ctx.t, 0.8, 2.2, 3.4);

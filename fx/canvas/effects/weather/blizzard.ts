@@ -3,10 +3,10 @@ import { sprite, spriteKey } from "../../cache";
 import { fillGradient } from "../../draw";
 import { drawEmitter, driftEmitter } from "../../particles/index";
 import { glowSprite, noiseTexture, snowflakeSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
+import type { ItemBody } from "../../types";
 import { envelope } from "../scene";
 
-export function blizzard(): EffectDef {
+export function blizzard(): ItemBody {
   const fogTexture = noiseTexture("blizzardfog")!;
   // Each puff is the fog texture drawn once three times as wide as high, a streamer along the wind.
   const streamer = sprite(spriteKey("blizzardstreamer"), 384, 128, (g) => g.drawImage(fogTexture, 0, 0, 384, 128));
@@ -39,8 +39,6 @@ export function blizzard(): EffectDef {
     dof: 2,
   });
   return {
-    id: "blizzard",
-    label: "Blizzard",
     build: () => ({
       intro(ctx) {
         const E = envelope(ctx.t, 0.3, 1.4, 3);

@@ -2,10 +2,10 @@
 import { drawSpriteAnchored, fillGradient } from "../../draw";
 import { burstEmitter, drawEmitter, driftEmitter, simpleEmitter } from "../../particles/index";
 import { frostSprite, glowSprite, iciclesSprite, snowflakeSprite, sparkleSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
+import type { ItemBody } from "../../types";
 import { envelope } from "../scene";
 
-export function frostbite(): EffectDef {
+export function frostbite(): ItemBody {
   const flake = snowflakeSprite();
   const flakes = driftEmitter({
     seed: "fr-f",
@@ -57,8 +57,6 @@ export function frostbite(): EffectDef {
   const frost = frostSprite();
   const icicles = iciclesSprite();
   return {
-    id: "frostbite",
-    label: "Frostbite",
     build: () => ({
       intro(ctx) {
         const E = envelope(ctx.t, 0.3, 2.2, 3.3);

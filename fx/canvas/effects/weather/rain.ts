@@ -1,16 +1,14 @@
 // Midnight Rain and Thunderstorm: one builder of rain under scrolling storm clouds, with lightning
 // strikes at fixed times of the loop and splashes spreading on the ground.
 import { fadedCopy } from "../../cache";
+import type { ItemMaker } from "../../catalogue";
 import { drawSprite, fillGradient, scrollStrip } from "../../draw";
 import { hashKey, mulberry32, randRange } from "../../math";
 import { drawEmitter, driftEmitter, lightningStrike } from "../../particles/index";
 import { cloudBand, ringSprite, streakSprite } from "../../sprites/index";
-import type { EffectDef } from "../../types";
 import { envelope } from "../scene";
 
 export interface RainConfig {
-  id: string;
-  label: string;
   /** Colour of the lit cloud tops. */
   tint: string;
   /** Colour of the bolts. */
@@ -21,11 +19,12 @@ export interface RainConfig {
   heavy: boolean;
 }
 
+/** The builder's two looks, one per catalogue effect. */
 // biome-ignore format: one entry per row
-export const RAIN_CONFIGS: readonly RainConfig[] = [
-  { id: "midnight-rain", label: "Midnight Rain", tint: "#3a4aa0", bolt: "#b9c8ff", strikes: [4.3], heavy: false },
-  { id: "thunderstorm", label: "Thunderstorm", tint: "#5a3aa0", bolt: "#d6b9ff", strikes: [1.2, 3.9, 5.1], heavy: true },
-];
+export const RAIN_CONFIGS = {
+  midnightRain: { tint: "#3a4aa0", bolt: "#b9c8ff", strikes: [4.3], heavy: false },
+  thunderstorm: { tint: "#5a3aa0", bolt: "#d6b9ff", strikes: [1.2, 3.9, 5.1], heavy: true },
+} satisfies Readonly<Record<string, RainConfig>>;
 
 /** Where strike k runs: from (x0, 0.08) at the clouds to x1 below, the same place every loop. */
 function strikePlace(k: number): [number, number] {
@@ -40,9 +39,10 @@ function splash(id: string, i: number) {
   return { offset, x, above: randRange(rand, 0.02, 0.12) };
 }
 
-export function rainEffect(config: RainConfig): () => EffectDef {
-  return () => {
-    const { id, label, bolt, heavy } = config;
+/** The maker of one rain effect; its emitters, clouds and splashes are seeded with the effect's identifier. */
+export function rainEffect(config: RainConfig): ItemMaker {
+  return (id) => {
+    const { bolt, heavy } = config;
     const rain = driftEmitter({
       seed: `${id}-rain`,
       n: heavy ? 100 : 70,
@@ -74,8 +74,6 @@ export function rainEffect(config: RainConfig): () => EffectDef {
     const strikes = config.strikes.map((at, k) => ({ at, k, place: strikePlace(k) }));
     const splashes = Array.from({ length: 8 }, (_, i) => splash(id, i));
     return {
-      id,
-      label,
       build: () => ({
         intro(ctx) {
           const { t, H } = ctx;

@@ -1,7 +1,7 @@
 // Card mode 0, meteor shower: a frosty rim with fine veins, strongest at the top, a bright line on the
 // outline, six meteors streaking down-left from above the top edge, and sparse twinkling stars.
 
-export const MODE_00 = /* glsl */ `
+export const CARD_MODE_00 = /* glsl */ `
 FxOut Mode(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   float n = Fbm4(11.0 * p + uSeed) * 0.5 + 0.5;

@@ -2,7 +2,7 @@
 // half passes in front of the shadow and far half behind it, a lensed arc over the top, a thin photon
 // ring, a faint glow and a band of stars round it.
 
-export const MODE_01 = /* glsl */ `
+export const CARD_MODE_01 = /* glsl */ `
 FxOut Mode(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   vec2 c = vec2(0.95 * A, 0.62);

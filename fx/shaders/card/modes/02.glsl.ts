@@ -1,7 +1,7 @@
 // Card mode 2, electric edge: a neon tube on the outline with three pulses running round it, blinking
 // plus signs in the upper right, and two short lightning arcs along random edges.
 
-export const MODE_02 = /* glsl */ `
+export const CARD_MODE_02 = /* glsl */ `
 FxOut Mode(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   vec2 q = p - vec2(A, 1.0) / 2.0;

@@ -1,7 +1,7 @@
 // Card mode 3, fire: domain-warped flames rising from the bottom edge, tallest in the bottom corners,
 // soot behind them, a glow along the bottom and two layers of rising embers.
 
-export const MODE_03 = /* glsl */ `
+export const CARD_MODE_03 = /* glsl */ `
 FxOut Mode(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   float side = min(p.x, A - p.x);

@@ -1,7 +1,7 @@
 // Card mode 4, aurora: three waving curtains with shimmering vertical rays in the upper part of the
 // card, stars above them.
 
-export const MODE_04 = /* glsl */ `
+export const CARD_MODE_04 = /* glsl */ `
 FxOut Mode(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   // The curtains are faded out below 0.42.

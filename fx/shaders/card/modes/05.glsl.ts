@@ -1,7 +1,7 @@
 // Card mode 5, nebula: warped coloured clouds in the top-right and bottom-left corners, dense stars
 // and twinkling four-point flares.
 
-export const MODE_05 = /* glsl */ `
+export const CARD_MODE_05 = /* glsl */ `
 FxOut Mode(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   vec2 q = 2.4 * p + uSeed;

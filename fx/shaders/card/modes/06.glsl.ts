@@ -1,7 +1,7 @@
 // Card mode 6, neon rain: three layers of slanted falling streaks, a coloured glow along the bottom
 // and four ripple rings splashing on it.
 
-export const MODE_06 = /* glsl */ `
+export const CARD_MODE_06 = /* glsl */ `
 FxOut Mode(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   UNROLL for (int k = 0; k < 3; k++) {

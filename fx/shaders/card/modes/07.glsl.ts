@@ -1,7 +1,7 @@
 // Card mode 7, frost: ice creeping in from every edge with crystal facets and dendrites, glints on it,
 // and three layers of snow blown sideways by a wind whose strength is the red channel of uColC.
 
-export const MODE_07 = /* glsl */ `
+export const CARD_MODE_07 = /* glsl */ `
 FxOut Mode(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   float n = Fbm4(6.5 * p + uSeed) * 0.5 + 0.5;

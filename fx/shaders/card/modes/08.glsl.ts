@@ -1,7 +1,7 @@
 // Card mode 8, thunderstorm: a dark cloud bank over the top 40 % lit from inside by flashes, with a
 // forked bolt and a branch striking down in four of five 2.6-second slots.
 
-export const MODE_08 = /* glsl */ `
+export const CARD_MODE_08 = /* glsl */ `
 FxOut Mode(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   // The fbm stays within -1.6..1.6, so the bank's lower edge never comes below 0.6 - 0.26: under it,

@@ -1,7 +1,7 @@
 // Card mode 9, deep sea: caustic light near the top, slanted drifting light shafts, dark water at the
 // bottom and rising, swaying bubbles with a highlight.
 
-export const MODE_09 = /* glsl */ `
+export const CARD_MODE_09 = /* glsl */ `
 FxOut Mode(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   // The caustic lights only the upper 45 % of the card.

@@ -1,7 +1,7 @@
 // Card mode 10, galaxy: a tilted two-armed spiral in the bottom-left corner with dust, a bright core
 // and a star field thickening toward it.
 
-export const MODE_10 = /* glsl */ `
+export const CARD_MODE_10 = /* glsl */ `
 FxOut Mode(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   vec2 q = Rot(p - vec2(0.12 * A, 0.14), 0.4);

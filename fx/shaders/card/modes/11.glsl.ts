@@ -1,7 +1,7 @@
 // Card mode 11, synthwave: a perspective neon grid floor scrolling toward the viewer below a horizon
 // at 0.24, a striped half sun on the horizon with its glow, and the horizon line.
 
-export const MODE_11 = /* glsl */ `
+export const CARD_MODE_11 = /* glsl */ `
 FxOut Mode(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   float h0 = 0.24;

@@ -1,7 +1,7 @@
 // Card mode 12, magma: a crust over the bottom 42 % split by pulsing, glowing Voronoi cracks, with
 // embers rising from it.
 
-export const MODE_12 = /* glsl */ `
+export const CARD_MODE_12 = /* glsl */ `
 FxOut Mode(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   // The crust's edge wavers by at most 0.08 * 1.5 around 0.42: above 0.54 it is empty.

@@ -1,7 +1,7 @@
 // Card mode 13, spirit mist: luminous warped smoke rising from the lower edge and up the side strips,
 // with drifting sparks.
 
-export const MODE_13 = /* glsl */ `
+export const CARD_MODE_13 = /* glsl */ `
 FxOut C_SpiritMist(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   vec2 q = vec2(3.0 * p.x, 3.0 * p.y - 0.25 * t);

@@ -1,7 +1,7 @@
 // Card mode 14, firefly meadow: two rows of swaying grass silhouettes on the lower edge and blinking
 // fireflies above them.
 
-export const MODE_14 = /* glsl */ `
+export const CARD_MODE_14 = /* glsl */ `
 // Coverage 0..1 of a row of grass blades along the bottom, dens slots per card height, tips at most
 // hmax high; each pixel looks at its own slot and both neighbours.
 float Blades(vec2 p, float dens, float hmax, float t, float seed) {

@@ -1,7 +1,7 @@
 // Card mode 15, heaven's light: shafts slanting down from a source above the top edge, a glow where
 // they enter, and sparkling dust inside them.
 
-export const MODE_15 = /* glsl */ `
+export const CARD_MODE_15 = /* glsl */ `
 FxOut C_GodRays(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   vec2 source = vec2(0.3 * A, 1.25);

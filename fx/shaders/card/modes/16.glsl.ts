@@ -1,7 +1,7 @@
 // Card mode 16, city bokeh: three layers of hexagonal out-of-focus lights drifting down and to the
 // left along the borders, nearer layers larger and faster.
 
-export const MODE_16 = /* glsl */ `
+export const CARD_MODE_16 = /* glsl */ `
 FxOut C_Bokeh(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   float zone = CardZone(p, A, 0.45, 0.14, 0.25);

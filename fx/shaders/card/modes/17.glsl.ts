@@ -1,7 +1,7 @@
 // Card mode 17, plasma globe: a bright orb just below the lower edge sending six wandering plasma arcs
 // out toward the sides, each ending in a hot spot where it touches the card's side or its reach.
 
-export const MODE_17 = /* glsl */ `
+export const CARD_MODE_17 = /* glsl */ `
 FxOut C_PlasmaGlobe(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   vec2 c = vec2(A / 2.0, -0.03);

@@ -1,7 +1,7 @@
 // Card mode 18, glitch core: the border line split into two colour channels that jitter during
 // bursts, torn horizontal bars and corrupt blocks re-rolled 14 times per unit of t, and scan stripes.
 
-export const MODE_18 = /* glsl */ `
+export const CARD_MODE_18 = /* glsl */ `
 FxOut C_Glitch(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   float burst = step(0.55, Hash11(floor(2.5 * t) + uSeed));

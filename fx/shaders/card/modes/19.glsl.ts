@@ -1,7 +1,7 @@
 // Card mode 19, data rain: columns of flickering pixel glyphs falling in the side and top strips,
 // each column with a bright leading glyph and a fading trail above it.
 
-export const MODE_19 = /* glsl */ `
+export const CARD_MODE_19 = /* glsl */ `
 FxOut C_DataRain(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   float column = floor(p.x / 0.021);

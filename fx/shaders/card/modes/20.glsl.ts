@@ -1,7 +1,7 @@
 // Card mode 20, lava lamp: eight glossy wax metaballs rising and sinking in the left and right strips,
 // fusing where their fields meet.
 
-export const MODE_20 = /* glsl */ `
+export const CARD_MODE_20 = /* glsl */ `
 FxOut C_LavaLamp(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   float f = 0.0;

@@ -1,7 +1,7 @@
 // Card mode 21, constellations: twinkling stars near the borders joined by lines that grow in from a
 // star toward its right or upper neighbour, hold and fade, over a faint nebula.
 
-export const MODE_21 = /* glsl */ `
+export const CARD_MODE_21 = /* glsl */ `
 FxOut C_Constellation(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   float zone = CardZone(p, A, 0.18, 0.15, 0.42);

@@ -1,7 +1,7 @@
 // Card mode 22, love-struck: two layers of glossy hearts rising from the lower edge, swaying and
 // fading out on the way up, with rising motes.
 
-export const MODE_22 = /* glsl */ `
+export const CARD_MODE_22 = /* glsl */ `
 FxOut C_Hearts(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   UNROLL for (int k = 0; k < 2; k++) {

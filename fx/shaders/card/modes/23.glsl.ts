@@ -1,7 +1,7 @@
 // Card mode 23, bubble stream: thin-film rings with highlights rising in two layers through the side
 // and bottom strips.
 
-export const MODE_23 = /* glsl */ `
+export const CARD_MODE_23 = /* glsl */ `
 FxOut C_Bubbles(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   float zone = CardZone(p, A, 0.4, 0.18, 0.0);

@@ -1,7 +1,7 @@
 // Card mode 24, ink bloom: domain-warped ink spreading from the bottom corners and the top middle,
 // with fine tendrils at its reach.
 
-export const MODE_24 = /* glsl */ `
+export const CARD_MODE_24 = /* glsl */ `
 FxOut C_Ink(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   float r = min(length(p), length(p - vec2(A, 0.0)));

@@ -1,7 +1,7 @@
 // Card mode 25, will-o'-wisps: four small flickering flames wandering round a path parallel to the
 // border, each trailing a fading streak of its last positions.
 
-export const MODE_25 = /* glsl */ `
+export const CARD_MODE_25 = /* glsl */ `
 vec2 C_WispAt(float tau, float fk, float sp, float phase, float A) {
   return RectPath(tau * sp + phase, A, 0.06) + vec2(0.02 * sin(1.3 * tau + 2.0 * fk), 0.02 * cos(1.1 * tau + fk));
 }

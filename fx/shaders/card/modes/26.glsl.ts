@@ -1,7 +1,7 @@
 // Card mode 26, ringed planet: a lit, banded gas giant rising out of the bottom-right corner, its
 // tilted rings passing in front below and hidden behind it above, over background stars.
 
-export const MODE_26 = /* glsl */ `
+export const CARD_MODE_26 = /* glsl */ `
 FxOut C_Planet(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   vec2 centre = vec2(A - 0.06, 0.02);

@@ -1,7 +1,7 @@
 // Card mode 27, rainy window: beaded drops resting on the pane, drops sliding down wavering paths with
 // wet trails and beads left behind, a caustic shimmer and blurred city lights along the bottom.
 
-export const MODE_27 = /* glsl */ `
+export const CARD_MODE_27 = /* glsl */ `
 FxOut C_Rain(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   float zone = CardZone(p, A, 0.35, 0.16, 0.3);

@@ -1,7 +1,7 @@
 // Card mode 28, laser show: five beams swinging upward from emitters on the lower edge through drifting
 // haze, blinking on and off, with a flare at each emitter.
 
-export const MODE_28 = /* glsl */ `
+export const CARD_MODE_28 = /* glsl */ `
 FxOut C_Lasers(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   float haze = pow(sat(0.6 * Fbm4(vec2(2.5 * p.x + 0.05 * t, 2.5 * p.y - 0.08 * t) + uSeed) + 0.6), 1.5);

@@ -1,7 +1,7 @@
 // Card mode 29, golden glitter: three layers of falling, swaying rhombic flakes that flash when their
 // spin catches the light.
 
-export const MODE_29 = /* glsl */ `
+export const CARD_MODE_29 = /* glsl */ `
 FxOut C_Glitter(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   float zone = CardZone(p, A, 0.15, 0.12, 0.5);

@@ -1,7 +1,7 @@
 // Card mode 30, lens flare: a sun near the top-left corner with a horizontal streak, a fan of rays and
 // a rainbow halo, and hexagonal ghosts strung along the line through the card's centre.
 
-export const MODE_30 = /* glsl */ `
+export const CARD_MODE_30 = /* glsl */ `
 FxOut C_LensFlare(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   vec2 sun = vec2(0.12 * A + 0.03 * sin(0.2 * t), 0.94 + 0.02 * cos(0.17 * t));

@@ -1,7 +1,7 @@
 // Card mode 31, petal rain: two depth layers of notched petals falling, drifting left and turning
 // over, darker at the base and lighter toward the tip, with a midrib.
 
-export const MODE_31 = /* glsl */ `
+export const CARD_MODE_31 = /* glsl */ `
 FxOut C_Petals(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   float zone = CardZone(p, A, 0.25, 0.18, 0.4);

@@ -1,7 +1,7 @@
 // Card mode 32, bass drop: an equaliser on the lower edge kicking twice per unit of t in its left,
 // bass half, with floating peak caps, an expanding sound ring and a floor glow on the beat.
 
-export const MODE_32 = /* glsl */ `
+export const CARD_MODE_32 = /* glsl */ `
 FxOut C_BassDrop(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   float beat = fract(2.0 * t);

@@ -1,7 +1,7 @@
 // Frame mode 0: a hologram border split into three offset colour lines, a travelling glint and a faint
 // rainbow sheen just inside.
 
-export const MODE_00 = /* glsl */ `
+export const FRAME_MODE_00 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.1
 FxOut F_Prism(Edge E, float t) {

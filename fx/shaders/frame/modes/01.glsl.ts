@@ -1,6 +1,6 @@
 // Frame mode 1: narrow fire tongues reaching in from the border, taller along the bottom, with embers.
 
-export const MODE_01 = /* glsl */ `
+export const FRAME_MODE_01 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.09
 FxOut F_Flame(Edge E, float t) {

@@ -1,7 +1,7 @@
 // Frame mode 2: an electrified border line with four small arcs crawling along it and three branching
 // strikes; the bolts are drawn in the unrolled plane (along, in) so they follow the border.
 
-export const MODE_02 = /* glsl */ `
+export const FRAME_MODE_02 = /* glsl */ `
 FxOut F_Storm(Edge E, float t) {
   FxOut o = FxZero();
   float crawl = pow(sat(0.5 * EdgeFbm(E, 0.06, 1.9 * t + uSeed) + 0.55), 3.0);

@@ -1,7 +1,7 @@
 // Frame mode 3: an ice border line, uneven fern-like frost growing inward and faceted needles whose
 // tips glint.
 
-export const MODE_03 = /* glsl */ `
+export const FRAME_MODE_03 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.075
 FxOut F_Frost(Edge E, float t) {

@@ -1,7 +1,7 @@
 // Frame mode 4: a band of shifting hues travelling round the border, with ray streaks; it runs on the
 // angle round the card's centre rather than on the arc length.
 
-export const MODE_04 = /* glsl */ `
+export const FRAME_MODE_04 = /* glsl */ `
 FxOut F_Aurora(Edge E, float t) {
   FxOut o = FxZero();
   float wob = 0.012 * PFbm(vec2(6.0 * E.sa, 0.15 * t + uSeed), 6.0);

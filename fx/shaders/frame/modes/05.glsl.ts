@@ -1,7 +1,7 @@
 // Frame mode 5: a metal bead along the border with an engraved scroll, a travelling specular band,
 // sparkles and cut gems at the corners and the middles of the sides.
 
-export const MODE_05 = /* glsl */ `
+export const FRAME_MODE_05 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.045
 FxOut F_Gilded(Edge E, float t) {

@@ -1,7 +1,7 @@
 // Frame mode 6: three board traces that jog between lanes on 45-degree steps, with vias at the jogs and
 // bright packets running along them.
 
-export const MODE_06 = /* glsl */ `
+export const FRAME_MODE_06 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.06
 FxOut F_Circuit(Edge E, float t) {

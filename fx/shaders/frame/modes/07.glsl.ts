@@ -1,7 +1,7 @@
 // Frame mode 7: a thin silver line in coloured dust, a star field, four-point twinkles and a rare meteor
 // running along the border.
 
-export const MODE_07 = /* glsl */ `
+export const FRAME_MODE_07 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.1
 FxOut F_Starlit(Edge E, float t) {

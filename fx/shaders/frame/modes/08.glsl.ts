@@ -1,7 +1,7 @@
 // Frame mode 8: a thin dark twig along the border carrying five-petal blossoms, with loose petals
 // drifting inward.
 
-export const MODE_08 = /* glsl */ `
+export const FRAME_MODE_08 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.06
 FxOut F_Sakura(Edge E, float t) {

@@ -1,6 +1,6 @@
 // Frame mode 9: a meandering stem along the border with alternating shaded leaves and a few dew drops.
 
-export const MODE_09 = /* glsl */ `
+export const FRAME_MODE_09 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.045
 FxOut F_Vines(Edge E, float t) {

@@ -1,7 +1,7 @@
 // Frame mode 10: a strip between two thin lines packed with three-stroke glyphs that brighten as a
 // wave runs round the border.
 
-export const MODE_10 = /* glsl */ `
+export const FRAME_MODE_10 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.075
 FxOut F_Runes(Edge E, float t) {

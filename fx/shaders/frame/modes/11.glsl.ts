@@ -1,7 +1,7 @@
 // Frame mode 11: a glossy slime layer along the border with drips hanging from the top edge and
 // bubbles inside it.
 
-export const MODE_11 = /* glsl */ `
+export const FRAME_MODE_11 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.075
 // Signed distance to the goo (negative inside): a wavy rim layer merged with the drips of the two

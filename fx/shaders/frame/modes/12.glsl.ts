@@ -1,7 +1,7 @@
 // Frame mode 12: a flickering neon tube on the border carrying upright heart signs that pulse one after
 // another.
 
-export const MODE_12 = /* glsl */ `
+export const FRAME_MODE_12 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.1
 FxOut F_NeonHearts(Edge E, float t) {

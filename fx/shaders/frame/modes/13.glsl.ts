@@ -1,7 +1,7 @@
 // Frame mode 13: a thin band of water on the border with foam along its wave crest, caustic light and
 // plankton sparkles.
 
-export const MODE_13 = /* glsl */ `
+export const FRAME_MODE_13 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.09
 FxOut F_Ocean(Edge E, float t) {

@@ -1,7 +1,7 @@
 // Frame mode 14: staggered rows of iridescent scales, outer rows overlapping inner ones, bounded on the
 // outside by a gilt line.
 
-export const MODE_14 = /* glsl */ `
+export const FRAME_MODE_14 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.045
 FxOut F_Scales(Edge E, float t) {

@@ -1,7 +1,7 @@
 // Frame mode 15: a pale gold border line, light rays from the upper edge, feather fans in the four
 // corners and floating motes.
 
-export const MODE_15 = /* glsl */ `
+export const FRAME_MODE_15 = /* glsl */ `
 FxOut F_Angel(Edge E, float t) {
   FxOut o = FxZero();
   o.light += 1.3 * mix(uColA, uColB, 0.5) * Lum(abs(E.e - 0.0022), 0.0006);

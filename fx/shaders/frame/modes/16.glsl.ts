@@ -1,6 +1,6 @@
 // Frame mode 16: two helical plasma strands winding along the border, sparking where they cross.
 
-export const MODE_16 = /* glsl */ `
+export const FRAME_MODE_16 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.09
 FxOut F_PlasmaCoil(Edge E, float t) {

@@ -1,6 +1,6 @@
 // Frame mode 17: clouds of colour flowing along the border about a bright line, with stars in them.
 
-export const MODE_17 = /* glsl */ `
+export const FRAME_MODE_17 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.1
 // Cloud density noise and tint noise at a point of cloud space.

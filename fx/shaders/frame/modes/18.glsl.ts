@@ -1,7 +1,7 @@
 // Frame mode 18: a band of molten metal whose width flows, with travelling ripples in its shading,
 // runs of specular light and specks rising off it.
 
-export const MODE_18 = /* glsl */ `
+export const FRAME_MODE_18 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.045
 FxOut F_LiquidGold(Edge E, float t) {

@@ -1,7 +1,7 @@
 // Frame mode 19: a strip of crystal facets on a fine lattice along the border, each facet tilting to
 // its own brightness, with lit facet edges and rare sparkles.
 
-export const MODE_19 = /* glsl */ `
+export const FRAME_MODE_19 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.06
 FxOut F_Quartz(Edge E, float t) {

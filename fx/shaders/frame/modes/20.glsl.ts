@@ -1,6 +1,6 @@
 // Frame mode 20: three thin coloured sine waves along the border that cross and recross.
 
-export const MODE_20 = /* glsl */ `
+export const FRAME_MODE_20 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.075
 FxOut F_Spectrum(Edge E, float t) {

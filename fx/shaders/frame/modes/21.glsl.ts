@@ -1,7 +1,7 @@
 // Frame mode 21: six fireflies circling the card near the border on wobbling paths, each leaving a
 // fading trail, over a faint line and drifting motes.
 
-export const MODE_21 = /* glsl */ `
+export const FRAME_MODE_21 = /* glsl */ `
 // Depth of firefly k's path at border distance v. Its two wobbles (about 30 and 71 radians per card
 // height) are rounded to whole waves round the border, so a trail crossing u = 0 does not jump.
 float F_FireflyWander(Edge E, float v, float k, float t) {

@@ -1,7 +1,7 @@
 // Frame mode 22: a lace of silver arches with pearl beads along the border, a slow sheen running round,
 // and crescent moons at the four corners.
 
-export const MODE_22 = /* glsl */ `
+export const FRAME_MODE_22 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.06
 FxOut F_MoonLace(Edge E, float t) {

@@ -1,7 +1,7 @@
 // Frame mode 23: an incandescent border line whose heat wanders, sparks leaving it inward and a faint
 // smoke haze that darkens what lies behind.
 
-export const MODE_23 = /* glsl */ `
+export const FRAME_MODE_23 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.09
 FxOut F_Embers(Edge E, float t) {

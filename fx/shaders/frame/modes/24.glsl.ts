@@ -1,7 +1,7 @@
 // Frame mode 24: thin translucent flame tongues rising slowly inward from the border, pale at the root
 // and coloured at the tips, with a root line and drifting wisps.
 
-export const MODE_24 = /* glsl */ `
+export const FRAME_MODE_24 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.06
 FxOut F_SpiritFlame(Edge E, float t) {

@@ -1,7 +1,7 @@
 // Frame mode 25: three lanes of bit marks and dashes streaming along the border, the middle lane
 // clockwise and the others anticlockwise, a few bits flashing hot.
 
-export const MODE_25 = /* glsl */ `
+export const FRAME_MODE_25 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.06
 FxOut F_DataStream(Edge E, float t) {

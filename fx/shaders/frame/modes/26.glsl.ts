@@ -1,7 +1,7 @@
 // Frame mode 26: a faint undulating border line that brightens and shifts hue where slow waves pass,
 // with glowing plankton drifting just inside.
 
-export const MODE_26 = /* glsl */ `
+export const FRAME_MODE_26 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.1
 FxOut F_Biolum(Edge E, float t) {

@@ -1,7 +1,7 @@
 // Frame mode 27: a dark cracked band on the border whose seams pulse with light, shards of light
 // drifting inward from it.
 
-export const MODE_27 = /* glsl */ `
+export const FRAME_MODE_27 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.06
 FxOut F_VoidRift(Edge E, float t) {

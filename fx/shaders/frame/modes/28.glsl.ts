@@ -1,7 +1,7 @@
 // Frame mode 28: two comets half a lap apart chasing each other round the border, with long widening
 // sparkling tails over a dim track line.
 
-export const MODE_28 = /* glsl */ `
+export const FRAME_MODE_28 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.06
 FxOut F_Comets(Edge E, float t) {

@@ -1,7 +1,7 @@
 // Frame mode 29: an electrocardiogram trace round the border, written by a bright pen whose recent
 // beats glow while older ones fade, over faint grid ticks.
 
-export const MODE_29 = /* glsl */ `
+export const FRAME_MODE_29 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.1
 // Depth of one heartbeat's trace above the base line at the fraction f of its beat.

@@ -1,7 +1,7 @@
 // Frame mode 30: a chamfered glass bevel on the border with spectral fringes, a highlight gliding round
 // and a thin spectrum thrown just inside it.
 
-export const MODE_30 = /* glsl */ `
+export const FRAME_MODE_30 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.045
 FxOut F_PrismGlass(Edge E, float t) {

@@ -1,7 +1,7 @@
 // Frame mode 31: eight electrode studs at equal distances round the border, from the right edge's
 // midpoint, with arcs striking between neighbouring studs.
 
-export const MODE_31 = /* glsl */ `
+export const FRAME_MODE_31 = /* glsl */ `
 FxOut F_Tesla(Edge E, float t) {
   FxOut o = FxZero();
   float q = E.L / 8.0;

@@ -1,7 +1,7 @@
 // Frame mode 32: a glass neon tube lying on the border, held by metal clips, its gas shifting hue and
 // flickering now and then.
 
-export const MODE_32 = /* glsl */ `
+export const FRAME_MODE_32 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.09
 FxOut F_NeonTube(Edge E, float t) {

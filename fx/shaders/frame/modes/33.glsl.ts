@@ -1,7 +1,7 @@
 // Frame mode 33: a band of sparkling dust along the border whose width swells and narrows, glitter
 // flowing along it.
 
-export const MODE_33 = /* glsl */ `
+export const FRAME_MODE_33 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.06
 FxOut F_Stardust(Edge E, float t) {

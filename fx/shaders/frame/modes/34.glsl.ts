@@ -1,7 +1,7 @@
 // Frame mode 34: a thin holographic foil strip whose spectral colours drift as a light circles the card,
 // with fine diffraction hatching and sparkles.
 
-export const MODE_34 = /* glsl */ `
+export const FRAME_MODE_34 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.045
 FxOut F_HoloFoil(Edge E, float t) {

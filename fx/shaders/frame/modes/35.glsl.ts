@@ -1,7 +1,7 @@
 // Frame mode 35: a fiery border line with boiling haze, short jets reaching inward and plasma loops that
 // rise over the border and settle back.
 
-export const MODE_35 = /* glsl */ `
+export const FRAME_MODE_35 = /* glsl */ `
 // Deeper than this nothing of the mode reaches one output step, so the main does not run it there.
 #define FRAME_REACH 0.075
 FxOut F_Corona(Edge E, float t) {

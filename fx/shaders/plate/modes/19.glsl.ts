@@ -1,34 +1,15 @@
 // Plate mode 19: cut glass facets catching a circling light, and an octagonal gem whose rings light in turn.
 export const PLATE_MODE_19 = /* glsl */ `
-// The nearest Voronoi feature: (offset to it, its cell's random value).
-vec3 CellNear(vec2 x) {
-  vec2 n = floor(x);
-  vec2 f = fract(x);
-  float md = 8.0;
-  vec2 mr = vec2(0.0);
-  vec2 mc = vec2(0.0);
-  for (int j = -1; j <= 1; j++) {
-    for (int i = -1; i <= 1; i++) {
-      vec2 g = vec2(float(i), float(j));
-      vec2 r = g + Hash22(n + g) - f;
-      float d = dot(r, r);
-      if (d < md) {
-        md = d;
-        mr = r;
-        mc = n + g;
-      }
-    }
-  }
-  return vec3(mr, Hash21(mc));
-}
-
 FxOut PFacets(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;
   vec2 L = vec2(-0.8, 0.5) + vec2(0.6 * cos(0.35 * t), 0.3 * sin(0.35 * t));
-  vec3 c = CellNear(6.0 * k);
-  float edge = VoronoiEdge(6.0 * k);
-  float facing = 0.5 + 0.5 * cos(TAU * c.z + 0.35 * t + dot(k - L, vec2(1.5, 1.0)));
+  // One search for the nearest facet point serves both its cell's tilt and the distance to its border.
+  vec2 cells = 6.0 * k;
+  vec4 near = PVoronoiNear(cells, 0.0);
+  float edge = PVoronoiBorder(cells, near, 0.0);
+  float tilt = Hash21(floor(cells) + near.zw);
+  float facing = 0.5 + 0.5 * cos(TAU * tilt + 0.35 * t + dot(k - L, vec2(1.5, 1.0)));
   Lay(o, mix(uColA, uColB, 0.25 + 0.5 * facing * facing), 1.0);
   o.light += uColC * 0.5 * exp(-edge / 0.03) * exp(-length(k - L) / 0.6);
   o.light += uColB * 0.35 * exp(-length(k - L) / 0.4);

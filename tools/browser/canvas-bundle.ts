@@ -3,8 +3,9 @@
 // effect, frame, decoration and sprite pages build on.
 import * as esbuild from "esbuild";
 import type { Browser, Page } from "playwright-core";
-import { ROOT } from "../../tools/build";
-import { DEADLINE_MS } from "./harness";
+import { ROOT } from "../build";
+import { KEEP_NAMES } from "./page";
+import { DEADLINE_MS } from "./wait";
 
 const bundles = new Map<string, Promise<string>>();
 
@@ -56,8 +57,7 @@ export async function bundlePage(
   page.setDefaultTimeout(DEADLINE_MS);
   const body = options.bodyStyle === undefined ? "<body>" : `<body style='${options.bodyStyle}'>`;
   await page.setContent(`<!doctype html><html>${body}</body></html>`);
-  // Test code compiled with keepNames calls __name inside evaluated functions.
-  await page.evaluate("globalThis.__name = (target) => target;");
+  await page.evaluate(KEEP_NAMES);
   if (options.before) await page.evaluate(options.before);
   await page.addScriptTag({ content: await bundle });
   return page;

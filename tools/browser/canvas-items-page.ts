@@ -2,41 +2,18 @@
 // __items, for the reference thumbnails and the canvas benchmarks; every item is drawn on a canvas of
 // its real page size and pixel ratio, with the mount options the page host gives it.
 import type { Browser, Page } from "playwright-core";
-import { decorationFactories, decorationList } from "../../fx/canvas/decorations/index";
-import { effectFactories, effectList } from "../../fx/canvas/effects/index";
-import { frameFactories, frameList } from "../../fx/canvas/frames/index";
 import { CANVAS_FRAME_RING } from "../../fx/host/host";
 import { FRAME_BLEED } from "../../fx/shared";
-import { bundlePage, canvasBundle } from "./canvas-fixture";
-import type { Pixels } from "./harness";
+import type { CanvasKind } from "../kinds";
+import { bundlePage, canvasBundle } from "./canvas-bundle";
+import type { Pixels } from "./pixels";
 
 /** What the page publishes as __items. */
-export type ItemsLibrary = typeof import("../../fx/canvas/lookups") & {
-  mountEffect: typeof import("../../fx/canvas/mount").mountEffect;
-  withOverlay: typeof import("../../fx/canvas/overlay/index").withOverlay;
-};
+export type ItemsLibrary = typeof import("./canvas-items-entry");
 
-const ENTRY = [
-  'export * from "./fx/canvas/lookups";',
-  'export { mountEffect } from "./fx/canvas/mount";',
-  'export { withOverlay } from "./fx/canvas/overlay/index";',
-].join("\n");
+const ENTRY = 'export * from "./tools/browser/canvas-items-entry";';
 
-export type CanvasKind = "effect" | "frame" | "decoration";
-
-const CATALOGUES: Record<CanvasKind, { list: readonly { id: string }[]; factories: readonly unknown[] }> = {
-  effect: { list: effectList, factories: effectFactories },
-  frame: { list: frameList, factories: frameFactories },
-  decoration: { list: decorationList, factories: decorationFactories },
-};
-
-export const CANVAS_KINDS = Object.keys(CATALOGUES) as CanvasKind[];
-
-/** The identifiers of a kind's catalogue that have a scene, in catalogue order. */
-export function canvasItemIds(kind: CanvasKind): string[] {
-  const { list, factories } = CATALOGUES[kind];
-  return list.filter((_, index) => typeof factories[index] === "function").map(({ id }) => id);
-}
+export { CANVAS_KINDS, type CanvasKind, canvasItemIds } from "../kinds";
 
 /** Where an item of a kind is drawn: its layout size in CSS pixels, the page's pixel ratio, its mount meta. */
 export interface ItemSurface {

@@ -1,8 +1,8 @@
 // A blank Chromium page holding the canvas core, the sprite library and the particle system as the
 // global __fx, for the sprite and particle tests and the particle benchmark.
 import type { Browser, Page } from "playwright-core";
-import { bundlePage, canvasBundle } from "./canvas-fixture";
-import type { Suite } from "./harness";
+import { bundlePage, canvasBundle } from "./canvas-bundle";
+import type { Suite } from "./suite";
 
 /** What the page publishes as __fx. */
 export type FxLibrary = typeof import("../../fx/canvas/core") &

@@ -1,4 +1,4 @@
-// The harness's browser launch: what the browser writes to its standard error is shown when it fails to
+// The browser launch: what the browser writes to its standard error is shown when it fails to
 // start, and kept out of every error after it started.
 import assert from "node:assert/strict";
 import { execFileSync } from "node:child_process";
@@ -6,7 +6,7 @@ import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, describe, test } from "node:test";
-import { findChromium, launchBrowser } from "./harness";
+import { findChromium, launchBrowser } from "../../tools/browser/chromium";
 
 let dir: string;
 before(async () => {

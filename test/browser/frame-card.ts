@@ -1,8 +1,8 @@
-// Card geometry for the frame tests of modes 18-35: where a buffer pixel lies on the card, how far in
+// Card geometry for the frame tests: where a buffer pixel lies on the card, how far in
 // from the rounded edge, and where a card point falls in the buffer.
 import assert from "node:assert/strict";
-import type { RenderResult } from "./gpu-helpers";
-import type { Pixels } from "./harness";
+import type { RenderResult } from "../../tools/browser/gpu-render";
+import type { Pixels } from "../../tools/browser/pixels";
 
 /** The profile card as the page host shows it, in CSS pixels, at the page's ratio. */
 export const CARD = { width: 360, height: 640 };
