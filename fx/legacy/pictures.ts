@@ -134,16 +134,20 @@ export const CLOUD_NINE = picture(
     star(18, 20, 0.9, "#fde68a", "deco-twinkle"),
 );
 
+// The pompom's top, 25 units above the anchor and 3 more at the top of the bob, stays 2 units inside
+// the page, whose edge is 15 units above the view box.
 export const PARTY_HAT = picture(
-  placed(86, 10, 22, 1, "deco-bob", PARTY_HAT_SHAPE) +
+  placed(86, 15, 22, 1, "deco-bob", PARTY_HAT_SHAPE) +
     confetti(16, 24, 20, "#22c55e") +
     confetti(108, 50, 40, "#f59e0b", "legacy-delay-0-6s") +
     confetti(12, 80, 10, "#3b82f6", "legacy-delay-1-2s") +
     confetti(102, 104, 60, "#ec4899", "legacy-delay-1-8s"),
 );
 
+// The page ends 15 units above the view box; the hat sits low enough that its tip, 31 units above
+// the anchor and 3 more at the top of its bob, stays about 2 units inside it.
 export const WITCH_HAT = picture(
-  placed(62, 6, -10, 1, "deco-bob", WITCH_HAT_SHAPE) +
+  placed(62, 22, -10, 1, "deco-bob", WITCH_HAT_SHAPE) +
     star(104, 40, 0.7, "#d8b4fe", "deco-twinkle") +
     star(14, 52, 0.55, "#d8b4fe", "deco-twinkle legacy-delay-1s"),
 );

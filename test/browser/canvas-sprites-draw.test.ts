@@ -1,8 +1,12 @@
 // Every sprite of the library drawn in Chromium: something at its size, the same picture on every
-// page, the bubble without conic gradients, the confetti's back face.
+// page, the bubble without conic gradients, the confetti's back face, glyphs that need no font, the
+// koi's joint, cloud layers that show.
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
+import { GLYPHS } from "../../fx/canvas/effects/party/netrunner";
+import { RUNES } from "../../fx/canvas/frames/mystic";
+import { bundlePage, canvasBundle } from "../../tools/browser/canvas-bundle";
 import { type FxLibrary, libraryPage, sharedLibraryPage } from "../../tools/browser/canvas-sprites-page";
 import { browserSuite } from "./harness";
 
@@ -53,7 +57,7 @@ function drawAll() {
     ["confetti back", () => f.confettiSprite("#ff5a7a", true)],
     ["skylantern", () => f.skyLanternSprite()],
     ["hlantern", () => f.hangingLanternSprite()],
-    ["glyph", () => f.glyphSprite("R", "#35f5ff")],
+    ["glyph", () => f.glyphSprite("ア", "#35f5ff")],
     ["shard", () => f.shardSprite()],
     ["moon", () => f.moonSprite()],
     ["wisp", () => f.wispSprite("#b36bff")],
@@ -142,5 +146,126 @@ describe("sprites in Chromium", () => {
     assert.ok(faces.front[0] > faces.front[1] + 40, `front ${faces.front}`);
     assert.ok(Math.abs(faces.back[0] - faces.back[1]) <= 3, `back ${faces.back}`);
     assert.ok(faces.back[1] < faces.front[1] - 60, "the back is darker");
+  });
+});
+
+describe("glyphs in Chromium", () => {
+  /** Per character: its glyph sprite's lit pixels and a checksum of its bytes. */
+  const readGlyphs = (page: Page, characters: readonly string[]) =>
+    page.evaluate((list) => {
+      return list.map((character) => {
+        const data = __fx.glyphSprite(character, "#35f5ff").getContext("2d")!.getImageData(0, 0, 64, 64).data;
+        let lit = 0;
+        let sum = 0;
+        for (let i = 0; i < data.length; i++) {
+          sum = (sum * 31 + data[i]) >>> 0;
+          if (i % 4 === 3 && data[i] > 64) lit++;
+        }
+        return { character, lit, sum };
+      });
+    }, characters);
+
+  test("every glyph of the code rain and the rune band draws a shape of its own, the same with text drawing taken away; others draw nothing", async () => {
+    const characters = [...GLYPHS, ...Array.from(RUNES)];
+    // Two fresh pages that draw the same sprites in the same order, one unable to draw text.
+    const plain = await libraryPage(suite.browser);
+    const noText = await libraryPage(suite.browser, {
+      before: [
+        "CanvasRenderingContext2D.prototype.fillText = () => {};",
+        "CanvasRenderingContext2D.prototype.strokeText = () => {};",
+      ].join("\n"),
+    });
+    const drawn = await readGlyphs(plain, characters);
+    const withoutText = await readGlyphs(noText, characters);
+    const [unlisted] = await readGlyphs(plain, ["R"]);
+    await plain.close();
+    await noText.close();
+    // A missing glyph would be empty, and missing glyphs drawn from a font would share one box.
+    assert.deepEqual(
+      drawn.filter((glyph) => glyph.lit < 60).map((glyph) => `${glyph.character}: ${glyph.lit} lit`),
+      [],
+    );
+    const byPicture = new Map<number, string[]>();
+    for (const { character, sum } of drawn) byPicture.set(sum, [...(byPicture.get(sum) ?? []), character]);
+    assert.deepEqual(
+      [...byPicture.values()].filter((same) => same.length > 1),
+      [],
+    );
+    assert.deepEqual(
+      drawn.filter((glyph, k) => glyph.sum !== withoutText[k].sum).map((glyph) => glyph.character),
+      [],
+    );
+    assert.equal(unlisted.lit, 0, "a character outside the table draws nothing");
+  });
+});
+
+describe("a koi put together", () => {
+  test("its tail joins its body: the spine has no see-through gap, however the tail swings", async () => {
+    const gaps = await (await pageOnce()).evaluate(() => {
+      const v = 40;
+      const found: string[] = [];
+      for (const swing of [-0.4, 0, 0.4]) {
+        const canvas = document.createElement("canvas");
+        canvas.width = 120;
+        canvas.height = 200;
+        const g = canvas.getContext("2d")!;
+        g.translate(60, 60);
+        __fx.drawKoi(g, __fx.koiSprite("#ff6a1f"), __fx.koiTailSprite("#ff6a1f"), v, swing);
+        const data = g.getImageData(0, 0, 120, 200).data;
+        // Down the body's middle to where the tail leaves it, then down the tail's middle as it turns.
+        const spine: [number, number][] = [];
+        for (let s = 0.2; s <= 1; s += 0.02) spine.push([0, s * v]);
+        for (let s = 0.02; s <= 0.4; s += 0.02) spine.push([-Math.sin(swing) * s * v, v + Math.cos(swing) * s * v]);
+        for (const [x, y] of spine) {
+          const alpha = data[(Math.round(60 + y) * 120 + Math.round(60 + x)) * 4 + 3];
+          if (alpha < 128) found.push(`swing ${swing}: alpha ${alpha} at (${x.toFixed(1)}, ${y.toFixed(1)})`);
+        }
+      }
+      return found;
+    });
+    assert.deepEqual(gaps, []);
+  });
+});
+
+/** The effects' noise textures and the cloud layers that decorations and frames make for themselves. */
+type TextureLibrary = Pick<FxLibrary, "NOISE_TEXTURES" | "noiseTexture"> &
+  typeof import("../../fx/canvas/decorations/piece-sprites") &
+  typeof import("../../fx/canvas/frames/sprites");
+
+declare const __tex: TextureLibrary;
+
+const TEXTURES_ENTRY = [
+  'export { NOISE_TEXTURES, noiseTexture } from "./fx/canvas/sprites/index";',
+  'export { dreamCloudTexture, wispFogTexture } from "./fx/canvas/decorations/piece-sprites";',
+  'export { frameNebulaTexture } from "./fx/canvas/frames/sprites";',
+].join("\n");
+
+describe("cloud layers", () => {
+  test("every cloud texture reaches well into its ramp: its peak alpha is at least 35 % of the ramp's top", async () => {
+    const page = await bundlePage(suite.browser, canvasBundle(TEXTURES_ENTRY, "__tex"));
+    const weak = await page.evaluate(() => {
+      const peak = (canvas: HTMLCanvasElement) => {
+        const data = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+        let most = 0;
+        for (let i = 3; i < data.length; i += 4) most = Math.max(most, data[i]);
+        return most;
+      };
+      const layers: [name: string, texture: HTMLCanvasElement, top: number][] = [
+        ...__tex.NOISE_TEXTURES.map((row): [string, HTMLCanvasElement, number] => [
+          row.name,
+          __tex.noiseTexture(row.name, "inferno")!,
+          Math.max(...row.stops.map((stop) => stop[2])),
+        ]),
+        ["mdcloud", __tex.dreamCloudTexture(), 0.95],
+        ["pwfog", __tex.wispFogTexture(), 0.8],
+        ["framenebula", __tex.frameNebulaTexture(), 1],
+      ];
+      return layers
+        .map(([name, texture, top]) => ({ name, peak: peak(texture), floor: 0.35 * top * 255 }))
+        .filter((layer) => layer.peak < layer.floor)
+        .map((layer) => `${layer.name}: peak ${layer.peak}/255, below ${layer.floor.toFixed(0)}`);
+    });
+    await page.close();
+    assert.deepEqual(weak, []);
   });
 });

@@ -82,6 +82,24 @@ describe("legacy decorations on the page", () => {
     assert.deepEqual(failures, []);
   });
 
+  test("every entry stays inside the page through its motions: its outermost pixels are never lit", async () => {
+    const cut: string[] = [];
+    for (const id of Object.keys(LEGACY_TABLE)) {
+      const page = await openDecoration(id);
+      // Quarters of the 4 s bob and float cycles, their highest point at 2 s included.
+      for (const seconds of [0, 1, 2, 3]) {
+        await pauseAt(page, seconds);
+        const pixels = await screenshotPixels(page);
+        const { width: w, height: h } = pixels;
+        const border = [coverage(pixels, 0, 0, w, 1), coverage(pixels, 0, h - 1, w, h)];
+        border.push(coverage(pixels, 0, 0, 1, h), coverage(pixels, w - 1, 0, w, h));
+        if (border.some((share) => share > 0)) cut.push(`${id} at ${seconds} s`);
+      }
+      await page.close();
+    }
+    assert.deepEqual(cut, []);
+  });
+
   test("the policy watch does see an inline style, so its silence above means something", async () => {
     const page = await openDecoration("sunset-swirl");
     await page.evaluate(() => {

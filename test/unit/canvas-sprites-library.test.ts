@@ -51,7 +51,7 @@ const KINDS: [name: string, make: () => EngineCanvas, width: number, height: num
   ["confettiSprite", () => s.confettiSprite("#ff5a7a"), 40, 80],
   ["skyLanternSprite", () => s.skyLanternSprite(), 72, 96],
   ["hangingLanternSprite", () => s.hangingLanternSprite(), 200, 300],
-  ["glyphSprite", () => s.glyphSprite("R", "#35f5ff"), 64, 64],
+  ["glyphSprite", () => s.glyphSprite("ア", "#35f5ff"), 64, 64],
   ["shardSprite", () => s.shardSprite(), 64, 64],
   ["moonSprite", () => s.moonSprite(), 320, 320],
   ["wispSprite", () => s.wispSprite("#b36bff"), 96, 160],
@@ -94,7 +94,7 @@ describe("sprite sizes and cache", () => {
         () => s.auroraSprite("#7a5cff", "#3dffb0"),
         false,
       ],
-      ["glyph characters", () => s.glyphSprite("A", "#ffffff"), () => s.glyphSprite("B", "#ffffff"), false],
+      ["glyph characters", () => s.glyphSprite("ᚠ", "#ffffff"), () => s.glyphSprite("ᚢ", "#ffffff"), false],
       ["arcane per colour", () => s.arcaneSprite("#7ad8ff"), () => s.arcaneSprite("#ff7ad8"), false],
       [
         "crystals: the name alone identifies them",

@@ -5,6 +5,7 @@ import { hashKey, mulberry32, randRange, smoothstep, TAU } from "../math";
 import { drawEmitter, driftEmitter } from "../particles/index";
 import {
   bubbleSprite,
+  drawKoi,
   glowSprite,
   koiSprite,
   koiTailSprite,
@@ -142,13 +143,8 @@ export const koiCircle = decorationItem(() => {
       g.globalCompositeOperation = "source-over";
       g.translate((CENTER + (R + 0.03) * Math.cos(phi)) * px, (CENTER + (R + 0.03) * Math.sin(phi)) * px);
       g.rotate(phi + Math.PI);
-      g.save();
-      g.translate(0, 1.25 * f);
       // Eight tail beats per loop.
-      g.rotate(0.4 * Math.sin(T * 8 + a));
-      g.drawImage(tail, -0.5 * f, -0.06 * f, f, f);
-      g.restore();
-      g.drawImage(body, -0.5 * f, -0.94 * f, f, 2.5 * f);
+      drawKoi(g, body, tail, f, 0.4 * Math.sin(T * 8 + a));
       g.restore();
     });
   };

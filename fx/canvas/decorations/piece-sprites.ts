@@ -315,7 +315,10 @@ export function crystalCrownSprite(colour: string, dark: string, name: string): 
   });
 }
 
-/** Soft white night clouds for moon-dream. */
+/**
+ * Soft white night clouds for moon-dream. Under the edge fade the summed noise seldom passes the
+ * ramp's start at 0.45, so a power of 0.35 lifts it in (alpha peaks near 0.75); the fog below too.
+ */
 export function dreamCloudTexture(): EngineCanvas {
   return cloudTexture(
     "mdcloud",
@@ -327,7 +330,7 @@ export function dreamCloudTexture(): EngineCanvas {
       [0.7, "#dfe6ff", 0.7],
       [1, "#ffffff", 0.95],
     ],
-    { scale: 2, edge: true },
+    { scale: 2, edge: true, power: 0.35 },
   );
 }
 
@@ -343,6 +346,6 @@ export function wispFogTexture(): EngineCanvas {
       [0.8, "#9a4aff", 0.6],
       [1, "#e0a0ff", 0.8],
     ],
-    { scale: 2, edge: true },
+    { scale: 2, edge: true, power: 0.35 },
   );
 }

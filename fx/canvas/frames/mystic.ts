@@ -60,7 +60,8 @@ export const prismHolo = frameItem(() => {
   };
 });
 
-const RUNES = "ᚠᚢᚦᚨᚱᚲᚷᚹᚺᚾᛁᛃᛇᛈᛉᛊᛏᛒᛖᛗᛚᛜᛞᛟ";
+/** The rune row the band draws, 24 of them. */
+export const RUNES = "ᚠᚢᚦᚨᚱᚲᚷᚹᚺᚾᛁᛃᛇᛈᛉᛊᛏᛒᛖᛗᛚᛜᛞᛟ";
 const RUNE_COUNT = 44;
 /** Slots each rune creeps per loop: 44 · 6/66. */
 const RUNE_SLOTS_PER_LOOP = 4;

@@ -331,7 +331,7 @@ export function magmaRock(): MagmaRock {
     g.fillStyle = linear(g, 0, 0, 0, 150, [
       [0, "#120c16"],
       [0.6, "#2e2438"],
-      [1, "#4a3a58"],
+      [1, "#3a2c40"],
     ]);
     g.fill();
     g.save();
@@ -342,7 +342,8 @@ export function magmaRock(): MagmaRock {
       g.fill();
     }
     g.restore();
-    g.strokeStyle = "rgba(190,170,220,.55)";
+    // The lip glows from the lava beneath it, so the ledge reads as dark rock over fire.
+    g.strokeStyle = "rgba(255,140,60,.7)";
     g.lineWidth = 2;
     polyline(g, edge);
     g.stroke();

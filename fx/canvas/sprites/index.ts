@@ -12,6 +12,7 @@ export {
   type RockFacet,
   synthSunSprite,
 } from "./drawn";
+export { GLYPH_STROKES } from "./glyphs";
 export {
   auroraSprite,
   bokehSprite,
@@ -41,8 +42,8 @@ export {
   bubbleSprite,
   coinSprite,
   confettiSprite,
+  drawKoi,
   dropSprite,
-  GLYPH_FONT,
   gemSprite,
   glyphSprite,
   jellySprite,

@@ -1,8 +1,9 @@
-// Object sprites drawn per colour: neon heart, bubble, drop, koi and its tail, jellyfish, coin, gem,
-// confetti, sky lantern, glyph, rock shard and wisp.
+// Object sprites drawn per colour: neon heart, bubble, drop, koi and its tail (and how they join),
+// jellyfish, coin, gem, confetti, sky lantern, glyph, rock shard and wisp.
 import { sprite, spriteKey } from "../cache";
 import { mixHex, rgba } from "../colour";
 import type { EngineCanvas } from "../types";
+import { GLYPH_STROKE_WIDTH, GLYPH_STROKES } from "./glyphs";
 import { centred, circle, disc, ellipse, linear, noShadow, outline, radial } from "./paint";
 
 type Surface = CanvasRenderingContext2D;
@@ -25,8 +26,6 @@ const GEM_FACETS: readonly (readonly [string, (light: string, dark: string) => s
 ];
 const GEM_EDGES = "M-40 -12 L-24 -36 L24 -36 L40 -12 L0 44 Z M-40 -12 L40 -12 M-24 -36 L0 -12 L24 -36 M0 -12 L0 44";
 const LANTERN_BODY = "M-16 -26 L16 -26 L20 22 C12 28 -12 28 -20 22 Z";
-/** The glyph face; the generic monospace family stands in wherever the named face is missing. */
-export const GLYPH_FONT = "bold 40px 'Courier New', monospace";
 /** The iridescent rim's colours at offsets 0, ¼, ½, ¾ and 1. */
 const BUBBLE_RIM = ["#ff9ad5", "#8fe3ff", "#fff59a", "#b58cff", "#ff9ad5"];
 
@@ -141,6 +140,25 @@ export function koiTailSprite(colour: string): EngineCanvas {
   });
 }
 
+/**
+ * Where a koi's tail hangs, in body widths behind the body's origin: just inside the body's end at
+ * 1.09, so the tail grows out of it.
+ */
+const KOI_TAIL_AT = 1;
+
+/**
+ * A koi `v` pixels wide, head up with its origin at the surface's origin: the tail turned by `swing`
+ * round the point where it leaves the body, then the body, 2.5v long, over it.
+ */
+export function drawKoi(g: Surface, body: EngineCanvas, tail: EngineCanvas, v: number, swing: number): void {
+  g.save();
+  g.translate(0, KOI_TAIL_AT * v);
+  g.rotate(swing);
+  g.drawImage(tail, -0.5 * v, -0.06 * v, v, v);
+  g.restore();
+  g.drawImage(body, -0.5 * v, -0.94 * v, v, 2.5 * v);
+}
+
 /** A jellyfish bell, 128 × 96, glassy in the colour with seven ribs. */
 export function jellySprite(colour: string): EngineCanvas {
   return sprite(spriteKey("jelly", colour), 128, 96, (g) => {
@@ -247,19 +265,25 @@ export function skyLanternSprite(): EngineCanvas {
   });
 }
 
-/** One character, 64 × 64, glowing in the colour under a paler copy of itself. */
+/**
+ * One character, 64 × 64, glowing in the colour under a paler copy of itself. It is drawn from its
+ * strokes in `GLYPH_STROKES`, never from a font; a character without strokes leaves the sprite empty.
+ */
 export function glyphSprite(character: string, colour: string): EngineCanvas {
   return sprite(spriteKey("glyph", character, colour), 64, 64, (g) => {
-    g.font = GLYPH_FONT;
-    g.textAlign = "center";
-    g.textBaseline = "middle";
-    g.fillStyle = colour;
+    const strokes = GLYPH_STROKES.get(character);
+    if (strokes === undefined) return;
+    const shape = outline(strokes);
+    g.lineCap = "round";
+    g.lineJoin = "round";
+    g.lineWidth = GLYPH_STROKE_WIDTH;
+    g.strokeStyle = colour;
     g.shadowColor = colour;
     g.shadowBlur = 10;
-    g.fillText(character, 32, 34);
+    g.stroke(shape);
     noShadow(g);
-    g.fillStyle = mixHex(colour, "#ffffff", 0.5);
-    g.fillText(character, 32, 34);
+    g.strokeStyle = mixHex(colour, "#ffffff", 0.5);
+    g.stroke(shape);
   });
 }
 

@@ -2,7 +2,15 @@
 import { ALPHA_EPSILON, drawSprite, fillGradient } from "../../draw";
 import { hashKey, mulberry32, randRange, smoothstep, TAU } from "../../math";
 import { drawEmitter, driftEmitter } from "../../particles/index";
-import { glowSprite, koiSprite, koiTailSprite, noiseTexture, petalSprite, ringSprite } from "../../sprites/index";
+import {
+  drawKoi,
+  glowSprite,
+  koiSprite,
+  koiTailSprite,
+  noiseTexture,
+  petalSprite,
+  ringSprite,
+} from "../../sprites/index";
 import type { EngineCanvas, FrameContext, ItemBody } from "../../types";
 import { envelope, LOOP_PERIOD, loopFraction } from "../scene";
 
@@ -78,12 +86,7 @@ export function koiPond(): ItemBody {
     g.globalAlpha = Math.min(1, alpha);
     g.translate(x * px, y * px);
     g.rotate(heading + Math.PI / 2);
-    g.save();
-    g.translate(0, 1.25 * v);
-    g.rotate(swing);
-    g.drawImage(one.tail, -0.5 * v, -0.06 * v, v, v);
-    g.restore();
-    g.drawImage(one.body, -0.5 * v, -0.94 * v, v, 2.5 * v);
+    drawKoi(g, one.body, one.tail, v, swing);
     g.restore();
   };
 

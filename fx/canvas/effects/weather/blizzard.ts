@@ -1,4 +1,5 @@
 // Blizzard: a white-out, then wind-driven snow and fog puffs racing to the left.
+import { sprite, spriteKey } from "../../cache";
 import { fillGradient } from "../../draw";
 import { drawEmitter, driftEmitter } from "../../particles/index";
 import { glowSprite, noiseTexture, snowflakeSprite } from "../../sprites/index";
@@ -7,11 +8,13 @@ import { envelope } from "../scene";
 
 export function blizzard(): ItemBody {
   const fogTexture = noiseTexture("blizzardfog")!;
+  // Each puff is the fog texture drawn once three times as wide as high, a streamer along the wind.
+  const streamer = sprite(spriteKey("blizzardstreamer"), 384, 128, (g) => g.drawImage(fogTexture, 0, 0, 384, 128));
   const fog = driftEmitter({
     seed: "bz-g",
     n: 8,
     life: 3,
-    sprites: [fogTexture],
+    sprites: [streamer],
     size: [0.7, 1.1],
     x: [0.8, 1.6],
     y: [0, 1.4],
@@ -30,6 +33,8 @@ export function blizzard(): ItemBody {
     vy: [0.3, 0.6],
     sway: [0.02, 1],
     spin: 3,
+    // A short streak behind every flake shows the gale driving it.
+    trail: 0.04,
     depth: true,
     dof: 2,
   });
