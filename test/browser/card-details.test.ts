@@ -8,7 +8,7 @@ import { CARD_LOOK_DEFAULT, CARD_LOOKS, type LookWeights } from "../../fx/shader
 import { CARD_MAIN } from "../../fx/shaders/card/main.glsl";
 import { PRELUDE } from "../../fx/shaders/prelude.glsl";
 import { openPage } from "../../tools/browser/page";
-import { cardUniforms, drawPrograms, glPixel } from "./card-program";
+import { cardUniforms, cellSideSample, drawPrograms, glPixel } from "./card-program";
 import { browserSuite } from "./harness";
 
 const suite = browserSuite();
@@ -138,13 +138,7 @@ FxOut Mode(vec2 p, float A, float t, float e) {
  */
 const GLINT_MAIN = /* glsl */ `
 void main() {
-  float i = floor(gl_FragCoord.x);
-  float along = (floor(gl_FragCoord.y) + 0.5) / 8.0;
-  float side = (mod(i, 2.0) - 0.5) * 2e-4;
-  vec2 g;
-  if (i < 14.0) g = vec2(floor(i / 2.0) + side, along);
-  else if (i < 28.0) g = vec2(along, floor((i - 14.0) / 2.0) + side);
-  else g = vec2((i - 28.0 + 0.5) / 8.0, along);
+  ${cellSideSample(6)}
   vec3 c = KiraField(0.13 * g, 1.0, uTime, 0.002, vec3(1.0), 0.13, 1.0, 0.0, 1.0);
   float v = max(c.r, max(c.g, c.b));
   gl_FragColor = vec4(sat(32.0 * v), sat(v), 0.0, 1.0);

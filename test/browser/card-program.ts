@@ -163,3 +163,21 @@ export function assertCardEffect(id: string, results: readonly RenderResult[], c
   );
   assert.ok(Buffer.from(first.data).equals(Buffer.from(again.data)), `${id} differs at the same time`);
 }
+
+/**
+ * GLSL statements that set `vec2 g`, a point in cell units of an n × n grid, for a strip one column per
+ * sample, 8 rows per cell: columns 0..2n+1 sample both sides of the n + 1 vertical cell sides (side
+ * i >> 1, a hair to its left for even i, to its right for odd i), the next 2n + 2 columns the same across
+ * the horizontal sides, and the rest the cells' interiors on an 8-wide raster per cell.
+ */
+export function cellSideSample(n: number): string {
+  const sides = `${2 * (n + 1)}.0`;
+  const both = `${4 * (n + 1)}.0`;
+  return `float i = floor(gl_FragCoord.x);
+  float along = (floor(gl_FragCoord.y) + 0.5) / 8.0;
+  float side = (mod(i, 2.0) - 0.5) * 2e-4;
+  vec2 g;
+  if (i < ${sides}) g = vec2(floor(i / 2.0) + side, along);
+  else if (i < ${both}) g = vec2(along, floor((i - ${sides}) / 2.0) + side);
+  else g = vec2((i - ${both} + 0.5) / 8.0, along);`;
+}

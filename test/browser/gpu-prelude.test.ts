@@ -4,7 +4,7 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { assembleFragment } from "../../fx/gpu/assemble";
 import { openPage } from "../../tools/browser/page";
-import { drawPrograms } from "./card-program";
+import { cellSideSample, drawPrograms } from "./card-program";
 import { browserSuite } from "./harness";
 
 const suite = browserSuite();
@@ -134,13 +134,7 @@ describe("shader prelude on the GPU", () => {
  */
 const MOTES_MAIN = /* glsl */ `
 void main() {
-  float i = floor(gl_FragCoord.x);
-  float along = (floor(gl_FragCoord.y) + 0.5) / 8.0;
-  float side = (mod(i, 2.0) - 0.5) * 2e-4;
-  vec2 g;
-  if (i < 18.0) g = vec2(floor(i / 2.0) + side, along);
-  else if (i < 36.0) g = vec2(along, floor((i - 18.0) / 2.0) + side);
-  else g = vec2((i - 36.0 + 0.5) / 8.0, along);
+  ${cellSideSample(8)}
   gl_FragColor = Encode(Motes(g / 8.0, vec2(8.0), vec2(0.0), uTime, 1.0, 0.06, 0.0));
 }
 `;
