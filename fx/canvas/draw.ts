@@ -4,6 +4,16 @@ import { rgba } from "./colour";
 import { loopFraction } from "./loop";
 import type { DrawContext, FrameContext, GradientStop, Point, SpriteImage } from "./types";
 
+/** Runs the drawing with the surface's state saved, and restores it even when the drawing throws. */
+export function withSaved(g: Pick<CanvasRenderingContext2D, "save" | "restore">, draw: () => void): void {
+  g.save();
+  try {
+    draw();
+  } finally {
+    g.restore();
+  }
+}
+
 /** Alphas at or below this draw nothing. */
 export const ALPHA_EPSILON = 0.003;
 

@@ -2,7 +2,7 @@
 // fade, the picture's geometry, and the glows, arcs, comets and orbits drawn round it.
 import type { ItemMaker } from "../catalogue";
 import { rgba } from "../colour";
-import { ALPHA_EPSILON, drawSprite, drawSpriteAnchored } from "../draw";
+import { ALPHA_EPSILON, drawSprite, drawSpriteAnchored, withSaved } from "../draw";
 import { TAU } from "../math";
 import { glowSprite } from "../sprites/index";
 import type { FrameContext, SpriteImage } from "../types";
@@ -73,13 +73,10 @@ function fadeEdges(g: CanvasRenderingContext2D, px: number): void {
 export function drawDecoration(ctx: FrameContext, draw: DecorationDraw): void {
   const { g, px } = ctx;
   const { side, offset } = decorationBox(px);
-  g.save();
-  try {
+  withSaved(g, () => {
     g.translate(offset, offset);
     draw({ ...ctx, px: side, H: 1 });
-  } finally {
-    g.restore();
-  }
+  });
   fadeEdges(g, px);
 }
 
@@ -106,17 +103,14 @@ export function decorationItem(make: () => DecorationDraw): ItemMaker {
  */
 export function outsidePicture(ctx: FrameContext, action: () => void, radius = PICTURE_R * 0.985): void {
   const { g, px: s } = ctx;
-  g.save();
-  try {
+  withSaved(g, () => {
     g.beginPath();
     g.rect(-s, -s, 3 * s, 3 * s);
     g.moveTo(CENTER * s + radius * s, CENTER * s);
     g.arc(CENTER * s, CENTER * s, radius * s, 0, TAU, true);
     g.clip("evenodd");
     action();
-  } finally {
-    g.restore();
-  }
+  });
 }
 
 /**
@@ -128,12 +122,7 @@ export function outsidePicture(ctx: FrameContext, action: () => void, radius = P
  */
 export function behindPicture(ctx: FrameContext, action: () => void, radius = PICTURE_R * 0.985): void {
   const { g, px: s } = ctx;
-  g.save();
-  try {
-    action();
-  } finally {
-    g.restore();
-  }
+  withSaved(g, action);
   g.save();
   g.globalAlpha = 1;
   g.globalCompositeOperation = "destination-out";

@@ -2,7 +2,7 @@
 // on the band, mirrored corner ornaments, particles born on the border, gradients and the loop angle.
 import { makeCanvas } from "../cache";
 import type { ItemMaker } from "../catalogue";
-import { drawSprite } from "../draw";
+import { drawSprite, withSaved } from "../draw";
 import { fadeInOut, hashKey, mulberry32, randRange } from "../math";
 import type { EmitterSpec } from "../particles/emitter";
 import type { Range } from "../particles/emitters";
@@ -133,13 +133,10 @@ export function outsideInner(
   action: () => void,
 ): void {
   const { g } = ctx;
-  g.save();
-  try {
+  withSaved(g, () => {
     clipOutsideInner(ctx, geometry, geometry.w);
     action();
-  } finally {
-    g.restore();
-  }
+  });
 }
 
 /** Erases the outline inset by d, and everything drawn inside it, from the canvas. */
@@ -167,12 +164,7 @@ export function outsideInnerErased(
   action: () => void,
 ): void {
   const { g } = ctx;
-  g.save();
-  try {
-    action();
-  } finally {
-    g.restore();
-  }
+  withSaved(g, action);
   eraseInside(ctx, geometry, geometry.w);
 }
 
@@ -240,22 +232,14 @@ export function outsideInnerLayer(
   layer.setTransform(g.getTransform());
   layer.globalAlpha = 1;
   layer.globalCompositeOperation = "source-over";
-  layer.save();
-  try {
-    draw({ ...ctx, g: layer });
-  } finally {
-    layer.restore();
-  }
-  g.save();
-  try {
+  withSaved(layer, () => draw({ ...ctx, g: layer }));
+  withSaved(g, () => {
     clipOutsideInner(ctx, geometry, geometry.w);
     g.setTransform(1, 0, 0, 1, 0, 0);
     g.globalAlpha = 1;
     g.globalCompositeOperation = additive ? "lighter" : "source-over";
     for (const [x, y, w, h] of strips) g.drawImage(layer.canvas, x, y, w, h, x, y, w, h);
-  } finally {
-    g.restore();
-  }
+  });
 }
 
 /** Device pixels by which the strips of `fillBandArea` reach past the band, beyond its smoothed edges. */
@@ -315,8 +299,7 @@ export function drawBand(
 ): void {
   const { g, px } = ctx;
   if (glow) {
-    g.save();
-    try {
+    withSaved(g, () => {
       clipOutsideInner(ctx, geometry, geometry.w);
       g.globalCompositeOperation = "lighter";
       g.strokeStyle = glow;
@@ -327,19 +310,14 @@ export function drawBand(
         g.globalAlpha = Math.min(1, Math.max(0, alpha * strength));
         g.stroke();
       }
-    } finally {
-      g.restore();
-    }
+    });
   }
-  g.save();
-  try {
+  withSaved(g, () => {
     clipBand(ctx, geometry);
     g.globalAlpha = 1;
     g.globalCompositeOperation = "source-over";
     paint(g, (from, to) => fillBandArea(g, ctx, geometry, from, to));
-  } finally {
-    g.restore();
-  }
+  });
 }
 
 /** Glow points in a comet, head first. */
