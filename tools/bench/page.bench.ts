@@ -22,23 +22,28 @@ const DPR = 3;
 
 /**
  * Installed before the page's scripts: every animation frame the platform serves is followed by a look
- * at the page's canvases, until one of them holds a visible pixel; the time at which that frame's
- * callbacks ended is `__firstFrame` (the look itself is not counted).
+ * at the page's canvases, until one of them holds a visible pixel. Reading one pixel of every canvas
+ * first waits for the drawing that frame queued (the GPU's work included, shader translation at the
+ * first draw too); the time then is `__firstFrame` (the look for visible pixels is not counted).
  */
 const FIRST_FRAME_PROBE = `(() => {
   const request = window.requestAnimationFrame.bind(window);
-  const shown = () => [...document.querySelectorAll("canvas")].some((canvas) => {
-    if (canvas.width * canvas.height <= 1) return false;
-    const g = canvas.getContext("2d");
-    if (!g) return false;
-    const data = g.getImageData(0, 0, canvas.width, canvas.height).data;
+  const contexts = () => [...document.querySelectorAll("canvas")]
+    .filter((canvas) => canvas.width * canvas.height > 1)
+    .map((canvas) => canvas.getContext("2d"))
+    .filter(Boolean);
+  const shown = (all) => all.some((g) => {
+    const data = g.getImageData(0, 0, g.canvas.width, g.canvas.height).data;
     for (let i = 3; i < data.length; i += 4) if (data[i] > 8) return true;
     return false;
   });
   window.requestAnimationFrame = (callback) => request((time) => {
     callback(time);
+    if (window.__firstFrame !== undefined) return;
+    const all = contexts();
+    for (const g of all) g.getImageData(0, 0, 1, 1);
     const end = performance.now();
-    if (window.__firstFrame === undefined && shown()) window.__firstFrame = end;
+    if (shown(all)) window.__firstFrame = end;
   });
 })();`;
 
