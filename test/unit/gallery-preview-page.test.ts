@@ -9,7 +9,7 @@ import { previewPage } from "../../tools/gallery/preview-page";
 
 const PAGE = readFileSync(join(ROOT, "fx/index.html"), "utf8");
 
-const scripts = (html: string) => [...html.matchAll(/<script src="([^"]*)"/g)].map((m) => m[1]);
+const scripts = (html: string) => [...html.matchAll(/<script (?:defer )?src="([^"]*)"/g)].map((m) => m[1]);
 const stylesheets = (html: string) => [...html.matchAll(/<link rel="stylesheet" href="([^"]*)"/g)].map((m) => m[1]);
 const policy = (html: string) => html.match(/http-equiv="Content-Security-Policy" content="([^"]*)"/)?.[1];
 const fromGallery = (address: string) => `../fx/${address}`;
@@ -32,7 +32,7 @@ describe("gallery preview page", () => {
     const page = '<link rel="icon" href="data:,"><a href="#top"></a><img src="/logo.png"><script src="a.js"></script>';
     assert.equal(
       previewPage(page),
-      '<link rel="icon" href="data:,"><a href="#top"></a><img src="/logo.png"><script src="preview.js"></script>\n<script src="../fx/a.js"></script>',
+      '<link rel="icon" href="data:,"><a href="#top"></a><img src="/logo.png"><script defer src="preview.js"></script>\n<script src="../fx/a.js"></script>',
     );
   });
 });

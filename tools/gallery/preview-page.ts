@@ -5,8 +5,8 @@
 /** Where the page's own relative addresses lead from the gallery's folder of dist/. */
 const PAGE_FOLDER = "../fx/";
 
-/** The preview's script, beside the preview page. */
-const PREVIEW_SCRIPT = '<script src="preview.js"></script>';
+/** The preview's script, beside the preview page; deferred like the page's own, so it still runs first. */
+const PREVIEW_SCRIPT = '<script defer src="preview.js"></script>';
 
 /** The preview page's text for the collectible page's text `page`. */
 export function previewPage(page: string): string {
