@@ -41,25 +41,32 @@ float KiraStar(vec2 d, float s, float px) {
   return star;
 }
 
-// Whether p's cell of a glint layer holds a live glint now: at most one per cell, alive for the first
-// third of its period, present in a share dens of the cells.
+// The clock of cell id's glint: its integer part counts the glint's cycles, its fraction is the phase.
+float KiraClock(vec2 id, float t, float seed) {
+  return t / (1.8 + 2.6 * Hash21(id + seed + 5.3)) + 7.0 * Hash21(id + seed);
+}
+
+// Whether the glint on clock tau is alive, for the first 34 % of its cycle (where its life envelope is
+// above zero), and present, in a share dens of the cells and cycles.
+bool KiraLive(vec2 id, float tau, float dens, float seed) {
+  float ph = fract(tau);
+  return ph > 0.0 && ph < 0.34 && Hash21(id + 7.7 * floor(tau) + seed) <= dens;
+}
+
+// Whether p's cell of a glint layer holds a live glint now: at most one per cell.
 bool KiraLit(vec2 p, float t, float cell, float dens, float seed) {
   vec2 id = floor(p / cell);
-  float tau = t / (1.8 + 2.6 * Hash21(id + seed + 5.3)) + 7.0 * Hash21(id + seed);
-  float ph = fract(tau);
-  return SS(0.0, 0.07, ph) * SS(0.34, 0.1, ph) > 0.0 && Hash21(id + 7.7 * floor(tau) + seed) <= dens;
+  return KiraLive(id, KiraClock(id, t, seed), dens, seed);
 }
 
 // Popping glints, at most one per square cell; a pixel looks only at its own cell.
 vec3 KiraField(vec2 p, float A, float t, float px, vec3 zone, float cell, float dens, float seed, float streak) {
   vec2 id = floor(p / cell);
-  float h = Hash21(id + seed);
-  float period = 1.8 + 2.6 * Hash21(id + seed + 5.3);
-  float tau = t / period + 7.0 * h;
+  float tau = KiraClock(id, t, seed);
   float cycle = floor(tau);
   float ph = fract(tau);
   // Every term carries the glint's life and presence: most cells are dark at any moment.
-  if (!KiraLit(p, t, cell, dens, seed)) return V3(0.0);
+  if (!KiraLive(id, tau, dens, seed)) return V3(0.0);
   float life = SS(0.0, 0.07, ph) * SS(0.34, 0.1, ph);
   vec2 local = 0.3 + 0.4 * Hash22(id + 1.37 * cycle + seed);
   vec2 c = (id + local) * cell;
@@ -77,7 +84,7 @@ vec3 KiraField(vec2 p, float A, float t, float px, vec3 zone, float cell, float 
   vec2 ad = abs(dl);
   float inCell = SS(room.x, 0.5 * room.x, ad.x) * SS(room.y, 0.5 * room.y, ad.y);
   float tips = SS(room.x, 0.85 * room.x, ad.x) * SS(room.y, 0.85 * room.y, ad.y);
-  float lens = exp(-ad.y / (0.7 * px + 0.02 * s)) * exp(-ad.x / (3.2 * s)) * on * life * streak;
+  float lens = exp(-ad.y / (0.7 * px + 0.02 * s) - ad.x / (3.2 * s)) * on * life * streak;
   return 1.5 * mix(uColB, V3(1.0), 0.7) * star * tips +
     (0.3 * uColA * exp(-length(dl) / (0.9 * s)) * on * life + 0.9 * mix(uColA, uColB, 0.5) * lens) * inCell;
 }
@@ -130,8 +137,12 @@ float FocusEnv(float m, float t) {
     return (exp(-9.0 * ph) + 0.6 * exp(-14.0 * (ph - 0.09)) * step(0.09, ph)) * strikes;
   }
   if (m > 31.5) return 0.2 + exp(-5.0 * fract(2.0 * t));
-  if (abs(m - 2.0) < 0.5) return 0.3 + 0.7 * pow(0.5 + 0.5 * sin(2.1 * t), 6.0);
-  return 0.45 + 0.55 * pow(0.5 + 0.5 * sin(0.9 * t + uSeed), 3.0);
+  if (abs(m - 2.0) < 0.5) {
+    float quick = 0.5 + 0.5 * sin(2.1 * t);
+    return 0.3 + 0.7 * Sq(quick * quick * quick);
+  }
+  float slow = 0.5 + 0.5 * sin(0.9 * t + uSeed);
+  return 0.45 + 0.55 * slow * slow * slow;
 }
 
 // At most one shooting star per 3.6 units of t, entering above the top edge and heading down-left,
@@ -153,16 +164,17 @@ vec3 ShootingStar(vec2 p, float A, float t, float px, float seed) {
   float taper = sd.y * sd.y;
   float trail = exp(-sd.x / (0.6 * px + 0.0014 * sd.y)) * taper + 0.3 * exp(-sd.x / (0.01 * sd.y + px)) * taper;
   vec2 perp = vec2(-dir.y, dir.x);
-  float sparkles = 0.0;
-  UNROLL for (int k = 0; k < 4; k++) {
+  // The four sparkles and, as the fifth pass, the head star share one loop body.
+  float stars = 0.0;
+  UNROLL for (int k = 0; k < 5; k++) {
     float fk = float(k);
+    bool isHead = k == 4;
     vec2 at = head - dir * (0.05 + 0.065 * fk) + perp * (Hash11(5.3 * cycle + 1.7 * fk + seed) - 0.5) * 0.035;
     float size = (0.009 - 0.0015 * fk) * (0.5 + 0.5 * sin(9.0 * t + 2.1 * fk)) + 0.0001;
-    sparkles += KiraStar(Rot(p - at, 2.0 * t + fk), size, px) * (1.0 - 0.2 * fk);
+    vec2 d = Rot(p - (isHead ? head : at), isHead ? 1.5 * t : 2.0 * t + fk);
+    stars += KiraStar(d, isHead ? 0.028 : size, px) * (isHead ? 1.6 : 0.9 * (1.0 - 0.2 * fk));
   }
-  float headStar = KiraStar(Rot(p - head, 1.5 * t), 0.028, px);
-  return (mix(uColB, V3(1.0), 0.7) * (1.7 * trail + 1.6 * headStar + 0.9 * sparkles) +
-    0.5 * uColA * exp(-length(p - head) / 0.04)) * life;
+  return (mix(uColB, V3(1.0), 0.7) * (1.7 * trail + stars) + 0.5 * uColA * exp(-length(p - head) / 0.04)) * life;
 }
 
 // A rainbow foil band crossing diagonally in the first 32 % of every 5.5 units of t.
@@ -256,13 +268,14 @@ FxOut CardPost(FxOut o, float m, vec2 p, float A, float t, float e, float px) {
   outL *= 1.0 + noise * 0.5 * c.y * (1.0 - 0.85 * sat(1.3 * r));
 
   if (a.z > 0.001) {
-    // A coarse and a fine layer, run as one loop that only pixels with a live glint in either enter.
-    if (KiraLit(p, t, 0.13, 0.5 * a.z, uSeed + 31.7) || KiraLit(p, 1.3 * t, 0.06, 0.35 * a.z, uSeed + 77.1)) {
-      UNROLL for (int layer = 0; layer < 2; layer++) {
-        bool fine = layer == 1;
-        outL += KiraField(p, A, fine ? 1.3 * t : t, px, b.xyz, fine ? 0.06 : 0.13, (fine ? 0.35 : 0.5) * a.z,
-          uSeed + (fine ? 77.1 : 31.7), (fine ? 0.5 : 1.0) * look2.y) * (fine ? 0.6 : 1.0) * a.z;
-      }
+    // A coarse and a fine layer as one loop body: the coarse pass for every pixel (its dark cells return
+    // at once), the fine one only where a fine glint is alive, so that a group of pixels without one
+    // stops after the first pass.
+    UNROLL for (int layer = 0; layer < 2; layer++) {
+      bool fine = layer == 1;
+      outL += KiraField(p, A, fine ? 1.3 * t : t, px, b.xyz, fine ? 0.06 : 0.13, (fine ? 0.35 : 0.5) * a.z,
+        uSeed + (fine ? 77.1 : 31.7), (fine ? 0.5 : 1.0) * look2.y) * (fine ? 0.6 : 1.0) * a.z;
+      if (!KiraLit(p, 1.3 * t, 0.06, 0.35 * a.z, uSeed + 77.1)) break;
     }
   }
 
