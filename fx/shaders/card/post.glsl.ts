@@ -221,51 +221,57 @@ FxOut CardPost(FxOut o, float m, vec2 p, float A, float t, float e, float px) {
   float r = 1.0 - exp(-1.15 * pk);
   float g = max(FxFwidth(r), 1e-4);
 
-  float steepness = SS(3.0, 16.0, g / max(px, 1e-5));
-  float cel = a.x * steepness;
-  float s1 = CelStep(r, 0.09, g);
-  float s2 = CelStep(r, 0.3, g);
-  float s3 = CelStep(r, 0.56, g);
-  float s4 = CelStep(r, 0.82, g);
-  float bands = 0.19 * s1 + 0.24 * s2 + 0.25 * s3 + 0.2 * s4;
-  float banded = mix(r, 0.72 * bands + 0.28 * r, s1);
-  float rN = mix(r, banded, cel);
-
-  vec3 deep = pow(hue, V3(1.0 + 0.6 * a.x * (1.0 - s3)));
-  deep = mix(deep, white, s4 * 0.15 * cel);
-  vec3 outL = deep * (-log(max(1.0 - rN, 0.004)) / 1.15);
-
-  float dp = (r - 0.09) / g;
-  // The colour split of a lens: red and blue part only along the direction from the card's centre and
-  // by more toward its edges, so a spark near the centre keeps a plain rim. The signed per-pixel change
-  // of r comes from widths of r tilted by a ramp steeper than r itself (zero without derivatives).
+  // The signed per-pixel change of r, for the lens fringe: widths of r tilted by a ramp steeper than r
+  // itself (zero without derivatives). Every width is taken here, outside the branch below.
   vec2 ramp = 2.0 * (p - vec2(0.5 * A, 0.5)) / max(px, 1e-5);
   vec2 slope = 0.25 * vec2(FxFwidth(r + ramp.x) - FxFwidth(r - ramp.x), FxFwidth(r + ramp.y) - FxFwidth(r - ramp.y));
-  vec2 q = p - vec2(0.5 * A, 0.5);
-  float split = 2.8 * dot(slope, -q) / max(length(slope), 1e-6);
-  vec3 fringe = vec3(exp(-abs(dp + split)), exp(-abs(dp)), exp(-abs(dp - split)));
-  float inner = exp(-abs((r - 0.56) / g));
-  float rimW = a.y * SS(5.0, 22.0, g / max(px, 1e-5));
-  outL += (0.5 * deep * fringe.g + 0.5 * fringe) * 0.42 * rimW + mix(deep, white, 0.6) * inner * 0.3 * rimW;
+  vec3 outL = V3(0.0);
+  // Where r is zero and its width no more than the floor of g, bands, rim, tone, scanlines and grain all
+  // give exactly zero.
+  if (r > 0.0 || g > 1e-4) {
+    float steepness = SS(3.0, 16.0, g / max(px, 1e-5));
+    float cel = a.x * steepness;
+    float s1 = CelStep(r, 0.09, g);
+    float s2 = CelStep(r, 0.3, g);
+    float s3 = CelStep(r, 0.56, g);
+    float s4 = CelStep(r, 0.82, g);
+    float bands = 0.19 * s1 + 0.24 * s2 + 0.25 * s3 + 0.2 * s4;
+    float banded = mix(r, 0.72 * bands + 0.28 * r, s1);
+    float rN = mix(r, banded, cel);
 
-  if (b.w > 0.001) {
-    vec2 grid = Rot(p, 0.7854) / 0.0125;
-    float dd = length(fract(grid) - 0.5) * 0.0125;
-    float radius = 0.0125 * 0.64 * sqrt(sat(r / 0.5));
-    float dots = SS(radius + 0.7 * px, radius - 0.7 * px, dd);
-    float weight = b.w * SS(0.012, 0.05, r) * SS(0.5, 0.26, r);
-    outL = mix(outL, outL * dots * 2.1, weight);
+    vec3 deep = pow(hue, V3(1.0 + 0.6 * a.x * (1.0 - s3)));
+    deep = mix(deep, white, s4 * 0.15 * cel);
+    outL = deep * (-log(max(1.0 - rN, 0.004)) / 1.15);
+
+    float dp = (r - 0.09) / g;
+    // The colour split of a lens: red and blue part only along the direction from the card's centre and
+    // by more toward its edges, so a spark near the centre keeps a plain rim.
+    vec2 q = p - vec2(0.5 * A, 0.5);
+    float split = 2.8 * dot(slope, -q) / max(length(slope), 1e-6);
+    vec3 fringe = vec3(exp(-abs(dp + split)), exp(-abs(dp)), exp(-abs(dp - split)));
+    float inner = exp(-abs((r - 0.56) / g));
+    float rimW = a.y * SS(5.0, 22.0, g / max(px, 1e-5));
+    outL += (0.5 * deep * fringe.g + 0.5 * fringe) * 0.42 * rimW + mix(deep, white, 0.6) * inner * 0.3 * rimW;
+
+    if (b.w > 0.001) {
+      vec2 grid = Rot(p, 0.7854) / 0.0125;
+      float dd = length(fract(grid) - 0.5) * 0.0125;
+      float radius = 0.0125 * 0.64 * sqrt(sat(r / 0.5));
+      float dots = SS(radius + 0.7 * px, radius - 0.7 * px, dd);
+      float weight = b.w * SS(0.012, 0.05, r) * SS(0.5, 0.26, r);
+      outL = mix(outL, outL * dots * 2.1, weight);
+    }
+
+    if (c.w > 0.001) {
+      float scan = 0.5 + 0.5 * sin(150.0 * TAU * p.y);
+      outL *= 1.0 - 0.4 * c.w * scan;
+      float roll = exp(-Sq(fract(0.5 * p.y - 0.12 * t) - 0.5) / 0.002);
+      outL += outL * roll * 0.8 * c.w;
+    }
+
+    float noise = Hash21(floor(p / max(px, 1e-5)) + floor(24.0 * t) * vec2(7.13, 3.71)) - 0.5;
+    outL *= 1.0 + noise * 0.5 * c.y * (1.0 - 0.85 * sat(1.3 * r));
   }
-
-  if (c.w > 0.001) {
-    float scan = 0.5 + 0.5 * sin(150.0 * TAU * p.y);
-    outL *= 1.0 - 0.4 * c.w * scan;
-    float roll = exp(-Sq(fract(0.5 * p.y - 0.12 * t) - 0.5) / 0.002);
-    outL += outL * roll * 0.8 * c.w;
-  }
-
-  float noise = Hash21(floor(p / max(px, 1e-5)) + floor(24.0 * t) * vec2(7.13, 3.71)) - 0.5;
-  outL *= 1.0 + noise * 0.5 * c.y * (1.0 - 0.85 * sat(1.3 * r));
 
   if (a.z > 0.001) {
     // A coarse and a fine layer as one loop body: the coarse pass for every pixel (its dark cells return
