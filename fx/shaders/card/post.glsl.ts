@@ -158,15 +158,18 @@ vec3 ShootingStar(vec2 p, float A, float t, float px, float seed) {
   vec2 dir = normalize(vec2(-1.0, -0.35 - 0.3 * h2));
   vec2 start = vec2(A * (0.6 + 0.5 * h1), 1.04);
   vec2 head = start + dir * SS(0.0, 0.45, ph) * 1.2 * A;
+  float toHead = length(p - head);
   // Trail, sparkles and head lie within 0.33 of the head; half a card height away all is below 2e-6.
-  if (length(p - head) > 0.5) return V3(0.0);
+  if (toHead > 0.5) return V3(0.0);
   vec2 sd = SegDist(p, head - 0.32 * dir, head);
   float taper = sd.y * sd.y;
   float trail = exp(-sd.x / (0.6 * px + 0.0014 * sd.y)) * taper + 0.3 * exp(-sd.x / (0.01 * sd.y + px)) * taper;
   vec2 perp = vec2(-dir.y, dir.x);
-  // The four sparkles and, as the fifth pass, the head star share one loop body.
+  // The four sparkles and, as the fifth pass, the head star share one loop body. Each star is zero beyond
+  // six sizes of its centre: the farthest sparkle ends within 0.28 of the head, the head star within 0.17.
   float stars = 0.0;
   UNROLL for (int k = 0; k < 5; k++) {
+    if (toHead > 0.3) break;
     float fk = float(k);
     bool isHead = k == 4;
     vec2 at = head - dir * (0.05 + 0.065 * fk) + perp * (Hash11(5.3 * cycle + 1.7 * fk + seed) - 0.5) * 0.035;
@@ -174,7 +177,7 @@ vec3 ShootingStar(vec2 p, float A, float t, float px, float seed) {
     vec2 d = Rot(p - (isHead ? head : at), isHead ? 1.5 * t : 2.0 * t + fk);
     stars += KiraStar(d, isHead ? 0.028 : size, px) * (isHead ? 1.6 : 0.9 * (1.0 - 0.2 * fk));
   }
-  return (mix(uColB, V3(1.0), 0.7) * (1.7 * trail + stars) + 0.5 * uColA * exp(-length(p - head) / 0.04)) * life;
+  return (mix(uColB, V3(1.0), 0.7) * (1.7 * trail + stars) + 0.5 * uColA * exp(-toHead / 0.04)) * life;
 }
 
 // A rainbow foil band crossing diagonally in the first 32 % of every 5.5 units of t.
