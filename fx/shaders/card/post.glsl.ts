@@ -41,25 +41,32 @@ float KiraStar(vec2 d, float s, float px) {
   return star;
 }
 
-// Whether p's cell of a glint layer holds a live glint now: at most one per cell, alive for the first
-// third of its period, present in a share dens of the cells.
+// The clock of cell id's glint: its integer part counts the glint's cycles, its fraction is the phase.
+float KiraClock(vec2 id, float t, float seed) {
+  return t / (1.8 + 2.6 * Hash21(id + seed + 5.3)) + 7.0 * Hash21(id + seed);
+}
+
+// Whether the glint on clock tau is alive, for the first 34 % of its cycle (where its life envelope is
+// above zero), and present, in a share dens of the cells and cycles.
+bool KiraLive(vec2 id, float tau, float dens, float seed) {
+  float ph = fract(tau);
+  return ph > 0.0 && ph < 0.34 && Hash21(id + 7.7 * floor(tau) + seed) <= dens;
+}
+
+// Whether p's cell of a glint layer holds a live glint now: at most one per cell.
 bool KiraLit(vec2 p, float t, float cell, float dens, float seed) {
   vec2 id = floor(p / cell);
-  float tau = t / (1.8 + 2.6 * Hash21(id + seed + 5.3)) + 7.0 * Hash21(id + seed);
-  float ph = fract(tau);
-  return SS(0.0, 0.07, ph) * SS(0.34, 0.1, ph) > 0.0 && Hash21(id + 7.7 * floor(tau) + seed) <= dens;
+  return KiraLive(id, KiraClock(id, t, seed), dens, seed);
 }
 
 // Popping glints, at most one per square cell; a pixel looks only at its own cell.
 vec3 KiraField(vec2 p, float A, float t, float px, vec3 zone, float cell, float dens, float seed, float streak) {
   vec2 id = floor(p / cell);
-  float h = Hash21(id + seed);
-  float period = 1.8 + 2.6 * Hash21(id + seed + 5.3);
-  float tau = t / period + 7.0 * h;
+  float tau = KiraClock(id, t, seed);
   float cycle = floor(tau);
   float ph = fract(tau);
   // Every term carries the glint's life and presence: most cells are dark at any moment.
-  if (!KiraLit(p, t, cell, dens, seed)) return V3(0.0);
+  if (!KiraLive(id, tau, dens, seed)) return V3(0.0);
   float life = SS(0.0, 0.07, ph) * SS(0.34, 0.1, ph);
   vec2 local = 0.3 + 0.4 * Hash22(id + 1.37 * cycle + seed);
   vec2 c = (id + local) * cell;
@@ -77,7 +84,7 @@ vec3 KiraField(vec2 p, float A, float t, float px, vec3 zone, float cell, float 
   vec2 ad = abs(dl);
   float inCell = SS(room.x, 0.5 * room.x, ad.x) * SS(room.y, 0.5 * room.y, ad.y);
   float tips = SS(room.x, 0.85 * room.x, ad.x) * SS(room.y, 0.85 * room.y, ad.y);
-  float lens = exp(-ad.y / (0.7 * px + 0.02 * s)) * exp(-ad.x / (3.2 * s)) * on * life * streak;
+  float lens = exp(-ad.y / (0.7 * px + 0.02 * s) - ad.x / (3.2 * s)) * on * life * streak;
   return 1.5 * mix(uColB, V3(1.0), 0.7) * star * tips +
     (0.3 * uColA * exp(-length(dl) / (0.9 * s)) * on * life + 0.9 * mix(uColA, uColB, 0.5) * lens) * inCell;
 }
@@ -130,8 +137,12 @@ float FocusEnv(float m, float t) {
     return (exp(-9.0 * ph) + 0.6 * exp(-14.0 * (ph - 0.09)) * step(0.09, ph)) * strikes;
   }
   if (m > 31.5) return 0.2 + exp(-5.0 * fract(2.0 * t));
-  if (abs(m - 2.0) < 0.5) return 0.3 + 0.7 * pow(0.5 + 0.5 * sin(2.1 * t), 6.0);
-  return 0.45 + 0.55 * pow(0.5 + 0.5 * sin(0.9 * t + uSeed), 3.0);
+  if (abs(m - 2.0) < 0.5) {
+    float quick = 0.5 + 0.5 * sin(2.1 * t);
+    return 0.3 + 0.7 * Sq(quick * quick * quick);
+  }
+  float slow = 0.5 + 0.5 * sin(0.9 * t + uSeed);
+  return 0.45 + 0.55 * slow * slow * slow;
 }
 
 // At most one shooting star per 3.6 units of t, entering above the top edge and heading down-left,
@@ -147,22 +158,26 @@ vec3 ShootingStar(vec2 p, float A, float t, float px, float seed) {
   vec2 dir = normalize(vec2(-1.0, -0.35 - 0.3 * h2));
   vec2 start = vec2(A * (0.6 + 0.5 * h1), 1.04);
   vec2 head = start + dir * SS(0.0, 0.45, ph) * 1.2 * A;
+  float toHead = length(p - head);
   // Trail, sparkles and head lie within 0.33 of the head; half a card height away all is below 2e-6.
-  if (length(p - head) > 0.5) return V3(0.0);
+  if (toHead > 0.5) return V3(0.0);
   vec2 sd = SegDist(p, head - 0.32 * dir, head);
   float taper = sd.y * sd.y;
   float trail = exp(-sd.x / (0.6 * px + 0.0014 * sd.y)) * taper + 0.3 * exp(-sd.x / (0.01 * sd.y + px)) * taper;
   vec2 perp = vec2(-dir.y, dir.x);
-  float sparkles = 0.0;
-  UNROLL for (int k = 0; k < 4; k++) {
+  // The four sparkles and, as the fifth pass, the head star share one loop body. Each star is zero beyond
+  // six sizes of its centre: the farthest sparkle ends within 0.28 of the head, the head star within 0.17.
+  float stars = 0.0;
+  UNROLL for (int k = 0; k < 5; k++) {
+    if (toHead > 0.3) break;
     float fk = float(k);
+    bool isHead = k == 4;
     vec2 at = head - dir * (0.05 + 0.065 * fk) + perp * (Hash11(5.3 * cycle + 1.7 * fk + seed) - 0.5) * 0.035;
     float size = (0.009 - 0.0015 * fk) * (0.5 + 0.5 * sin(9.0 * t + 2.1 * fk)) + 0.0001;
-    sparkles += KiraStar(Rot(p - at, 2.0 * t + fk), size, px) * (1.0 - 0.2 * fk);
+    vec2 d = Rot(p - (isHead ? head : at), isHead ? 1.5 * t : 2.0 * t + fk);
+    stars += KiraStar(d, isHead ? 0.028 : size, px) * (isHead ? 1.6 : 0.9 * (1.0 - 0.2 * fk));
   }
-  float headStar = KiraStar(Rot(p - head, 1.5 * t), 0.028, px);
-  return (mix(uColB, V3(1.0), 0.7) * (1.7 * trail + 1.6 * headStar + 0.9 * sparkles) +
-    0.5 * uColA * exp(-length(p - head) / 0.04)) * life;
+  return (mix(uColB, V3(1.0), 0.7) * (1.7 * trail + stars) + 0.5 * uColA * exp(-toHead / 0.04)) * life;
 }
 
 // A rainbow foil band crossing diagonally in the first 32 % of every 5.5 units of t.
@@ -209,60 +224,67 @@ FxOut CardPost(FxOut o, float m, vec2 p, float A, float t, float e, float px) {
   float r = 1.0 - exp(-1.15 * pk);
   float g = max(FxFwidth(r), 1e-4);
 
-  float steepness = SS(3.0, 16.0, g / max(px, 1e-5));
-  float cel = a.x * steepness;
-  float s1 = CelStep(r, 0.09, g);
-  float s2 = CelStep(r, 0.3, g);
-  float s3 = CelStep(r, 0.56, g);
-  float s4 = CelStep(r, 0.82, g);
-  float bands = 0.19 * s1 + 0.24 * s2 + 0.25 * s3 + 0.2 * s4;
-  float banded = mix(r, 0.72 * bands + 0.28 * r, s1);
-  float rN = mix(r, banded, cel);
-
-  vec3 deep = pow(hue, V3(1.0 + 0.6 * a.x * (1.0 - s3)));
-  deep = mix(deep, white, s4 * 0.15 * cel);
-  vec3 outL = deep * (-log(max(1.0 - rN, 0.004)) / 1.15);
-
-  float dp = (r - 0.09) / g;
-  // The colour split of a lens: red and blue part only along the direction from the card's centre and
-  // by more toward its edges, so a spark near the centre keeps a plain rim. The signed per-pixel change
-  // of r comes from widths of r tilted by a ramp steeper than r itself (zero without derivatives).
+  // The signed per-pixel change of r, for the lens fringe: widths of r tilted by a ramp steeper than r
+  // itself (zero without derivatives). Every width is taken here, outside the branch below.
   vec2 ramp = 2.0 * (p - vec2(0.5 * A, 0.5)) / max(px, 1e-5);
   vec2 slope = 0.25 * vec2(FxFwidth(r + ramp.x) - FxFwidth(r - ramp.x), FxFwidth(r + ramp.y) - FxFwidth(r - ramp.y));
-  vec2 q = p - vec2(0.5 * A, 0.5);
-  float split = 2.8 * dot(slope, -q) / max(length(slope), 1e-6);
-  vec3 fringe = vec3(exp(-abs(dp + split)), exp(-abs(dp)), exp(-abs(dp - split)));
-  float inner = exp(-abs((r - 0.56) / g));
-  float rimW = a.y * SS(5.0, 22.0, g / max(px, 1e-5));
-  outL += (0.5 * deep * fringe.g + 0.5 * fringe) * 0.42 * rimW + mix(deep, white, 0.6) * inner * 0.3 * rimW;
+  vec3 outL = V3(0.0);
+  // Where r is zero and its width no more than the floor of g, bands, rim, tone, scanlines and grain all
+  // give exactly zero.
+  if (r > 0.0 || g > 1e-4) {
+    float steepness = SS(3.0, 16.0, g / max(px, 1e-5));
+    float cel = a.x * steepness;
+    float s1 = CelStep(r, 0.09, g);
+    float s2 = CelStep(r, 0.3, g);
+    float s3 = CelStep(r, 0.56, g);
+    float s4 = CelStep(r, 0.82, g);
+    float bands = 0.19 * s1 + 0.24 * s2 + 0.25 * s3 + 0.2 * s4;
+    float banded = mix(r, 0.72 * bands + 0.28 * r, s1);
+    float rN = mix(r, banded, cel);
 
-  if (b.w > 0.001) {
-    vec2 grid = Rot(p, 0.7854) / 0.0125;
-    float dd = length(fract(grid) - 0.5) * 0.0125;
-    float radius = 0.0125 * 0.64 * sqrt(sat(r / 0.5));
-    float dots = SS(radius + 0.7 * px, radius - 0.7 * px, dd);
-    float weight = b.w * SS(0.012, 0.05, r) * SS(0.5, 0.26, r);
-    outL = mix(outL, outL * dots * 2.1, weight);
+    vec3 deep = pow(hue, V3(1.0 + 0.6 * a.x * (1.0 - s3)));
+    deep = mix(deep, white, s4 * 0.15 * cel);
+    outL = deep * (-log(max(1.0 - rN, 0.004)) / 1.15);
+
+    float dp = (r - 0.09) / g;
+    // The colour split of a lens: red and blue part only along the direction from the card's centre and
+    // by more toward its edges, so a spark near the centre keeps a plain rim.
+    vec2 q = p - vec2(0.5 * A, 0.5);
+    float split = 2.8 * dot(slope, -q) / max(length(slope), 1e-6);
+    vec3 fringe = vec3(exp(-abs(dp + split)), exp(-abs(dp)), exp(-abs(dp - split)));
+    float inner = exp(-abs((r - 0.56) / g));
+    float rimW = a.y * SS(5.0, 22.0, g / max(px, 1e-5));
+    outL += (0.5 * deep * fringe.g + 0.5 * fringe) * 0.42 * rimW + mix(deep, white, 0.6) * inner * 0.3 * rimW;
+
+    if (b.w > 0.001) {
+      vec2 grid = Rot(p, 0.7854) / 0.0125;
+      float dd = length(fract(grid) - 0.5) * 0.0125;
+      float radius = 0.0125 * 0.64 * sqrt(sat(r / 0.5));
+      float dots = SS(radius + 0.7 * px, radius - 0.7 * px, dd);
+      float weight = b.w * SS(0.012, 0.05, r) * SS(0.5, 0.26, r);
+      outL = mix(outL, outL * dots * 2.1, weight);
+    }
+
+    if (c.w > 0.001) {
+      float scan = 0.5 + 0.5 * sin(150.0 * TAU * p.y);
+      outL *= 1.0 - 0.4 * c.w * scan;
+      float roll = exp(-Sq(fract(0.5 * p.y - 0.12 * t) - 0.5) / 0.002);
+      outL += outL * roll * 0.8 * c.w;
+    }
+
+    float noise = Hash21(floor(p / max(px, 1e-5)) + floor(24.0 * t) * vec2(7.13, 3.71)) - 0.5;
+    outL *= 1.0 + noise * 0.5 * c.y * (1.0 - 0.85 * sat(1.3 * r));
   }
-
-  if (c.w > 0.001) {
-    float scan = 0.5 + 0.5 * sin(150.0 * TAU * p.y);
-    outL *= 1.0 - 0.4 * c.w * scan;
-    float roll = exp(-Sq(fract(0.5 * p.y - 0.12 * t) - 0.5) / 0.002);
-    outL += outL * roll * 0.8 * c.w;
-  }
-
-  float noise = Hash21(floor(p / max(px, 1e-5)) + floor(24.0 * t) * vec2(7.13, 3.71)) - 0.5;
-  outL *= 1.0 + noise * 0.5 * c.y * (1.0 - 0.85 * sat(1.3 * r));
 
   if (a.z > 0.001) {
-    // A coarse and a fine layer, run as one loop that only pixels with a live glint in either enter.
-    if (KiraLit(p, t, 0.13, 0.5 * a.z, uSeed + 31.7) || KiraLit(p, 1.3 * t, 0.06, 0.35 * a.z, uSeed + 77.1)) {
-      UNROLL for (int layer = 0; layer < 2; layer++) {
-        bool fine = layer == 1;
-        outL += KiraField(p, A, fine ? 1.3 * t : t, px, b.xyz, fine ? 0.06 : 0.13, (fine ? 0.35 : 0.5) * a.z,
-          uSeed + (fine ? 77.1 : 31.7), (fine ? 0.5 : 1.0) * look2.y) * (fine ? 0.6 : 1.0) * a.z;
-      }
+    // A coarse and a fine layer as one loop body: the coarse pass for every pixel (its dark cells return
+    // at once), the fine one only where a fine glint is alive, so that a group of pixels without one
+    // stops after the first pass.
+    UNROLL for (int layer = 0; layer < 2; layer++) {
+      bool fine = layer == 1;
+      outL += KiraField(p, A, fine ? 1.3 * t : t, px, b.xyz, fine ? 0.06 : 0.13, (fine ? 0.35 : 0.5) * a.z,
+        uSeed + (fine ? 77.1 : 31.7), (fine ? 0.5 : 1.0) * look2.y) * (fine ? 0.6 : 1.0) * a.z;
+      if (!KiraLit(p, 1.3 * t, 0.06, 0.35 * a.z, uSeed + 77.1)) break;
     }
   }
 
