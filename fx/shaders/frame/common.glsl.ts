@@ -1,6 +1,8 @@
 // Frame family helpers: the per-pixel border record `Edge` with its perimeter coordinate, and the
-// seamless border noises, cells, specks, fire ramp and gem that the frame modes draw with.
-// Lengths are card heights; x runs 0..aspect, y 0 (bottom)..1 (top).
+// seamless border noises, cells, specks, fire ramp and gem that the frame modes draw with, and bolts
+// drawn only within their reach. Lengths are card heights; x runs 0..aspect, y 0 (bottom)..1 (top).
+
+import { BOLT_REACH } from "../card/bolt.glsl";
 
 export const FRAME_COMMON = /* glsl */ `
 struct Edge {
@@ -150,4 +152,6 @@ void GemCut(inout FxOut o, vec2 d, float R, vec3 col, vec3 metal, float t, float
   o.light += 1.6 * mix(col, V3(1.0), 0.7) * Glint(d - vec2(-0.28, 0.32) * R, 0.3 * R, 0.6) *
     pow(0.5 + 0.5 * sin(1.7 * t + 9.0 * seed), 6.0) + 0.25 * col * exp(-r / (1.4 * R));
 }
+
+${BOLT_REACH}
 `;

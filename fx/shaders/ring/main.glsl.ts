@@ -10,7 +10,9 @@ void main() {
   P.th = atan2(P.q.y, P.q.x);
   P.x = P.th / TAU + 0.5;
   P.d = P.r - uRadius;
-  FxOut o = Mode(P, t);
+  // Beyond 0.5 of the square the fade below leaves nothing, so no mode runs there.
+  FxOut o = FxZero();
+  if (P.r < 0.5) o = Mode(P, t);
   float fade = SS(0.5, 0.44, P.r);
   o.light *= fade;
   o.cover *= fade;

@@ -29,9 +29,15 @@ FxOut F_Gilded(Edge E, float t) {
   float cr = max(uRadius, w);
   vec2 corner = cr > 1.2 * R ? (h - cr) + 0.7071 * (cr - 1.2 * R) * V2(1.0) : h - 1.2 * R * V2(1.0);
   float cornerSeed = uSeed + (E.q.x > 0.0 ? 1.0 : 2.0) + (E.q.y > 0.0 ? 4.0 : 8.0);
-  GemCut(o, a - corner, R, uColC, uColB, t, cornerSeed);
-  GemCut(o, a - vec2(0.0, h.y - R), 0.85 * R, uColC, uColB, t, uSeed + 3.0 + (E.q.y > 0.0 ? 5.0 : 0.0));
-  GemCut(o, a - vec2(h.x - R, 0.0), 0.85 * R, uColC, uColB, t, uSeed + 6.0 + (E.q.x > 0.0 ? 5.0 : 0.0));
+  // A gem draws nothing beyond its radius and the three lie far apart, so only the one the pixel
+  // falls on, if any, is cut (elsewhere the corner gem, which then draws nothing).
+  vec2 dTop = a - vec2(0.0, h.y - R);
+  vec2 dSide = a - vec2(h.x - R, 0.0);
+  bool onTop = length(dTop) < 0.85 * R;
+  bool onSide = !onTop && length(dSide) < 0.85 * R;
+  vec2 d = onTop ? dTop : (onSide ? dSide : a - corner);
+  float seed = onTop ? uSeed + 3.0 + (E.q.y > 0.0 ? 5.0 : 0.0) : (onSide ? uSeed + 6.0 + (E.q.x > 0.0 ? 5.0 : 0.0) : cornerSeed);
+  GemCut(o, d, onTop || onSide ? 0.85 * R : R, uColC, uColB, t, seed);
   return o;
 }
 FxOut Mode(Edge E, float t) { return F_Gilded(E, t); }

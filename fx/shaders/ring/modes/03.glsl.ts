@@ -8,21 +8,24 @@ FxOut Mode(Polar P, float t) {
   float facet = 0.0;
   float tip = 0.0;
   // layer 0: 30 shards; layer 1: 47 shorter, narrower shards offset by half a slot
-  UNROLL for (int layer = 0; layer < 2; layer++) {
-    float ly = float(layer);
-    float N = layer == 0 ? 30.0 : 47.0;
-    float s = N * P.x + 0.5 * ly;
-    float slot = mod(floor(s), N);
-    float f = fract(s) - 0.5 + 0.3 * (Hash11(1.7 * slot + ly + uSeed) - 0.5);
-    float lh = pow(Hash11(slot + 9.0 * ly + uSeed), 1.5);
-    float len = layer == 0 ? 0.02 + 0.05 * lh : 0.012 + 0.025 * lh;
-    float tau = sat(d / len);
-    float hw = (1.0 - tau) * (layer == 0 ? 0.3 : 0.22);
-    float within = step(-0.003, d) * step(d, len);
-    float inShard = SS(hw, hw - 0.06, abs(f)) * within;
-    shard = max(shard, layer == 0 ? inShard : 0.7 * inShard);
-    facet = max(facet, inShard * (0.35 + 0.65 * step(0.0, f)));
-    tip = max(tip, inShard * tau);
+  // No shard reaches more than 0.003 inside the ring.
+  if (d > -0.003) {
+    UNROLL for (int layer = 0; layer < 2; layer++) {
+      float ly = float(layer);
+      float N = layer == 0 ? 30.0 : 47.0;
+      float s = N * P.x + 0.5 * ly;
+      float slot = mod(floor(s), N);
+      float f = fract(s) - 0.5 + 0.3 * (Hash11(1.7 * slot + ly + uSeed) - 0.5);
+      float lh = pow(Hash11(slot + 9.0 * ly + uSeed), 1.5);
+      float len = layer == 0 ? 0.02 + 0.05 * lh : 0.012 + 0.025 * lh;
+      float tau = sat(d / len);
+      float hw = (1.0 - tau) * (layer == 0 ? 0.3 : 0.22);
+      float within = step(-0.003, d) * step(d, len);
+      float inShard = SS(hw, hw - 0.06, abs(f)) * within;
+      shard = max(shard, layer == 0 ? inShard : 0.7 * inShard);
+      facet = max(facet, inShard * (0.35 + 0.65 * step(0.0, f)));
+      tip = max(tip, inShard * tau);
+    }
   }
   o.light += mix(uColA, uColB, facet) * shard * (0.25 + 0.55 * facet) * (1.0 - 0.5 * tip) + 0.4 * uColB * shard * tip;
   o.cover += 0.4 * shard;

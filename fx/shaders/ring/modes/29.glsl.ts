@@ -18,8 +18,23 @@ FxOut R_Clockwork(Polar P, float t) {
   float evenPhase = TAU * Hash11(uSeed);
   float oddPhase = step - 0.5 * (BIG + SMALL) * PI + PI * (SMALL - 1.0) - evenPhase;
   float own = floor(N * P.x);
-  UNROLL for (int j = -1; j <= 1; j++) {
-    float slot = own + float(j);
+  // A gear draws nothing beyond its radius, so which of the three slots' gears reach the pixel is
+  // found first; each pass of a loop then draws the next of them, so that a pixel group leaves the
+  // loop after the last gear it needs.
+  vec3 reach = vec3(0.0);
+  UNROLL for (int j = 0; j < 3; j++) {
+    float slot = own + float(j - 1);
+    bool even = mod(mod(slot, N), 2.0) < 0.5;
+    vec2 centre = Dir((slot + 0.5) / N * TAU - PI) * ring;
+    float Rg = chord * (even ? BIG : SMALL) / (BIG + SMALL) / 0.91;
+    reach[j] = length(P.q - centre) < Rg + 0.0011 ? 1.0 : 0.0;
+  }
+  float last = -2.0;
+  UNROLL for (int pass = 0; pass < 3; pass++) {
+    float jf = last < -1.0 && reach.x > 0.5 ? -1.0 : (last < 0.0 && reach.y > 0.5 ? 0.0 : (last < 1.0 && reach.z > 0.5 ? 1.0 : 2.0));
+    if (jf > 1.5) break;
+    last = jf;
+    float slot = own + jf;
     float id = mod(slot, N);
     bool even = mod(id, 2.0) < 0.5;
     vec2 centre = Dir((slot + 0.5) / N * TAU - PI) * ring;
