@@ -60,17 +60,20 @@ float Peaks(float x, float base, float amp, float fq, float seed) {
   return base + amp * (0.8 * a * a + 0.25 * b);
 }
 
-// A tree line of tiered pine silhouettes about w apart, at most h high, standing on y = base.
+// A tree line of tiered pine silhouettes about w apart, at most h high, standing on y = base. The
+// trees are only looked up between the solid ground and their greatest height.
 float Pines(vec2 p, float base, float h, float w, float seed) {
   float cov = Fill(p.y - base);
-  float c0 = floor(p.x / w);
-  for (int j = -1; j <= 1; j++) {
-    float id = c0 + float(j);
-    float cx = (id + 0.5 + 0.7 * (Hash11(3.17 * id + seed) - 0.5)) * w;
-    float th = h * (0.55 + 0.45 * Hash11(7.31 * id + seed));
-    float yy = (base + th - p.y) / th;
-    float hw = 0.36 * w * yy * (0.62 + 0.38 * fract(4.0 * yy + 0.15));
-    if (yy >= 0.0 && yy <= 1.05) cov = max(cov, Fill(abs(p.x - cx) - hw));
+  if (cov < 1.0 && p.y < base + 1.01 * h) {
+    float c0 = floor(p.x / w);
+    for (int j = -1; j <= 1; j++) {
+      float id = c0 + float(j);
+      float cx = (id + 0.5 + 0.7 * (Hash11(3.17 * id + seed) - 0.5)) * w;
+      float th = h * (0.55 + 0.45 * Hash11(7.31 * id + seed));
+      float yy = (base + th - p.y) / th;
+      float hw = 0.36 * w * yy * (0.62 + 0.38 * fract(4.0 * yy + 0.15));
+      if (yy >= 0.0 && yy <= 1.05) cov = max(cov, Fill(abs(p.x - cx) - hw));
+    }
   }
   return cov;
 }
@@ -86,17 +89,24 @@ vec4 Drift(vec2 p, vec2 cell, vec2 vel, float t, float sway, float seed) {
   return vec4((fract(g) - c) * cell, h, h2);
 }
 
-// A row of piled clouds on y = base: (coverage, shading lit from the direction L).
+// A row of piled clouds on y = base: (coverage, shading lit from the direction L). The fbm moves the
+// edge by less than 0.06 and the shading is only read where the bank covers, so both noises are skipped
+// above the bank and the second one wherever it is clear.
 vec2 CloudBank(vec2 q, float base, float amp, float seed, vec2 L) {
   float puff = 1.0 - abs(GNoise(vec2(1.7 * q.x, seed)));
   float top = base + amp * (0.75 * puff * puff + 0.25 * GNoise(vec2(4.3 * q.x, seed + 3.0)));
-  vec2 f = q * vec2(5.0, 7.0) + seed;
-  float n = Fbm4(f);
-  float d = top - q.y + 0.05 * n;
-  float cov = SS(-0.012, 0.03, d);
-  float form = n - Fbm4(f + 0.45 * L);
-  float lit = sat(0.62 - 0.55 * SS(0.0, amp + 0.2, d) + 1.6 * form);
-  return vec2(cov, lit);
+  vec2 cb = vec2(0.0);
+  if (q.y < top + 0.07) {
+    vec2 f = q * vec2(5.0, 7.0) + seed;
+    float n = Fbm4(f);
+    float d = top - q.y + 0.05 * n;
+    cb.x = SS(-0.012, 0.03, d);
+    if (cb.x > 0.0) {
+      float form = n - Fbm4(f + 0.45 * L);
+      cb.y = sat(0.62 - 0.55 * SS(0.0, amp + 0.2, d) + 1.6 * form);
+    }
+  }
+  return cb;
 }
 
 // A moon disc of radius r at offset d, its phase cut by a shadow disc displaced by shadowOff.
@@ -119,5 +129,26 @@ float SdOct(vec2 q, vec2 hs, float c) {
 float Streak(vec2 p, vec2 a, vec2 b, float w) {
   vec2 s = SegDist(p, a, b);
   return exp(-s.x / w) * s.y * s.y;
+}
+// Distance to the nearest border between Voronoi cells (the prelude's VoronoiEdge), searching the
+// borders only among the 3x3 cells around the nearest point's: exact wherever a border lies within
+// about half a cell, which is all the plates draw of it (their glows fade within a tenth of a cell).
+float CellEdge(vec2 x) {
+  vec2 n = floor(x);
+  vec2 f = fract(x);
+  vec4 near = PVoronoiNear(x, 0.0);
+  vec2 mr = near.xy;
+  vec2 side = near.zw - step(0.0, mr);
+  float md = 8.0;
+  for (int j = -1; j <= 2; j++) {
+    for (int i = -1; i <= 2; i++) {
+      vec2 g = side + vec2(float(i), float(j));
+      vec2 r = g + Hash22(n + g) - f;
+      if (dot(mr - r, mr - r) > 0.00001) {
+        md = min(md, dot(0.5 * (mr + r), normalize(r - mr)));
+      }
+    }
+  }
+  return md;
 }
 `;

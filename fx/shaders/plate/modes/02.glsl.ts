@@ -19,9 +19,11 @@ FxOut PForest(Plate P, float t) {
     float far = (2.0 - fi) / 2.0;
     vec3 c = night ? mix(uColB * 0.6, sky, 0.45 * far) : mix(uColB, sky, 0.55 * far);
     Lay(o, c, cov);
-    // mist between the rows
-    float m = Fbm4(vec2(1.5 * k.x - 0.05 * t * (fi + 1.0), 3.0 * k.y + fi * 4.0));
-    Lay(o, mix(sky, night ? uColA : vec3(1.0), 0.3), 0.35 * SS(-0.3, 0.4, m) * SS(0.35 - 0.08 * fi, 0.1 - 0.08 * fi, k.y));
+    // mist between the rows, below 0.35 - 0.08 i only
+    if (k.y < 0.35 - 0.08 * fi) {
+      float m = Fbm4(vec2(1.5 * k.x - 0.05 * t * (fi + 1.0), 3.0 * k.y + fi * 4.0));
+      Lay(o, mix(sky, night ? uColA : vec3(1.0), 0.3), 0.35 * SS(-0.3, 0.4, m) * SS(0.35 - 0.08 * fi, 0.1 - 0.08 * fi, k.y));
+    }
     if (night) {
       vec4 f = Drift(vec2(k.x, k.y), vec2(0.22, 0.22) * (1.0 + 0.4 * fi), vec2(0.02, 0.015) * (fi - 1.0), t, 0.25, 5.0 * fi);
       float blink = SS(0.3, 1.0, sin(t * (1.5 + 2.0 * f.z) + 30.0 * f.w));

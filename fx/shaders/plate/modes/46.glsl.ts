@@ -20,7 +20,7 @@ FxOut PFrost(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;
   Lay(o, mix(uColA, uColB * 0.5, 0.3 + 0.3 * Fbm4(2.0 * k)), 1.0);
-  float cr = VoronoiEdge(vec2(3.0 * k.x, 4.0 * k.y) + 0.3 * GNoise(6.0 * k));
+  float cr = CellEdge(vec2(3.0 * k.x, 4.0 * k.y) + 0.3 * GNoise(6.0 * k));
   o.light += uColC * 0.3 * exp(-cr / 0.02);
   float grow = 0.75 + 0.25 * sin(0.4 * t);
   float frost = 0.0;

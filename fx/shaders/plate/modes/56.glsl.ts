@@ -5,7 +5,7 @@ FxOut PLagoon(Plate P, float t) {
   vec2 k = P.k;
   float shore = SS(0.0, 1.0, P.uv.x);
   Lay(o, mix(uColA, mix(uColB, uColC, 0.5), shore), 1.0);
-  float ca = VoronoiEdge(vec2(6.0 * k.x + 0.3 * sin(0.6 * t + 4.0 * k.y), 6.0 * k.y - 0.25 * t));
+  float ca = CellEdge(vec2(6.0 * k.x + 0.3 * sin(0.6 * t + 4.0 * k.y), 6.0 * k.y - 0.25 * t));
   o.light += uColC * 0.18 * exp(-ca / 0.04) * (0.5 + 0.5 * shore);
   // the shadow of a palm frond swaying, from above the right end down to the left: a curved rib
   // with leaflets slanting toward the tip, drawn only near it
