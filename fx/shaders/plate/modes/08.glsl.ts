@@ -29,20 +29,22 @@ FxOut PSakura(Plate P, float t) {
   float tw2 = Fill(SegDist(f2, vec2(0.0), vec2(-0.35, -0.25)).x - 0.007);
   vec3 bark = mix(uColA, vec3(0.1, 0.05, 0.05), 0.6);
   Lay(o, bark, max(br, max(tw1, tw2)));
-  // blossoms clustered along the branch and twigs
-  for (int i = 0; i < 9; i++) {
-    float fi = float(i);
-    float x = -0.15 - 0.2 * fi - 0.05 * Hash11(fi);
-    vec2 c = vec2(x, BranchY(x) + sway + 0.06 * (Hash11(fi + 4.0) - 0.5));
-    if (i == 6) c = vec2(-1.3, BranchY(-0.9) + 0.2 + sway);
-    if (i == 7) c = vec2(-1.65, BranchY(-1.3) - 0.25 + sway);
-    if (i == 8) c = vec2(-1.1, BranchY(-0.9) + 0.1 + sway);
-    vec2 q = Rot(k - c, 0.3 * sin(0.8 * t + fi));
-    float r = 0.055 + 0.02 * Hash11(fi + 9.0);
-    float d = Blossom(q, r, fi);
-    vec3 pc = mix(uColC, uColB, 0.35 + 0.5 * length(q) / r);
-    Lay(o, pc, Fill(d));
-    o.light += uColB * 0.6 * exp(-length(q) / 0.01);
+  // blossoms clustered along the branch and twigs; with their glow they keep within 1.8 of the edge
+  if (k.x > -1.8) {
+    for (int i = 0; i < 9; i++) {
+      float fi = float(i);
+      float x = -0.15 - 0.2 * fi - 0.05 * Hash11(fi);
+      vec2 c = vec2(x, BranchY(x) + sway + 0.06 * (Hash11(fi + 4.0) - 0.5));
+      if (i == 6) c = vec2(-1.3, BranchY(-0.9) + 0.2 + sway);
+      if (i == 7) c = vec2(-1.65, BranchY(-1.3) - 0.25 + sway);
+      if (i == 8) c = vec2(-1.1, BranchY(-0.9) + 0.1 + sway);
+      vec2 q = Rot(k - c, 0.3 * sin(0.8 * t + fi));
+      float r = 0.055 + 0.02 * Hash11(fi + 9.0);
+      float d = Blossom(q, r, fi);
+      vec3 pc = mix(uColC, uColB, 0.35 + 0.5 * length(q) / r);
+      Lay(o, pc, Fill(d));
+      o.light += uColB * 0.6 * exp(-length(q) / 0.01);
+    }
   }
   // falling petals, tumbling
   for (int i = 0; i < 2; i++) {
