@@ -90,13 +90,14 @@ vec4 Drift(vec2 p, vec2 cell, vec2 vel, float t, float sway, float seed) {
 }
 
 // A row of piled clouds on y = base: (coverage, shading lit from the direction L). The fbm moves the
-// edge by less than 0.06 and the shading is only read where the bank covers, so both noises are skipped
-// above the bank and the second one wherever it is clear.
+// edge by at most 0.075 and the shading is only read where the bank covers, so both noises are
+// skipped above the bank and the second one wherever it is clear; nothing reaches above
+// base + 1.15 amp + 0.09.
 vec2 CloudBank(vec2 q, float base, float amp, float seed, vec2 L) {
   float puff = 1.0 - abs(GNoise(vec2(1.7 * q.x, seed)));
   float top = base + amp * (0.75 * puff * puff + 0.25 * GNoise(vec2(4.3 * q.x, seed + 3.0)));
   vec2 cb = vec2(0.0);
-  if (q.y < top + 0.07) {
+  if (q.y < top + 0.09) {
     vec2 f = q * vec2(5.0, 7.0) + seed;
     float n = Fbm4(f);
     float d = top - q.y + 0.05 * n;
@@ -150,5 +151,53 @@ float CellEdge(vec2 x) {
     }
   }
   return md;
+}
+// The prelude's BoltLight with the main path and its two forks as three passes of one loop, so that a
+// pixel out of the bolt's reach skips all of it when the call stands behind a test.
+vec2 BoltPaths(vec2 p, vec2 a, vec2 b, float seed, float amp, float w, float jit, float forkSide, float forkLen) {
+  float len = max(length(b - a), 1e-4);
+  vec2 dir = (b - a) / len;
+  vec2 nrm = vec2(-dir.y, dir.x);
+  float fq = max(len / max(3.5 * amp, 1e-4), 1.5);
+  float core = 0.0;
+  float glow = 0.0;
+  for (int k = 0; k < 3; k++) {
+    // pass 0 is the main path, passes 1 and 2 the forks
+    float i = float(k) - 1.0;
+    float uf = 0.18 + 0.3 * Hash11(7.1 * seed + 3.3 * i) + 0.3 * i;
+    vec2 fs = a + dir * uf * len + nrm * BoltOff(uf, fq, seed, amp, jit);
+    float side = forkSide;
+    if (side == 0.0) side = Hash11(3.7 * seed + i) < 0.5 ? -1.0 : 1.0;
+    vec2 fd = Rot(dir, side * (0.3 + 0.45 * Hash11(5.3 * seed + 1.7 * i)));
+    float fl = len * forkLen * (0.6 + 0.8 * Hash11(9.1 * seed + i));
+    bool fork = k > 0;
+    vec2 r = BoltDist(p, fork ? fs : a, fork ? fs + fd * fl : b, fork ? seed + 10.0 + i : seed,
+      fork ? 0.6 * amp : amp, fork ? jit + 5.0 + i : jit);
+    float taper = fork ? 0.8 * (1.0 - 0.9 * r.y) : 1.0;
+    float wk = fork ? 0.75 * w : w;
+    core += exp(-r.x / wk) * taper;
+    glow += (0.55 * exp(-r.x / (4.0 * wk)) + 0.2 * exp(-r.x / (16.0 * wk))) * taper;
+  }
+  return vec2(core, glow);
+}
+// The prelude's FilamentDist with its two samples of the curve taken in a loop, so that a pixel out of
+// the filament's reach skips the noise when the call stands behind a test.
+vec2 FilamentPaths(vec2 p, vec2 a, vec2 b, float t, float seed, float amp) {
+  float len = max(length(b - a), 1e-4);
+  vec2 dir = (b - a) / len;
+  vec2 nrm = vec2(-dir.y, dir.x);
+  float raw = dot(p - a, dir) / len;
+  float u = sat(raw);
+  float v = dot(p - a, nrm);
+  vec2 off = vec2(0.0);
+  for (int s = 0; s < 2; s++) {
+    float us = u + 0.01 * float(s);
+    float os = (0.55 * sin(9.0 * us + 3.0 * t + seed) + 0.6 * GNoise(vec2(5.0 * us + seed, 1.3 * t))) * amp * sin(PI * us);
+    off = s == 0 ? vec2(os, off.y) : vec2(off.x, os);
+  }
+  float slope = (off.y - off.x) / (0.01 * len);
+  float d = abs(v - off.x) / sqrt(1.0 + slope * slope);
+  float past = max(-raw, raw - 1.0) * len;
+  return vec2(past > 0.0 ? length(vec2(past, v)) : d, u);
 }
 `;
