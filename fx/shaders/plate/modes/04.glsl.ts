@@ -41,15 +41,17 @@ FxOut PClouds(Plate P, float t) {
   // grain reads as soft puffs rather than pits
   vec3 lo = v > 1.5 ? mix(uColA, uColB, 0.45) : mix(mix(sky, vec3(1.0), 0.35), uColA, 0.3);
   vec3 hi = v > 1.5 ? mix(uColB, vec3(1.0), 0.35) : mix(uColC, vec3(1.0), 0.5);
-  // The banks are composited front to back, so that a pixel stops once nearer banks hide it; the
-  // castle stands behind the farthest bank.
+  // The banks are composited front to back, so that a pixel stops once nearer banks hide it, and
+  // start at the nearest bank that reaches up to it (bank i below (0.714 - 0.17 i) / (0.9 + 0.15 i));
+  // the castle stands behind the farthest bank.
   vec2 L = vec2(0.45, 0.9);
   vec3 near = vec3(0.0);
   float nearCover = 0.0;
   float clear = 1.0;
+  float first = k.y < 0.312 ? 0.0 : (k.y < 0.518 ? 1.0 : (k.y < 0.793 ? 2.0 : 3.0));
   for (int j = 0; j < 3; j++) {
-    if (clear < 0.002) break;
-    float fi = float(2 - j);
+    float fi = 2.0 - first - float(j);
+    if (fi < 0.0 || clear < 0.002) break;
     vec2 q = vec2(k.x - (0.025 + 0.02 * fi) * t / 1.7, k.y);
     vec2 cb = CloudBank(q * (0.9 + 0.15 * fi), 0.44 - 0.17 * fi, 0.16, 3.0 * fi + 1.0, L);
     near += clear * cb.x * mix(lo, hi, cb.y);

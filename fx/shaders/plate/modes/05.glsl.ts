@@ -20,9 +20,9 @@ FxOut PEmbers(Plate P, float t) {
   // the coal bed: a crust split by cracks that breathe
   float top = 0.16 + 0.05 * GNoise(vec2(2.5 * k.x, 1.0)) + 0.02 * GNoise(vec2(9.0 * k.x, 2.0));
   float bed = Fill(k.y - top);
-  // the bed's top stays below 0.24, and the cracks only show inside the bed
+  // the bed's top stays below 0.272, and the cracks only show inside the bed
   float cr = 1.0;
-  if (k.y < 0.25) cr = CellEdge(vec2(7.0 * k.x, 9.0 * k.y));
+  if (k.y < 0.28) cr = CellEdge(vec2(7.0 * k.x, 9.0 * k.y));
   float breath = 0.65 + 0.35 * sin(1.3 * t + 3.0 * VNoise(vec2(3.0 * k.x, 3.0 * k.y)));
   vec3 crust = mix(uColA * 0.3, vec3(0.05, 0.03, 0.03), SS(0.0, 0.2, top - k.y));
   Lay(o, crust, bed);
