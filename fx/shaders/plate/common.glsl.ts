@@ -60,14 +60,17 @@ float Peaks(float x, float base, float amp, float fq, float seed) {
   return base + amp * (0.8 * a * a + 0.25 * b);
 }
 
-// A tree line of tiered pine silhouettes about w apart, at most h high, standing on y = base. The
-// trees are only looked up between the solid ground and their greatest height.
+// A tree line of tiered pine silhouettes about w apart (w above 0.03), at most h high, standing on
+// y = base. The trees are only looked up between the solid ground and their greatest height, and in
+// the pixel's cell and the nearer neighbour: a tree stands within 0.35 w of its cell's middle and
+// spreads less than 0.38 w + 0.007 either side, so it never reaches half into the next cell.
 float Pines(vec2 p, float base, float h, float w, float seed) {
   float cov = Fill(p.y - base);
   if (cov < 1.0 && p.y < base + 1.01 * h) {
     float c0 = floor(p.x / w);
-    for (int j = -1; j <= 1; j++) {
-      float id = c0 + float(j);
+    float nearer = fract(p.x / w) < 0.5 ? -1.0 : 1.0;
+    for (int j = 0; j < 2; j++) {
+      float id = j == 0 ? c0 : c0 + nearer;
       float cx = (id + 0.5 + 0.7 * (Hash11(3.17 * id + seed) - 0.5)) * w;
       float th = h * (0.55 + 0.45 * Hash11(7.31 * id + seed));
       float yy = (base + th - p.y) / th;
@@ -131,13 +134,15 @@ float Streak(vec2 p, vec2 a, vec2 b, float w) {
   vec2 s = SegDist(p, a, b);
   return exp(-s.x / w) * s.y * s.y;
 }
-// Distance to the nearest border between Voronoi cells (the prelude's VoronoiEdge), searching the
-// borders only among the 3x3 cells around the nearest point's: exact wherever a border lies within
-// about half a cell, which is all the plates draw of it (their glows fade within a tenth of a cell).
-float CellEdge(vec2 x) {
+
+// Distance from x to the nearest border between Voronoi cells, given the point nearest x as
+// PVoronoiNear answers it (no period): the prelude's PVoronoiBorder, searching only the 4x4 cells
+// reaching from the nearest point's cell one back and two toward x's side of it instead of 5x5. The
+// borders it can miss lie far from x, beyond what the plates draw (their glows fade within a tenth of
+// a cell).
+float CellBorder(vec2 x, vec4 near) {
   vec2 n = floor(x);
   vec2 f = fract(x);
-  vec4 near = PVoronoiNear(x, 0.0);
   vec2 mr = near.xy;
   vec2 side = near.zw - step(0.0, mr);
   float md = 8.0;
@@ -152,6 +157,12 @@ float CellEdge(vec2 x) {
   }
   return md;
 }
+
+// Distance to the nearest border between Voronoi cells, as the prelude's VoronoiEdge.
+float CellEdge(vec2 x) {
+  return CellBorder(x, PVoronoiNear(x, 0.0));
+}
+
 // The prelude's BoltLight with the main path and its two forks as three passes of one loop, so that a
 // pixel out of the bolt's reach skips all of it when the call stands behind a test.
 vec2 BoltPaths(vec2 p, vec2 a, vec2 b, float seed, float amp, float w, float jit, float forkSide, float forkLen) {
@@ -180,6 +191,7 @@ vec2 BoltPaths(vec2 p, vec2 a, vec2 b, float seed, float amp, float w, float jit
   }
   return vec2(core, glow);
 }
+
 // The prelude's FilamentDist with its two samples of the curve taken in a loop, so that a pixel out of
 // the filament's reach skips the noise when the call stands behind a test.
 vec2 FilamentPaths(vec2 p, vec2 a, vec2 b, float t, float seed, float amp) {
