@@ -25,10 +25,13 @@ FxOut PDunes(Plate P, float t) {
     Lay(o, sand * ripple, Fill(k.y - y));
     // sand blowing off the crest to the right
     float crestX = (floor(x * 0.6) + 0.7) / 0.6;
-    float blow = Fbm4(vec2(6.0 * x - 2.4 * t, 20.0 * (k.y - y)));
-    // Tall and dense enough to read as streaming sand at the plate's real size.
-    float plume = SS(-0.1, 0.35, blow) * exp(-max(k.y - y, 0.0) / 0.07) * step(y, k.y) * exp(-abs(x - crestX - 0.2) / 0.3);
-    Lay(o, mix(uColC, vec3(1.0), 0.15), 0.8 * plume);
+    // Tall and dense enough to read as streaming sand at the plate's real size; its falloff leaves
+    // less than half an 8-bit level from 0.42 above the crest.
+    if (k.y >= y && k.y < y + 0.42) {
+      float blow = Fbm4(vec2(6.0 * x - 2.4 * t, 20.0 * (k.y - y)));
+      float plume = SS(-0.1, 0.35, blow) * exp(-max(k.y - y, 0.0) / 0.07) * step(y, k.y) * exp(-abs(x - crestX - 0.2) / 0.3);
+      Lay(o, mix(uColC, vec3(1.0), 0.15), 0.8 * plume);
+    }
   }
   return o;
 }
