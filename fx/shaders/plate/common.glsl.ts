@@ -135,6 +135,21 @@ float Streak(vec2 p, vec2 a, vec2 b, float w) {
   return exp(-s.x / w) * s.y * s.y;
 }
 
+// md lowered to the distance to the border between the nearest point mr and the point of cell g
+// (cells counted from n, offsets from the pixel's f within its cell).
+float CellBorderStep(float md, vec2 g, vec2 n, vec2 f, vec2 mr) {
+  vec2 r = g + Hash22(n + g) - f;
+  return dot(mr - r, mr - r) > 0.00001 ? min(md, dot(0.5 * (mr + r), normalize(r - mr))) : md;
+}
+
+// CellBorderStep over the four cells from one left of g to two right of it.
+float CellBorderRow(float md, vec2 g, vec2 n, vec2 f, vec2 mr) {
+  md = CellBorderStep(md, g + vec2(-1.0, 0.0), n, f, mr);
+  md = CellBorderStep(md, g, n, f, mr);
+  md = CellBorderStep(md, g + vec2(1.0, 0.0), n, f, mr);
+  return CellBorderStep(md, g + vec2(2.0, 0.0), n, f, mr);
+}
+
 // Distance from x to the nearest border between Voronoi cells, given the point nearest x as
 // PVoronoiNear answers it (no period): the prelude's PVoronoiBorder, searching only the 4x4 cells
 // reaching from the nearest point's cell one back and two toward x's side of it instead of 5x5. The
@@ -145,22 +160,41 @@ float CellBorder(vec2 x, vec4 near) {
   vec2 f = fract(x);
   vec2 mr = near.xy;
   vec2 side = near.zw - step(0.0, mr);
-  float md = 8.0;
-  for (int j = -1; j <= 2; j++) {
-    for (int i = -1; i <= 2; i++) {
-      vec2 g = side + vec2(float(i), float(j));
-      vec2 r = g + Hash22(n + g) - f;
-      if (dot(mr - r, mr - r) > 0.00001) {
-        md = min(md, dot(0.5 * (mr + r), normalize(r - mr)));
-      }
-    }
-  }
-  return md;
+  // written out row by row rather than looped, which runs faster where branches are flattened
+  float md = CellBorderRow(8.0, side + vec2(0.0, -1.0), n, f, mr);
+  md = CellBorderRow(md, side, n, f, mr);
+  md = CellBorderRow(md, side + vec2(0.0, 1.0), n, f, mr);
+  return CellBorderRow(md, side + vec2(0.0, 2.0), n, f, mr);
 }
 
-// Distance to the nearest border between Voronoi cells, as the prelude's VoronoiEdge.
+// near and its squared distance md replaced by the point of cell g (counted from n, offsets from the
+// pixel's f within its cell) where that point is nearer.
+void CellNearStep(inout vec4 near, inout float md, vec2 g, vec2 n, vec2 f) {
+  vec2 r = g + Hash22(n + g) - f;
+  float d = dot(r, r);
+  bool nearer = d < md;
+  near = nearer ? vec4(r, g) : near;
+  md = nearer ? d : md;
+}
+
+// CellNearStep over the three cells from one left of g to one right of it.
+void CellNearRow(inout vec4 near, inout float md, vec2 g, vec2 n, vec2 f) {
+  CellNearStep(near, md, g + vec2(-1.0, 0.0), n, f);
+  CellNearStep(near, md, g, n, f);
+  CellNearStep(near, md, g + vec2(1.0, 0.0), n, f);
+}
+
+// Distance to the nearest border between Voronoi cells, as the prelude's VoronoiEdge; the search for
+// the nearest point is the prelude's PVoronoiNear (no period) written out row by row.
 float CellEdge(vec2 x) {
-  return CellBorder(x, PVoronoiNear(x, 0.0));
+  vec2 n = floor(x);
+  vec2 f = fract(x);
+  vec4 near = vec4(0.0);
+  float md = 8.0;
+  CellNearRow(near, md, vec2(0.0, -1.0), n, f);
+  CellNearRow(near, md, vec2(0.0), n, f);
+  CellNearRow(near, md, vec2(0.0, 1.0), n, f);
+  return CellBorder(x, near);
 }
 
 // The prelude's BoltLight with the main path and its two forks as three passes of one loop, so that a
