@@ -49,14 +49,17 @@ FxOut PClouds(Plate P, float t) {
   float nearCover = 0.0;
   float clear = 1.0;
   float first = k.y < 0.312 ? 0.0 : (k.y < 0.518 ? 1.0 : (k.y < 0.793 ? 2.0 : 3.0));
-  for (int j = 0; j < 3; j++) {
-    float fi = 2.0 - first - float(j);
-    if (fi < 0.0 || clear < 0.002) break;
-    vec2 q = vec2(k.x - (0.025 + 0.02 * fi) * t / 1.7, k.y);
-    vec2 cb = CloudBank(q * (0.9 + 0.15 * fi), 0.44 - 0.17 * fi, 0.16, 3.0 * fi + 1.0, L);
-    near += clear * cb.x * mix(lo, hi, cb.y);
-    nearCover += clear * cb.x;
-    clear *= 1.0 - cb.x;
+  // a pass that a pixel breaks out of still runs for its quad, so each pass decides on the next
+  if (first < 2.5) {
+    for (int j = 0; j < 3; j++) {
+      float fi = 2.0 - first - float(j);
+      vec2 q = vec2(k.x - (0.025 + 0.02 * fi) * t / 1.7, k.y);
+      vec2 cb = CloudBank(q * (0.9 + 0.15 * fi), 0.44 - 0.17 * fi, 0.16, 3.0 * fi + 1.0, L);
+      near += clear * cb.x * mix(lo, hi, cb.y);
+      nearCover += clear * cb.x;
+      clear *= 1.0 - cb.x;
+      if (fi < 0.5 || clear < 0.002) break;
+    }
   }
   o.base = o.base * clear + near;
   o.cover = o.cover * clear + nearCover;
