@@ -11,6 +11,14 @@ float Blossom(vec2 q, float r, float a) {
   return length(q) - r * lobes;
 }
 
+// A falling petal of layer fi, tumbling.
+void Petal(inout FxOut o, vec2 k, float t, float fi) {
+  vec4 d = Drift(k, vec2(0.3 + 0.1 * fi), vec2(-0.14, -0.1), t, 0.3, 5.0 * fi + 1.0);
+  vec2 q = Rot(d.xy, t * (1.0 + 2.0 * d.z) + 10.0 * d.w);
+  q.x /= 0.4 + 0.6 * abs(sin(t * (1.2 + d.w) + 7.0 * d.z));
+  Lay(o, mix(uColB, uColC, 0.5 + 0.4 * d.w), Fill(SdVesica(q, 0.03, 0.02)) * step(0.4, d.z));
+}
+
 FxOut PSakura(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;
@@ -46,14 +54,10 @@ FxOut PSakura(Plate P, float t) {
       o.light += uColB * 0.6 * exp(-length(q) / 0.01);
     }
   }
-  // falling petals, tumbling
-  for (int i = 0; i < 2; i++) {
-    float fi = float(i);
-    vec4 d = Drift(k, vec2(0.3 + 0.1 * fi), vec2(-0.14, -0.1), t, 0.3, 5.0 * fi + 1.0);
-    vec2 q = Rot(d.xy, t * (1.0 + 2.0 * d.z) + 10.0 * d.w);
-    q.x /= 0.4 + 0.6 * abs(sin(t * (1.2 + d.w) + 7.0 * d.z));
-    Lay(o, mix(uColB, uColC, 0.5 + 0.4 * d.w), Fill(SdVesica(q, 0.03, 0.02)) * step(0.4, d.z));
-  }
+  // falling petals, tumbling; written out rather than looped, which runs faster where branches
+  // are flattened
+  Petal(o, k, t, 0.0);
+  Petal(o, k, t, 1.0);
   return o;
 }
 
