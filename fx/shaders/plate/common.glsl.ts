@@ -152,8 +152,8 @@ float CellBorderRow(float md, vec2 g, vec2 n, vec2 f, vec2 mr) {
 
 // Distance from x to the nearest border between Voronoi cells, given the point nearest x as
 // PVoronoiNear answers it (no period): the prelude's PVoronoiBorder, searching only the 4x4 cells
-// reaching from the nearest point's cell one back and two toward x's side of it instead of 5x5. The
-// borders it can miss lie far from x, beyond what the plates draw (their glows fade within a tenth of
+// reaching from the nearest point's cell one back and two toward x's side of it instead of 5x5. A
+// border it can miss lies farther from x than the plates draw (their glows fade within about 0.4 of
 // a cell).
 float CellBorder(vec2 x, vec4 near) {
   vec2 n = floor(x);
