@@ -60,17 +60,23 @@ float Peaks(float x, float base, float amp, float fq, float seed) {
   return base + amp * (0.8 * a * a + 0.25 * b);
 }
 
-// A tree line of tiered pine silhouettes about w apart, at most h high, standing on y = base.
+// A tree line of tiered pine silhouettes about w apart (w above 0.03), at most h high, standing on
+// y = base. The trees are only looked up between the solid ground and their greatest height, and in
+// the pixel's cell and the nearer neighbour: a tree stands within 0.35 w of its cell's middle and
+// spreads less than 0.38 w + 0.007 either side, so it never reaches half into the next cell.
 float Pines(vec2 p, float base, float h, float w, float seed) {
   float cov = Fill(p.y - base);
-  float c0 = floor(p.x / w);
-  for (int j = -1; j <= 1; j++) {
-    float id = c0 + float(j);
-    float cx = (id + 0.5 + 0.7 * (Hash11(3.17 * id + seed) - 0.5)) * w;
-    float th = h * (0.55 + 0.45 * Hash11(7.31 * id + seed));
-    float yy = (base + th - p.y) / th;
-    float hw = 0.36 * w * yy * (0.62 + 0.38 * fract(4.0 * yy + 0.15));
-    if (yy >= 0.0 && yy <= 1.05) cov = max(cov, Fill(abs(p.x - cx) - hw));
+  if (cov < 1.0 && p.y < base + 1.01 * h) {
+    float c0 = floor(p.x / w);
+    float nearer = fract(p.x / w) < 0.5 ? -1.0 : 1.0;
+    for (int j = 0; j < 2; j++) {
+      float id = j == 0 ? c0 : c0 + nearer;
+      float cx = (id + 0.5 + 0.7 * (Hash11(3.17 * id + seed) - 0.5)) * w;
+      float th = h * (0.55 + 0.45 * Hash11(7.31 * id + seed));
+      float yy = (base + th - p.y) / th;
+      float hw = 0.36 * w * yy * (0.62 + 0.38 * fract(4.0 * yy + 0.15));
+      if (yy >= 0.0 && yy <= 1.05) cov = max(cov, Fill(abs(p.x - cx) - hw));
+    }
   }
   return cov;
 }
@@ -86,17 +92,25 @@ vec4 Drift(vec2 p, vec2 cell, vec2 vel, float t, float sway, float seed) {
   return vec4((fract(g) - c) * cell, h, h2);
 }
 
-// A row of piled clouds on y = base: (coverage, shading lit from the direction L).
+// A row of piled clouds on y = base: (coverage, shading lit from the direction L). The fbm moves the
+// edge by at most 0.075 and the shading is only read where the bank covers, so both noises are
+// skipped above the bank and the second one wherever it is clear; nothing reaches above
+// base + 1.15 amp + 0.09.
 vec2 CloudBank(vec2 q, float base, float amp, float seed, vec2 L) {
   float puff = 1.0 - abs(GNoise(vec2(1.7 * q.x, seed)));
   float top = base + amp * (0.75 * puff * puff + 0.25 * GNoise(vec2(4.3 * q.x, seed + 3.0)));
-  vec2 f = q * vec2(5.0, 7.0) + seed;
-  float n = Fbm4(f);
-  float d = top - q.y + 0.05 * n;
-  float cov = SS(-0.012, 0.03, d);
-  float form = n - Fbm4(f + 0.45 * L);
-  float lit = sat(0.62 - 0.55 * SS(0.0, amp + 0.2, d) + 1.6 * form);
-  return vec2(cov, lit);
+  vec2 cb = vec2(0.0);
+  if (q.y < top + 0.09) {
+    vec2 f = q * vec2(5.0, 7.0) + seed;
+    float n = Fbm4(f);
+    float d = top - q.y + 0.05 * n;
+    cb.x = SS(-0.012, 0.03, d);
+    if (cb.x > 0.0) {
+      float form = n - Fbm4(f + 0.45 * L);
+      cb.y = sat(0.62 - 0.55 * SS(0.0, amp + 0.2, d) + 1.6 * form);
+    }
+  }
+  return cb;
 }
 
 // A moon disc of radius r at offset d, its phase cut by a shadow disc displaced by shadowOff.
@@ -119,5 +133,117 @@ float SdOct(vec2 q, vec2 hs, float c) {
 float Streak(vec2 p, vec2 a, vec2 b, float w) {
   vec2 s = SegDist(p, a, b);
   return exp(-s.x / w) * s.y * s.y;
+}
+
+// md lowered to the distance to the border between the nearest point mr and the point of cell g
+// (cells counted from n, offsets from the pixel's f within its cell).
+float CellBorderStep(float md, vec2 g, vec2 n, vec2 f, vec2 mr) {
+  vec2 r = g + Hash22(n + g) - f;
+  return dot(mr - r, mr - r) > 0.00001 ? min(md, dot(0.5 * (mr + r), normalize(r - mr))) : md;
+}
+
+// CellBorderStep over the four cells from one left of g to two right of it.
+float CellBorderRow(float md, vec2 g, vec2 n, vec2 f, vec2 mr) {
+  md = CellBorderStep(md, g + vec2(-1.0, 0.0), n, f, mr);
+  md = CellBorderStep(md, g, n, f, mr);
+  md = CellBorderStep(md, g + vec2(1.0, 0.0), n, f, mr);
+  return CellBorderStep(md, g + vec2(2.0, 0.0), n, f, mr);
+}
+
+// Distance from x to the nearest border between Voronoi cells, given the point nearest x as
+// PVoronoiNear answers it (no period): the prelude's PVoronoiBorder, searching only the 4x4 cells
+// reaching from the nearest point's cell one back and two toward x's side of it instead of 5x5. A
+// border it can miss lies farther from x than the plates draw (their glows fade within about 0.4 of
+// a cell).
+float CellBorder(vec2 x, vec4 near) {
+  vec2 n = floor(x);
+  vec2 f = fract(x);
+  vec2 mr = near.xy;
+  vec2 side = near.zw - step(0.0, mr);
+  // written out row by row rather than looped, which runs faster where branches are flattened
+  float md = CellBorderRow(8.0, side + vec2(0.0, -1.0), n, f, mr);
+  md = CellBorderRow(md, side, n, f, mr);
+  md = CellBorderRow(md, side + vec2(0.0, 1.0), n, f, mr);
+  return CellBorderRow(md, side + vec2(0.0, 2.0), n, f, mr);
+}
+
+// near and its squared distance md replaced by the point of cell g (counted from n, offsets from the
+// pixel's f within its cell) where that point is nearer.
+void CellNearStep(inout vec4 near, inout float md, vec2 g, vec2 n, vec2 f) {
+  vec2 r = g + Hash22(n + g) - f;
+  float d = dot(r, r);
+  bool nearer = d < md;
+  near = nearer ? vec4(r, g) : near;
+  md = nearer ? d : md;
+}
+
+// CellNearStep over the three cells from one left of g to one right of it.
+void CellNearRow(inout vec4 near, inout float md, vec2 g, vec2 n, vec2 f) {
+  CellNearStep(near, md, g + vec2(-1.0, 0.0), n, f);
+  CellNearStep(near, md, g, n, f);
+  CellNearStep(near, md, g + vec2(1.0, 0.0), n, f);
+}
+
+// Distance to the nearest border between Voronoi cells, as the prelude's VoronoiEdge; the search for
+// the nearest point is the prelude's PVoronoiNear (no period) written out row by row.
+float CellEdge(vec2 x) {
+  vec2 n = floor(x);
+  vec2 f = fract(x);
+  vec4 near = vec4(0.0);
+  float md = 8.0;
+  CellNearRow(near, md, vec2(0.0, -1.0), n, f);
+  CellNearRow(near, md, vec2(0.0), n, f);
+  CellNearRow(near, md, vec2(0.0, 1.0), n, f);
+  return CellBorder(x, near);
+}
+
+// The prelude's BoltLight with the main path and its two forks as three passes of one loop, so that a
+// pixel out of the bolt's reach skips all of it when the call stands behind a test.
+vec2 BoltPaths(vec2 p, vec2 a, vec2 b, float seed, float amp, float w, float jit, float forkSide, float forkLen) {
+  float len = max(length(b - a), 1e-4);
+  vec2 dir = (b - a) / len;
+  vec2 nrm = vec2(-dir.y, dir.x);
+  float fq = max(len / max(3.5 * amp, 1e-4), 1.5);
+  float core = 0.0;
+  float glow = 0.0;
+  for (int k = 0; k < 3; k++) {
+    // pass 0 is the main path, passes 1 and 2 the forks
+    float i = float(k) - 1.0;
+    float uf = 0.18 + 0.3 * Hash11(7.1 * seed + 3.3 * i) + 0.3 * i;
+    vec2 fs = a + dir * uf * len + nrm * BoltOff(uf, fq, seed, amp, jit);
+    float side = forkSide;
+    if (side == 0.0) side = Hash11(3.7 * seed + i) < 0.5 ? -1.0 : 1.0;
+    vec2 fd = Rot(dir, side * (0.3 + 0.45 * Hash11(5.3 * seed + 1.7 * i)));
+    float fl = len * forkLen * (0.6 + 0.8 * Hash11(9.1 * seed + i));
+    bool fork = k > 0;
+    vec2 r = BoltDist(p, fork ? fs : a, fork ? fs + fd * fl : b, fork ? seed + 10.0 + i : seed,
+      fork ? 0.6 * amp : amp, fork ? jit + 5.0 + i : jit);
+    float taper = fork ? 0.8 * (1.0 - 0.9 * r.y) : 1.0;
+    float wk = fork ? 0.75 * w : w;
+    core += exp(-r.x / wk) * taper;
+    glow += (0.55 * exp(-r.x / (4.0 * wk)) + 0.2 * exp(-r.x / (16.0 * wk))) * taper;
+  }
+  return vec2(core, glow);
+}
+
+// The prelude's FilamentDist with its two samples of the curve taken in a loop, so that a pixel out of
+// the filament's reach skips the noise when the call stands behind a test.
+vec2 FilamentPaths(vec2 p, vec2 a, vec2 b, float t, float seed, float amp) {
+  float len = max(length(b - a), 1e-4);
+  vec2 dir = (b - a) / len;
+  vec2 nrm = vec2(-dir.y, dir.x);
+  float raw = dot(p - a, dir) / len;
+  float u = sat(raw);
+  float v = dot(p - a, nrm);
+  vec2 off = vec2(0.0);
+  for (int s = 0; s < 2; s++) {
+    float us = u + 0.01 * float(s);
+    float os = (0.55 * sin(9.0 * us + 3.0 * t + seed) + 0.6 * GNoise(vec2(5.0 * us + seed, 1.3 * t))) * amp * sin(PI * us);
+    off = s == 0 ? vec2(os, off.y) : vec2(off.x, os);
+  }
+  float slope = (off.y - off.x) / (0.01 * len);
+  float d = abs(v - off.x) / sqrt(1.0 + slope * slope);
+  float past = max(-raw, raw - 1.0) * len;
+  return vec2(past > 0.0 ? length(vec2(past, v)) : d, u);
 }
 `;

@@ -5,8 +5,9 @@ FxOut PEmbers(Plate P, float t) {
   vec2 k = P.k;
   Lay(o, mix(uColA * 0.5, uColA * 0.12, SS(0.0, 1.0, k.y)), 1.0);
   o.light += uColB * 0.7 * exp(-length((k - vec2(-0.5, 0.0)) * vec2(0.6, 1.0)) / 0.35);
-  // smoke
-  float sm = Fbm4(vec2(1.3 * k.x, 1.6 * k.y - 0.12 * t));
+  // smoke, above a fifth of the height only
+  float sm = 0.0;
+  if (k.y > 0.2) sm = Fbm4(vec2(1.3 * k.x, 1.6 * k.y - 0.12 * t));
   Lay(o, mix(uColA, vec3(0.2), 0.6) * 0.4, 0.35 * SS(0.0, 0.5, sm) * SS(0.2, 0.7, k.y));
   // embers rising
   for (int i = 0; i < 3; i++) {
@@ -19,7 +20,9 @@ FxOut PEmbers(Plate P, float t) {
   // the coal bed: a crust split by cracks that breathe
   float top = 0.16 + 0.05 * GNoise(vec2(2.5 * k.x, 1.0)) + 0.02 * GNoise(vec2(9.0 * k.x, 2.0));
   float bed = Fill(k.y - top);
-  float cr = VoronoiEdge(vec2(7.0 * k.x, 9.0 * k.y));
+  // the bed's top stays below 0.272, and the cracks only show inside the bed
+  float cr = 1.0;
+  if (k.y < 0.28) cr = CellEdge(vec2(7.0 * k.x, 9.0 * k.y));
   float breath = 0.65 + 0.35 * sin(1.3 * t + 3.0 * VNoise(vec2(3.0 * k.x, 3.0 * k.y)));
   vec3 crust = mix(uColA * 0.3, vec3(0.05, 0.03, 0.03), SS(0.0, 0.2, top - k.y));
   Lay(o, crust, bed);

@@ -11,6 +11,14 @@ float Blossom(vec2 q, float r, float a) {
   return length(q) - r * lobes;
 }
 
+// A falling petal of layer fi, tumbling.
+void Petal(inout FxOut o, vec2 k, float t, float fi) {
+  vec4 d = Drift(k, vec2(0.3 + 0.1 * fi), vec2(-0.14, -0.1), t, 0.3, 5.0 * fi + 1.0);
+  vec2 q = Rot(d.xy, t * (1.0 + 2.0 * d.z) + 10.0 * d.w);
+  q.x /= 0.4 + 0.6 * abs(sin(t * (1.2 + d.w) + 7.0 * d.z));
+  Lay(o, mix(uColB, uColC, 0.5 + 0.4 * d.w), Fill(SdVesica(q, 0.03, 0.02)) * step(0.4, d.z));
+}
+
 FxOut PSakura(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;
@@ -29,29 +37,27 @@ FxOut PSakura(Plate P, float t) {
   float tw2 = Fill(SegDist(f2, vec2(0.0), vec2(-0.35, -0.25)).x - 0.007);
   vec3 bark = mix(uColA, vec3(0.1, 0.05, 0.05), 0.6);
   Lay(o, bark, max(br, max(tw1, tw2)));
-  // blossoms clustered along the branch and twigs
-  for (int i = 0; i < 9; i++) {
-    float fi = float(i);
-    float x = -0.15 - 0.2 * fi - 0.05 * Hash11(fi);
-    vec2 c = vec2(x, BranchY(x) + sway + 0.06 * (Hash11(fi + 4.0) - 0.5));
-    if (i == 6) c = vec2(-1.3, BranchY(-0.9) + 0.2 + sway);
-    if (i == 7) c = vec2(-1.65, BranchY(-1.3) - 0.25 + sway);
-    if (i == 8) c = vec2(-1.1, BranchY(-0.9) + 0.1 + sway);
-    vec2 q = Rot(k - c, 0.3 * sin(0.8 * t + fi));
-    float r = 0.055 + 0.02 * Hash11(fi + 9.0);
-    float d = Blossom(q, r, fi);
-    vec3 pc = mix(uColC, uColB, 0.35 + 0.5 * length(q) / r);
-    Lay(o, pc, Fill(d));
-    o.light += uColB * 0.6 * exp(-length(q) / 0.01);
+  // blossoms clustered along the branch and twigs; with their glow they keep within 1.8 of the edge
+  if (k.x > -1.8) {
+    for (int i = 0; i < 9; i++) {
+      float fi = float(i);
+      float x = -0.15 - 0.2 * fi - 0.05 * Hash11(fi);
+      vec2 c = vec2(x, BranchY(x) + sway + 0.06 * (Hash11(fi + 4.0) - 0.5));
+      if (i == 6) c = vec2(-1.3, BranchY(-0.9) + 0.2 + sway);
+      if (i == 7) c = vec2(-1.65, BranchY(-1.3) - 0.25 + sway);
+      if (i == 8) c = vec2(-1.1, BranchY(-0.9) + 0.1 + sway);
+      vec2 q = Rot(k - c, 0.3 * sin(0.8 * t + fi));
+      float r = 0.055 + 0.02 * Hash11(fi + 9.0);
+      float d = Blossom(q, r, fi);
+      vec3 pc = mix(uColC, uColB, 0.35 + 0.5 * length(q) / r);
+      Lay(o, pc, Fill(d));
+      o.light += uColB * 0.6 * exp(-length(q) / 0.01);
+    }
   }
-  // falling petals, tumbling
-  for (int i = 0; i < 2; i++) {
-    float fi = float(i);
-    vec4 d = Drift(k, vec2(0.3 + 0.1 * fi), vec2(-0.14, -0.1), t, 0.3, 5.0 * fi + 1.0);
-    vec2 q = Rot(d.xy, t * (1.0 + 2.0 * d.z) + 10.0 * d.w);
-    q.x /= 0.4 + 0.6 * abs(sin(t * (1.2 + d.w) + 7.0 * d.z));
-    Lay(o, mix(uColB, uColC, 0.5 + 0.4 * d.w), Fill(SdVesica(q, 0.03, 0.02)) * step(0.4, d.z));
-  }
+  // falling petals, tumbling; written out rather than looped, which runs faster where branches
+  // are flattened
+  Petal(o, k, t, 0.0);
+  Petal(o, k, t, 1.0);
   return o;
 }
 

@@ -11,6 +11,18 @@ vec3 AuroraLight(vec2 k, float t, float y0, float seed) {
   return c * shape;
 }
 
+// The two curtains, the second one dimmer, higher and faster; a loop, so that the lake's reflection of
+// them is skipped wherever no pixel shows it.
+vec3 AuroraPair(vec2 k, float t) {
+  vec3 sum = vec3(0.0);
+  for (int c = 0; c < 2; c++) {
+    bool second = c == 1;
+    vec3 l = AuroraLight(second ? k + vec2(1.7, 0.0) : k, second ? 1.3 * t : t, second ? 0.6 : 0.45, second ? 3.0 : 0.0);
+    sum += second ? 0.7 * l : l;
+  }
+  return sum;
+}
+
 FxOut PAurora(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;
@@ -18,10 +30,11 @@ FxOut PAurora(Plate P, float t) {
   Lay(o, mix(vec3(0.02, 0.04, 0.08), vec3(0.01, 0.01, 0.04), k.y), 1.0);
   o.light += vec3(1.0) * Stars(k, 32.0, t, 0.2, 0.009);
   float right = SS(0.0, 1.0, P.uv.x) * 0.7 + 0.3;
-  vec3 au = (AuroraLight(k, t, 0.45, 0.0) + 0.7 * AuroraLight(k + vec2(1.7, 0.0), 1.3 * t, 0.6, 3.0)) * right;
+  vec3 au = AuroraPair(k, t) * right;
   o.light += 1.1 * au;
   float lake = v > 0.5 && v < 1.5 ? 0.3 : 0.0;
-  float m = v > 1.5 ? Peaks(k.x, 0.12, 0.4, 1.3, 2.0) : Peaks(k.x, 0.16 + lake, 0.2, 1.4, 2.0);
+  bool peaks = v > 1.5;
+  float m = Peaks(k.x, peaks ? 0.12 : 0.16 + lake, peaks ? 0.4 : 0.2, peaks ? 1.3 : 1.4, 2.0);
   float mc = Fill(k.y - m);
   vec3 rock = vec3(0.03, 0.04, 0.07);
   if (v > 1.5) rock = mix(rock, vec3(0.85, 0.9, 1.0) * 0.8, SS(m - 0.12, m - 0.04, k.y) * SS(0.3, 0.4, m));
@@ -29,10 +42,13 @@ FxOut PAurora(Plate P, float t) {
   o.light += (uColA + uColB) * 0.35 * exp(-abs(k.y - m) / 0.01) * mc * right;
   if (lake > 0.0) {
     float ly = 0.3;
-    vec2 q = vec2(k.x + 0.01 * sin(40.0 * k.y + 2.0 * t), 2.0 * ly - k.y);
-    vec3 refl = (AuroraLight(q, t, 0.45, 0.0) + 0.7 * AuroraLight(q + vec2(1.7, 0.0), 1.3 * t, 0.6, 3.0)) * right;
-    Lay(o, vec3(0.02, 0.03, 0.06), Fill(k.y - ly));
-    o.light += 0.5 * refl * Fill(k.y - ly) * (0.8 + 0.2 * sin(90.0 * k.y + t));
+    // the lake below ly mirrors the curtains
+    if (k.y < 0.31) {
+      vec2 q = vec2(k.x + 0.01 * sin(40.0 * k.y + 2.0 * t), 2.0 * ly - k.y);
+      vec3 refl = AuroraPair(q, t) * right;
+      Lay(o, vec3(0.02, 0.03, 0.06), Fill(k.y - ly));
+      o.light += 0.5 * refl * Fill(k.y - ly) * (0.8 + 0.2 * sin(90.0 * k.y + t));
+    }
     Lay(o, vec3(0.01, 0.02, 0.03), Pines(vec2(k.x, k.y), ly - 0.01, 0.12, 0.07, 4.0) * Fill(ly - 0.005 - k.y) + Fill(k.y - 0.06));
   }
   return o;

@@ -11,22 +11,25 @@ FxOut PDeep(Plate P, float t) {
   vec4 b = Drift(k, vec2(0.2), vec2(0.0, 0.2), t, 0.2, 3.0);
   o.light += uColC * 0.7 * exp(-abs(length(b.xy) - 0.01) / 0.002) * step(0.7, b.z);
   if (P.v < 0.5) {
-    // a shoal circling round a centre
-    for (int i = 0; i < 9; i++) {
-      float fi = float(i);
-      float a = 0.35 * t + TAU * fi / 9.0 + 0.3 * Hash11(fi);
-      vec2 c = vec2(-0.95, 0.5) + vec2(0.4 * cos(a), 0.2 * sin(a)) * (0.8 + 0.3 * Hash11(fi + 5.0));
-      vec2 dir = normalize(vec2(-0.4 * sin(a), 0.2 * cos(a)));
-      vec2 q = (k - c) / 1.5;
-      q = vec2(dot(q, dir), dot(q, vec2(-dir.y, dir.x)));
-      float body = length(q * vec2(1.0, 2.6)) - 0.035;
-      vec2 tq = q + vec2(0.045, 0.0);
-      float tail = max(abs(tq.y) - (-tq.x) * 0.8 - 0.002, abs(tq.x + 0.012) - 0.014);
-      float fish = min(body, tail);
-      Lay(o, mix(uColB, uColC, 0.35 + 0.4 * sat(q.y * 30.0 + 0.5)), Fill(fish * 1.5));
-      o.light += uColC * 0.4 * exp(-abs(q.y + 0.004) / 0.003) * Fill(fish * 1.5);
+    // a shoal circling round a centre, within 0.55 across and 0.33 up or down of it
+    if (abs(k.x + 0.95) < 0.6 && abs(k.y - 0.5) < 0.35) {
+      for (int i = 0; i < 9; i++) {
+        float fi = float(i);
+        float a = 0.35 * t + TAU * fi / 9.0 + 0.3 * Hash11(fi);
+        vec2 c = vec2(-0.95, 0.5) + vec2(0.4 * cos(a), 0.2 * sin(a)) * (0.8 + 0.3 * Hash11(fi + 5.0));
+        vec2 dir = normalize(vec2(-0.4 * sin(a), 0.2 * cos(a)));
+        vec2 q = (k - c) / 1.5;
+        q = vec2(dot(q, dir), dot(q, vec2(-dir.y, dir.x)));
+        float body = length(q * vec2(1.0, 2.6)) - 0.035;
+        vec2 tq = q + vec2(0.045, 0.0);
+        float tail = max(abs(tq.y) - (-tq.x) * 0.8 - 0.002, abs(tq.x + 0.012) - 0.014);
+        float fish = min(body, tail);
+        Lay(o, mix(uColB, uColC, 0.35 + 0.4 * sat(q.y * 30.0 + 0.5)), Fill(fish * 1.5));
+        o.light += uColC * 0.4 * exp(-abs(q.y + 0.004) / 0.003) * Fill(fish * 1.5);
+      }
     }
-  } else {
+  } else if (k.x > -2.15 && k.x < -0.15) {
+    // three jellyfish rising, each with its glow and tentacles within 0.23 of its axis
     for (int i = 0; i < 3; i++) {
       float fi = float(i);
       float pulse = 0.5 + 0.5 * sin(2.2 * t + 2.0 * fi);

@@ -7,7 +7,7 @@ FxOut PFacets(Plate P, float t) {
   // One search for the nearest facet point serves both its cell's tilt and the distance to its border.
   vec2 cells = 6.0 * k;
   vec4 near = PVoronoiNear(cells, 0.0);
-  float edge = PVoronoiBorder(cells, near, 0.0);
+  float edge = CellBorder(cells, near);
   float tilt = Hash21(floor(cells) + near.zw);
   float facing = 0.5 + 0.5 * cos(TAU * tilt + 0.35 * t + dot(k - L, vec2(1.5, 1.0)));
   Lay(o, mix(uColA, uColB, 0.25 + 0.5 * facing * facing), 1.0);

@@ -16,14 +16,18 @@ FxOut PStarry(Plate P, float t) {
   vec3 sky = mix(uColA, uColB, 0.45 + 0.35 * strokes * 0.5 + 0.3 * n);
   sky = mix(sky, uColC, 0.18 * SS(0.6, 1.0, strokes) * SS(0.2, 0.6, n + 0.3));
   Lay(o, sky, 1.0);
-  for (int i = 0; i < 4; i++) {
-    float fi = float(i);
-    vec2 c = vec2(-0.35 - 0.75 * fi - 0.2 * Hash11(fi), 0.55 + 0.3 * Hash11(fi + 3.0));
-    vec2 d = k - c;
-    float r = length(d);
-    float halo = exp(-abs(r - 0.07 - 0.01 * sin(8.0 * atan2(d.y, d.x) + 1.5 * t + fi)) / 0.012);
-    Lay(o, mix(uColC, vec3(1.0), 0.4), 0.8 * halo + Fill(r - 0.03));
-    o.light += uColC * 0.4 * exp(-r / 0.07);
+  // four big stars with halos; their glow fades below half an 8-bit level within 0.38, left of
+  // which none reaches
+  if (k.x > -3.2) {
+    for (int i = 0; i < 4; i++) {
+      float fi = float(i);
+      vec2 c = vec2(-0.35 - 0.75 * fi - 0.2 * Hash11(fi), 0.55 + 0.3 * Hash11(fi + 3.0));
+      vec2 d = k - c;
+      float r = length(d);
+      float halo = exp(-abs(r - 0.07 - 0.01 * sin(8.0 * atan2(d.y, d.x) + 1.5 * t + fi)) / 0.012);
+      Lay(o, mix(uColC, vec3(1.0), 0.4), 0.8 * halo + Fill(r - 0.03));
+      o.light += uColC * 0.4 * exp(-r / 0.07);
+    }
   }
   // a crescent moon
   vec2 m = k - vec2(-0.35, 0.8);

@@ -12,7 +12,9 @@ FxOut PStorm(Plate P, float t) {
   float env = StrikeEnv(f, t, slot) * on;
   vec2 a = vec2(-0.4 - 1.6 * Hash11(slot + 3.1), 1.05);
   vec2 b = vec2(a.x + 0.3 * (Hash11(slot + 5.3) - 0.5), 0.0);
-  vec2 L = BoltLight(k, a, b, slot, 0.08, 0.004, floor(18.0 * t), 1.0, 0.35) * env;
+  // a bolt, its forks and its glow stay within 1.2 of its top across; farther pixels skip it
+  vec2 L = vec2(0.0);
+  if (abs(k.x - a.x) < 1.2) L = BoltPaths(k, a, b, slot, 0.08, 0.004, floor(18.0 * t), 1.0, 0.35) * env;
   float env2 = 0.0;
   vec2 L2 = vec2(0.0);
   vec2 a2 = vec2(0.0);
@@ -21,7 +23,9 @@ FxOut PStorm(Plate P, float t) {
     float f2 = fract(t / 1.8);
     env2 = StrikeEnv(f2, t, s2) * step(Hash11(s2 + 0.7), 0.85);
     a2 = vec2(-0.6 - 2.0 * Hash11(s2 + 3.1), 1.05);
-    L2 = BoltLight(k, a2, vec2(a2.x - 0.2, 0.15), s2, 0.07, 0.0035, floor(18.0 * t), -1.0, 0.35) * env2;
+    if (abs(k.x - a2.x + 0.1) < 1.2) {
+      L2 = BoltPaths(k, a2, vec2(a2.x - 0.2, 0.15), s2, 0.07, 0.0035, floor(18.0 * t), -1.0, 0.35) * env2;
+    }
   }
   // clouds lit from inside by the flashes
   float n = Fbm6(vec2(1.3 * k.x - 0.05 * t, 3.0 * k.y));
@@ -32,8 +36,11 @@ FxOut PStorm(Plate P, float t) {
   o.light += uColC * 0.6 * lit * cl * SS(-0.1, 0.3, n);
   o.light += uColC * (1.6 * L.x + 0.8 * L.y + 1.6 * L2.x + 0.8 * L2.y);
   if (strike2) {
-    vec2 fd = FilamentDist(k, vec2(-2.2, 0.12), vec2(-0.3, 0.08), t, 2.0, 0.05);
-    o.light += mix(uColB, uColC, 0.5) * Neon(fd.x, 0.003, 0.02) * (0.7 + 0.3 * sin(13.0 * t));
+    // the arc sways less than 0.08 off its chord and its glow fades within 0.11
+    if (abs(k.y - 0.1) < 0.22 && k.x > -2.35 && k.x < -0.15) {
+      vec2 fd = FilamentPaths(k, vec2(-2.2, 0.12), vec2(-0.3, 0.08), t, 2.0, 0.05);
+      o.light += mix(uColB, uColC, 0.5) * Neon(fd.x, 0.003, 0.02) * (0.7 + 0.3 * sin(13.0 * t));
+    }
   } else {
     vec2 r = vec2(k.x + 0.3 * k.y, k.y);
     // every column falls with its own phase and speed and every drop has its own length, so that

@@ -1,18 +1,13 @@
 // Plate mode 36: a koi pond: caustic water, three koi circling with shadows, lily pads, a lotus and a ripple ring.
 export const PLATE_MODE_36 = /* glsl */ `
-FxOut PKoi(Plate P, float t) {
-  FxOut o = FxZero();
-  vec2 k = P.k;
-  Lay(o, mix(uColA, uColB, 0.4 + 0.3 * Fbm4(1.5 * k)), 1.0);
-  float ca = VoronoiEdge(vec2(5.0 * k.x + 0.3 * sin(0.5 * t + 3.0 * k.y), 5.0 * k.y + 0.2 * t));
-  o.light += uColC * 0.22 * exp(-ca / 0.05);
-  // three koi on elliptical loops, the middle one the other way round
-  for (int i = 0; i < 3; i++) {
-    float fi = float(i);
-    float dirn = i == 1 ? -1.0 : 1.0;
-    float w = (0.55 - 0.08 * fi) * dirn;
-    vec2 cen = vec2(-0.8 - 0.9 * fi, 0.5);
-    vec2 rad = vec2(0.45, 0.25);
+// Koi fi and its shadow on its elliptical loop; a koi and its shadow only reach 0.27 of the loop's
+// radii across it, so pixels farther out skip them.
+void Koi(inout FxOut o, vec2 k, float t, float fi) {
+  float dirn = fi == 1.0 ? -1.0 : 1.0;
+  float w = (0.55 - 0.08 * fi) * dirn;
+  vec2 cen = vec2(-0.8 - 0.9 * fi, 0.5);
+  vec2 rad = vec2(0.45, 0.25);
+  if (abs(length((k - cen) / rad) - 1.0) < 0.45) {
     for (int s = 0; s < 2; s++) {
       float a0 = w * t + 2.1 * fi;
       vec2 q = k - cen - (s == 0 ? vec2(0.03, -0.04) : vec2(0.0));
@@ -31,27 +26,42 @@ FxOut PKoi(Plate P, float t) {
         Lay(o, vec3(0.0), 0.35 * Soft(koi, 0.03));
       } else {
         float patch1 = step(0.1, VNoise(vec2(along * 14.0, across * 30.0) + 7.0 * fi + 3.0) - 0.45);
-        vec3 pc = i == 0 ? vec3(1.0, 0.45, 0.1) : (i == 1 ? vec3(0.85, 0.1, 0.1) : vec3(0.05));
+        vec3 pc = fi == 0.0 ? vec3(1.0, 0.45, 0.1) : (fi == 1.0 ? vec3(0.85, 0.1, 0.1) : vec3(0.05));
         vec3 kc = mix(vec3(0.97, 0.95, 0.92), pc, patch1);
         Lay(o, kc, Fill(koi));
       }
     }
   }
-  // two lily pads and a lotus
-  for (int i = 0; i < 2; i++) {
-    float fi = float(i);
-    vec2 q = k - vec2(-0.35 - 1.55 * fi, 0.25 + 0.5 * fi);
-    float r = 0.14 - 0.03 * fi;
-    float ang = atan2(q.y, q.x) + fi;
-    float notch = step(abs(Wrap(ang, TAU)), 0.25);
-    Lay(o, vec3(0.0), 0.3 * Soft(length(q - vec2(0.02, -0.03)) - r, 0.03));
-    Lay(o, mix(vec3(0.15, 0.45, 0.2), vec3(0.3, 0.6, 0.3), 0.5 + 0.5 * sin(30.0 * ang)), Fill(length(q) - r) * (1.0 - notch));
+}
+
+FxOut PKoi(Plate P, float t) {
+  FxOut o = FxZero();
+  vec2 k = P.k;
+  Lay(o, mix(uColA, uColB, 0.4 + 0.3 * Fbm4(1.5 * k)), 1.0);
+  float ca = CellEdge(vec2(5.0 * k.x + 0.3 * sin(0.5 * t + 3.0 * k.y), 5.0 * k.y + 0.2 * t));
+  o.light += uColC * 0.22 * exp(-ca / 0.05);
+  // three koi on elliptical loops, the middle one the other way round, written out rather than
+  // looped, which runs faster where branches are flattened
+  Koi(o, k, t, 0.0);
+  Koi(o, k, t, 1.0);
+  Koi(o, k, t, 2.0);
+  // two lily pads and a lotus, all within the right third
+  if (k.x > -2.1) {
+    for (int i = 0; i < 2; i++) {
+      float fi = float(i);
+      vec2 q = k - vec2(-0.35 - 1.55 * fi, 0.25 + 0.5 * fi);
+      float r = 0.14 - 0.03 * fi;
+      float ang = atan2(q.y, q.x) + fi;
+      float notch = step(abs(Wrap(ang, TAU)), 0.25);
+      Lay(o, vec3(0.0), 0.3 * Soft(length(q - vec2(0.02, -0.03)) - r, 0.03));
+      Lay(o, mix(vec3(0.15, 0.45, 0.2), vec3(0.3, 0.6, 0.3), 0.5 + 0.5 * sin(30.0 * ang)), Fill(length(q) - r) * (1.0 - notch));
+    }
+    vec2 l = k - vec2(-0.35, 0.3);
+    float la = atan2(l.y, l.x);
+    float lotus = length(l) - 0.065 * (0.6 + 0.4 * abs(cos(4.0 * la)));
+    Lay(o, mix(vec3(1.0, 0.75, 0.85), vec3(1.0), SS(0.06, 0.0, length(l))), Fill(lotus));
+    o.light += vec3(1.0, 0.9, 0.5) * 0.6 * exp(-length(l) / 0.015);
   }
-  vec2 l = k - vec2(-0.35, 0.3);
-  float la = atan2(l.y, l.x);
-  float lotus = length(l) - 0.065 * (0.6 + 0.4 * abs(cos(4.0 * la)));
-  Lay(o, mix(vec3(1.0, 0.75, 0.85), vec3(1.0), SS(0.06, 0.0, length(l))), Fill(lotus));
-  o.light += vec3(1.0, 0.9, 0.5) * 0.6 * exp(-length(l) / 0.015);
   // one ripple every 1 / 0.3 s
   float slot = floor(0.3 * t);
   float f = fract(0.3 * t);

@@ -20,23 +20,26 @@ FxOut PFrost(Plate P, float t) {
   FxOut o = FxZero();
   vec2 k = P.k;
   Lay(o, mix(uColA, uColB * 0.5, 0.3 + 0.3 * Fbm4(2.0 * k)), 1.0);
-  float cr = VoronoiEdge(vec2(3.0 * k.x, 4.0 * k.y) + 0.3 * GNoise(6.0 * k));
+  float cr = CellEdge(vec2(3.0 * k.x, 4.0 * k.y) + 0.3 * GNoise(6.0 * k));
   o.light += uColC * 0.3 * exp(-cr / 0.02);
   float grow = 0.75 + 0.25 * sin(0.4 * t);
   float frost = 0.0;
-  // from the right edge
-  for (int i = 0; i < 3; i++) {
-    float fi = float(i);
-    vec2 q = Rot(k - vec2(0.0, 0.2 + 0.3 * fi), -1.57 + 0.3 * (fi - 1.0));
-    frost = max(frost, Fern(q, 0.55 * grow, fi));
+  // from the right edge, reaching less than 0.7 into the plate
+  if (k.x > -0.75) {
+    for (int i = 0; i < 3; i++) {
+      float fi = float(i);
+      vec2 q = Rot(k - vec2(0.0, 0.2 + 0.3 * fi), -1.57 + 0.3 * (fi - 1.0));
+      frost = max(frost, Fern(q, 0.55 * grow, fi));
+    }
   }
-  // from the top and the bottom
-  for (int i = 0; i < 6; i++) {
-    float fi = float(i);
-    float x = -0.5 - 0.6 * fi;
-    frost = max(frost, Fern(Rot(k - vec2(x, 1.0), PI + 0.25 * (Hash11(fi) - 0.5)), 0.4 * grow, 5.0 + fi));
-    frost = max(frost, Fern(k - vec2(x - 0.35, 0.0), 0.35 * grow, 9.0 + fi));
-  }
+  // from the top and the bottom, rows of six 0.6 apart: a fern reaches less than 0.2 across, so only
+  // the nearest of each row can touch a pixel
+  float it = clamp(floor((-0.5 - k.x) / 0.6 + 0.5), 0.0, 5.0);
+  float xt = -0.5 - 0.6 * it;
+  frost = max(frost, Fern(Rot(k - vec2(xt, 1.0), PI + 0.25 * (Hash11(it) - 0.5)), 0.4 * grow, 5.0 + it));
+  float ib = clamp(floor((-0.85 - k.x) / 0.6 + 0.5), 0.0, 5.0);
+  float xb = -0.5 - 0.6 * ib;
+  frost = max(frost, Fern(k - vec2(xb - 0.35, 0.0), 0.35 * grow, 9.0 + ib));
   Lay(o, mix(uColB, uColC, 0.6), frost * 0.9);
   o.light += uColC * 0.35 * frost;
   // six-armed snowflakes

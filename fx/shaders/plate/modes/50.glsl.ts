@@ -37,19 +37,25 @@ FxOut PWaterfall(Plate P, float t) {
   vec2 pq = vec2(dx, (k.y - 0.17) * 4.0);
   float rp = fract(length(pq) * 2.5 - 0.8 * t);
   o.light += uColC * 0.3 * exp(-abs(rp - 0.5) / 0.05) * Fill(k.y - 0.2) * exp(-length(pq) / 0.4);
-  float mist = Fbm4(vec2(3.0 * k.x, 4.0 * k.y - 0.6 * t));
-  Lay(o, mix(uColC, vec3(1.0), 0.5), 0.45 * SS(-0.3, 0.4, mist) * exp(-abs(k.y - 0.2) / 0.12) * exp(-abs(dx) / 0.5));
+  // the mist over the pool, skipped where its falloff leaves less than half an 8-bit level
+  float mistReach = abs(k.y - 0.2) / 0.12 + abs(dx) / 0.5;
+  if (mistReach < 5.5) {
+    float mist = Fbm4(vec2(3.0 * k.x, 4.0 * k.y - 0.6 * t));
+    Lay(o, mix(uColC, vec3(1.0), 0.5), 0.45 * SS(-0.3, 0.4, mist) * exp(-mistReach));
+  }
   vec4 sp = Drift(k - vec2(xw, 0.2), vec2(0.06), vec2(0.0, 0.15), t, 0.4, 3.0);
   o.light += vec3(1.0) * 0.8 * exp(-length(sp.xy) / 0.003) * step(0.5, sp.z) * exp(-length(vec2(dx, k.y - 0.2)) / 0.25);
-  // large jungle leaves across the lower edge
-  for (int i = 0; i < 5; i++) {
-    float fi = float(i);
-    vec2 c = vec2(-0.2 - 0.7 * fi - 0.2 * Hash11(fi), -0.05);
-    vec2 q = Rot(k - c, 0.6 * (Hash11(fi + 3.0) - 0.5) + 0.05 * sin(t + fi));
-    q.y -= 0.1;
-    float leaf = SdVesica(vec2(q.x * 0.8, q.y), 0.3, 0.2);
-    float vein = exp(-abs(q.x) / 0.004) + 0.5 * exp(-abs(fract(q.y * 18.0 - abs(q.x) * 10.0) - 0.5) / 0.1) * 0.3;
-    Lay(o, mix(uColA * 0.6, uColA * 1.4 + vec3(0.0, 0.08, 0.0), 0.3 + 0.3 * vein), Fill(leaf));
+  // large jungle leaves across the lower edge, none reaching above 0.4
+  if (k.y < 0.4) {
+    for (int i = 0; i < 5; i++) {
+      float fi = float(i);
+      vec2 c = vec2(-0.2 - 0.7 * fi - 0.2 * Hash11(fi), -0.05);
+      vec2 q = Rot(k - c, 0.6 * (Hash11(fi + 3.0) - 0.5) + 0.05 * sin(t + fi));
+      q.y -= 0.1;
+      float leaf = SdVesica(vec2(q.x * 0.8, q.y), 0.3, 0.2);
+      float vein = exp(-abs(q.x) / 0.004) + 0.5 * exp(-abs(fract(q.y * 18.0 - abs(q.x) * 10.0) - 0.5) / 0.1) * 0.3;
+      Lay(o, mix(uColA * 0.6, uColA * 1.4 + vec3(0.0, 0.08, 0.0), 0.3 + 0.3 * vein), Fill(leaf));
+    }
   }
   return o;
 }

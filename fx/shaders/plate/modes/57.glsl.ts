@@ -31,9 +31,11 @@ FxOut PHaunted(Plate P, float t) {
     if (mod(fi, 2.0) > 0.5) stone = min(SdRoundBox(g - vec2(0.0, 0.06), vec2(0.01, 0.07), 0.0), SdRoundBox(g - vec2(0.0, 0.09), vec2(0.04, 0.01), 0.0));
     Lay(o, vec3(0.08, 0.07, 0.1), Fill(stone));
   }
-  // fog drifting to the right
-  float fog = Fbm4(vec2(1.5 * k.x - 0.08 * t, 4.0 * k.y));
-  Lay(o, mix(uColB, vec3(0.7), 0.4) * 0.6, 0.45 * SS(-0.2, 0.4, fog) * SS(0.35, 0.05, k.y));
+  // fog drifting to the right, below 0.35 only
+  if (k.y < 0.35) {
+    float fog = Fbm4(vec2(1.5 * k.x - 0.08 * t, 4.0 * k.y));
+    Lay(o, mix(uColB, vec3(0.7), 0.4) * 0.6, 0.45 * SS(-0.2, 0.4, fog) * SS(0.35, 0.05, k.y));
+  }
   // a wisp
   vec2 w = k - vec2(-1.6 + 0.2 * sin(0.5 * t), 0.3 + 0.05 * sin(1.3 * t));
   o.light += uColC * (1.2 * exp(-length(w) / 0.015) + 0.3 * exp(-length(w) / 0.08));
