@@ -139,16 +139,37 @@ export function outsideInner(
   });
 }
 
-/** Erases the outline inset by d, and everything drawn inside it, from the canvas. */
+/**
+ * Erases the outline inset by d, and everything drawn inside it, from the canvas: two crossed
+ * rectangles and a disc in each corner, shapes a surface fills straight away where a path with
+ * tangent arcs would be traced as a general path, which costs more than all the sprites under it.
+ */
 function eraseInside(ctx: Pick<FrameContext, "g" | "px">, geometry: FrameGeometry, d: number): void {
-  const { g } = ctx;
+  const { g, px } = ctx;
+  const L = (geometry.x0 + d) * px;
+  const T = (geometry.y0 + d) * px;
+  const W = (geometry.x1 - geometry.x0 - 2 * d) * px;
+  const V = (geometry.y1 - geometry.y0 - 2 * d) * px;
+  if (!(W > 0 && V > 0)) return;
+  const rho = Math.min(Math.max(0, geometry.r - d) * px, W / 2, V / 2);
   g.save();
   g.globalAlpha = 1;
   g.globalCompositeOperation = "destination-out";
   g.fillStyle = "#000";
-  g.beginPath();
-  roundRectPath(g, ctx, geometry, d);
-  g.fill();
+  g.fillRect(L + rho, T, W - 2 * rho, V);
+  g.fillRect(L, T + rho, W, V - 2 * rho);
+  if (rho > 0) {
+    for (const [x, y] of [
+      [L + rho, T + rho],
+      [L + W - rho, T + rho],
+      [L + rho, T + V - rho],
+      [L + W - rho, T + V - rho],
+    ]) {
+      g.beginPath();
+      g.arc(x, y, rho, 0, 2 * Math.PI);
+      g.fill();
+    }
+  }
   g.restore();
 }
 
