@@ -189,7 +189,11 @@ export function outsideInnerErased(
   eraseInside(ctx, geometry, geometry.w);
 }
 
-/** Scratch canvases for `outsideInnerLayer`, one per buffer size, shared by every frame on the page. */
+/**
+ * Scratch canvases for `outsideInnerLayer`, one per buffer size, shared by every frame on the page.
+ * They are made for reading: their pixels stay in memory, so copying them onto a canvas drawn in
+ * software is a copy of pixels, not a replay of every draw they took.
+ */
 const layers = new Map<string, CanvasRenderingContext2D | null>();
 
 /** The scratch surface for a canvas of that size, or nothing for a surface without a sized canvas. */
@@ -200,7 +204,7 @@ function layerSurface(canvas: { width: number; height: number } | undefined): Ca
   const key = `${width}x${height}`;
   let surface = layers.get(key);
   if (surface === undefined) {
-    surface = makeCanvas(width, height).getContext("2d");
+    surface = makeCanvas(width, height).getContext("2d", { willReadFrequently: true });
     layers.set(key, surface);
   }
   return surface;
