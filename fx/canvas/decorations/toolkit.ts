@@ -1,5 +1,6 @@
 // What every avatar decoration shares: the decoration box round the picture with the canvas edge
 // fade, the picture's geometry, and the glows, arcs, comets and orbits drawn round it.
+import { makeCanvas } from "../cache";
 import type { ItemMaker } from "../catalogue";
 import { rgba } from "../colour";
 import { ALPHA_EPSILON, drawSprite, drawSpriteAnchored, withSaved } from "../draw";
@@ -42,13 +43,17 @@ const ERASE_STOPS: readonly (readonly [number, string])[] = [
   [1, "rgba(0,0,0,1)"],
 ];
 
+/** Width in device pixels of the strips along the edges of a canvas `px` wide that the fade touches. */
+function fadeStrip(px: number): number {
+  return Math.min(Math.floor(px / 2), Math.ceil(EDGE_FADE * px) + 1);
+}
+
 /**
- * Multiplies the canvas by a ramp from each edge, horizontal then vertical, so corners get both. The
- * ramps are erased (destination-out) over the edge strips only: the middle, which keeps its pixels,
- * is never touched.
+ * Erases from the surface a ramp from each edge, horizontal then vertical, so corners get both; only
+ * the edge strips are touched, the middle keeps its pixels.
  */
-function fadeEdges(g: CanvasRenderingContext2D, px: number): void {
-  const strip = Math.min(px / 2, Math.ceil(EDGE_FADE * px) + 1);
+function eraseRamps(g: CanvasRenderingContext2D, px: number): void {
+  const strip = fadeStrip(px);
   g.save();
   g.globalAlpha = 1;
   g.globalCompositeOperation = "destination-out";
@@ -65,6 +70,59 @@ function fadeEdges(g: CanvasRenderingContext2D, px: number): void {
       g.rect(0, px - strip, px, strip);
     }
     g.fill();
+  }
+  g.restore();
+}
+
+/**
+ * What the fade erases, by canvas width: an opaque square with the ramps erased from it, inverted,
+ * made once per size on a canvas made for reading. Its alpha is 1 − (1 − h)(1 − v) for the two
+ * ramps h and v, so one erase with it does what the two ramps do in turn.
+ */
+const edgeMasks = new Map<number, HTMLCanvasElement | null>();
+
+function edgeMask(px: number): HTMLCanvasElement | null {
+  let mask = edgeMasks.get(px);
+  if (mask === undefined) {
+    mask = null;
+    const canvas = makeCanvas(px, px);
+    const g = canvas.getContext("2d", { willReadFrequently: true });
+    if (g && canvas.width === px && canvas.height === px) {
+      g.fillStyle = "#000";
+      g.fillRect(0, 0, px, px);
+      eraseRamps(g, px);
+      g.globalCompositeOperation = "xor";
+      g.fillRect(0, 0, px, px);
+      mask = canvas;
+    }
+    edgeMasks.set(px, mask);
+  }
+  return mask;
+}
+
+/**
+ * Multiplies the canvas by a ramp from each edge, horizontal then vertical, so corners get both. The
+ * mask of the ramps is copied, pixel for pixel, over the edge strips only: a copy where filling the
+ * ramps' strips as a path, after everything the decoration drew, costs as much as its sprites.
+ */
+function fadeEdges(g: CanvasRenderingContext2D, px: number): void {
+  const mask = Number.isInteger(px) ? edgeMask(px) : null;
+  if (!mask) {
+    eraseRamps(g, px);
+    return;
+  }
+  const strip = fadeStrip(px);
+  g.save();
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.globalAlpha = 1;
+  g.globalCompositeOperation = "destination-out";
+  for (const [x, y, w, h] of [
+    [0, 0, px, strip],
+    [0, px - strip, px, strip],
+    [0, strip, strip, px - 2 * strip],
+    [px - strip, strip, strip, px - 2 * strip],
+  ]) {
+    if (w > 0 && h > 0) g.drawImage(mask, x, y, w, h, x, y, w, h);
   }
   g.restore();
 }
