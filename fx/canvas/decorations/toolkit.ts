@@ -286,16 +286,16 @@ const ARC_PASSES: readonly (readonly [number, number, boolean])[] = [
   [0.55, 0.85, true],
 ];
 
-/** A glowing circle round the centre: four additive strokes, each at least 0.6 device pixels wide. */
-export function arcGlow(
-  ctx: FrameContext,
+/** The four strokes of `arcGlow` on the surface, added to what it holds. */
+function strokeArcGlow(
+  g: CanvasRenderingContext2D,
+  s: number,
   radius: number,
   colour: string,
   width: number,
-  alpha = 1,
-  core = "#ffffff",
+  alpha: number,
+  core: string,
 ): void {
-  const { g, px: s } = ctx;
   g.save();
   g.globalCompositeOperation = "lighter";
   g.lineCap = "round";
@@ -308,6 +308,67 @@ export function arcGlow(
     g.stroke();
   }
   g.restore();
+}
+
+/**
+ * Scratch canvases for `arcGlow`, one per buffer size, shared by every decoration on the page and
+ * made for reading, so that copying from them copies pixels held in memory.
+ */
+const arcLayers = new Map<string, CanvasRenderingContext2D | null>();
+
+function arcLayer(canvas: { width: number; height: number } | undefined): CanvasRenderingContext2D | null {
+  const width = canvas?.width;
+  const height = canvas?.height;
+  if (!(typeof width === "number" && width > 0 && typeof height === "number" && height > 0)) return null;
+  const key = `${width}x${height}`;
+  let layer = arcLayers.get(key);
+  if (layer === undefined) {
+    layer = makeCanvas(width, height).getContext("2d", { willReadFrequently: true });
+    arcLayers.set(key, layer);
+  }
+  return layer;
+}
+
+/**
+ * A glowing circle round the centre: four additive strokes, each at least 0.6 device pixels wide.
+ * They are stroked on a scratch layer and the square round the circle is copied on, pixel for pixel:
+ * strokes traced on a surface that already holds sprites cost as much again as the sprites, and the
+ * strokes add up the same in one step as one by one.
+ */
+export function arcGlow(
+  ctx: FrameContext,
+  radius: number,
+  colour: string,
+  width: number,
+  alpha = 1,
+  core = "#ffffff",
+): void {
+  const { g, px: s } = ctx;
+  const layer = arcLayer(g.canvas);
+  const m = g.getTransform();
+  if (!layer || m.b !== 0 || m.c !== 0) {
+    strokeArcGlow(g, s, radius, colour, width, alpha, core);
+    return;
+  }
+  // The circle's reach in device pixels, with its widest stroke and a pixel of smoothing.
+  const reach = (radius * s + Math.max(0.3, 3 * width * s)) * Math.max(Math.abs(m.a), Math.abs(m.d)) + 2;
+  const cx = m.a * CENTER * s + m.e;
+  const cy = m.d * CENTER * s + m.f;
+  const x0 = Math.max(0, Math.floor(cx - reach));
+  const y0 = Math.max(0, Math.floor(cy - reach));
+  const w = Math.min(layer.canvas.width, Math.ceil(cx + reach)) - x0;
+  const h = Math.min(layer.canvas.height, Math.ceil(cy + reach)) - y0;
+  if (!(w > 0 && h > 0)) return;
+  layer.setTransform(1, 0, 0, 1, 0, 0);
+  layer.clearRect(x0, y0, w, h);
+  layer.setTransform(m);
+  strokeArcGlow(layer, s, radius, colour, width, alpha, core);
+  withSaved(g, () => {
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalAlpha = 1;
+    g.globalCompositeOperation = "lighter";
+    g.drawImage(layer.canvas, x0, y0, w, h, x0, y0, w, h);
+  });
 }
 
 /** One dot of a comet: where it is, how large and how bright. */
