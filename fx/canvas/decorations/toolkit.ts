@@ -1,5 +1,6 @@
 // What every avatar decoration shares: the decoration box round the picture with the canvas edge
 // fade, the picture's geometry, and the glows, arcs, comets and orbits drawn round it.
+import { makeCanvas } from "../cache";
 import type { ItemMaker } from "../catalogue";
 import { rgba } from "../colour";
 import { ALPHA_EPSILON, drawSprite, drawSpriteAnchored, withSaved } from "../draw";
@@ -42,13 +43,17 @@ const ERASE_STOPS: readonly (readonly [number, string])[] = [
   [1, "rgba(0,0,0,1)"],
 ];
 
+/** Width in device pixels of the strips along the edges of a canvas `px` wide that the fade touches. */
+function fadeStrip(px: number): number {
+  return Math.min(Math.floor(px / 2), Math.ceil(EDGE_FADE * px) + 1);
+}
+
 /**
- * Multiplies the canvas by a ramp from each edge, horizontal then vertical, so corners get both. The
- * ramps are erased (destination-out) over the edge strips only: the middle, which keeps its pixels,
- * is never touched.
+ * Erases from the surface a ramp from each edge, horizontal then vertical, so corners get both; only
+ * the edge strips are touched, the middle keeps its pixels.
  */
-function fadeEdges(g: CanvasRenderingContext2D, px: number): void {
-  const strip = Math.min(px / 2, Math.ceil(EDGE_FADE * px) + 1);
+function eraseRamps(g: CanvasRenderingContext2D, px: number): void {
+  const strip = fadeStrip(px);
   g.save();
   g.globalAlpha = 1;
   g.globalCompositeOperation = "destination-out";
@@ -65,6 +70,59 @@ function fadeEdges(g: CanvasRenderingContext2D, px: number): void {
       g.rect(0, px - strip, px, strip);
     }
     g.fill();
+  }
+  g.restore();
+}
+
+/**
+ * What the fade erases, by canvas width: an opaque square with the ramps erased from it, inverted,
+ * made once per size on a canvas made for reading. Its alpha is 1 − (1 − h)(1 − v) for the two
+ * ramps h and v, so one erase with it does what the two ramps do in turn.
+ */
+const edgeMasks = new Map<number, HTMLCanvasElement | null>();
+
+function edgeMask(px: number): HTMLCanvasElement | null {
+  let mask = edgeMasks.get(px);
+  if (mask === undefined) {
+    mask = null;
+    const canvas = makeCanvas(px, px);
+    const g = canvas.getContext("2d", { willReadFrequently: true });
+    if (g && canvas.width === px && canvas.height === px) {
+      g.fillStyle = "#000";
+      g.fillRect(0, 0, px, px);
+      eraseRamps(g, px);
+      g.globalCompositeOperation = "xor";
+      g.fillRect(0, 0, px, px);
+      mask = canvas;
+    }
+    edgeMasks.set(px, mask);
+  }
+  return mask;
+}
+
+/**
+ * Multiplies the canvas by a ramp from each edge, horizontal then vertical, so corners get both. The
+ * mask of the ramps is copied, pixel for pixel, over the edge strips only: a copy where filling the
+ * ramps' strips as a path, after everything the decoration drew, costs as much as its sprites.
+ */
+function fadeEdges(g: CanvasRenderingContext2D, px: number): void {
+  const mask = Number.isInteger(px) ? edgeMask(px) : null;
+  if (!mask) {
+    eraseRamps(g, px);
+    return;
+  }
+  const strip = fadeStrip(px);
+  g.save();
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.globalAlpha = 1;
+  g.globalCompositeOperation = "destination-out";
+  for (const [x, y, w, h] of [
+    [0, 0, px, strip],
+    [0, px - strip, px, strip],
+    [0, strip, strip, px - 2 * strip],
+    [px - strip, strip, strip, px - 2 * strip],
+  ]) {
+    if (w > 0 && h > 0) g.drawImage(mask, x, y, w, h, x, y, w, h);
   }
   g.restore();
 }
@@ -228,16 +286,16 @@ const ARC_PASSES: readonly (readonly [number, number, boolean])[] = [
   [0.55, 0.85, true],
 ];
 
-/** A glowing circle round the centre: four additive strokes, each at least 0.6 device pixels wide. */
-export function arcGlow(
-  ctx: FrameContext,
+/** The four strokes of `arcGlow` on the surface, added to what it holds. */
+function strokeArcGlow(
+  g: CanvasRenderingContext2D,
+  s: number,
   radius: number,
   colour: string,
   width: number,
-  alpha = 1,
-  core = "#ffffff",
+  alpha: number,
+  core: string,
 ): void {
-  const { g, px: s } = ctx;
   g.save();
   g.globalCompositeOperation = "lighter";
   g.lineCap = "round";
@@ -250,6 +308,67 @@ export function arcGlow(
     g.stroke();
   }
   g.restore();
+}
+
+/**
+ * Scratch canvases for `arcGlow`, one per buffer size, shared by every decoration on the page and
+ * made for reading, so that copying from them copies pixels held in memory.
+ */
+const arcLayers = new Map<string, CanvasRenderingContext2D | null>();
+
+function arcLayer(canvas: { width: number; height: number } | undefined): CanvasRenderingContext2D | null {
+  const width = canvas?.width;
+  const height = canvas?.height;
+  if (!(typeof width === "number" && width > 0 && typeof height === "number" && height > 0)) return null;
+  const key = `${width}x${height}`;
+  let layer = arcLayers.get(key);
+  if (layer === undefined) {
+    layer = makeCanvas(width, height).getContext("2d", { willReadFrequently: true });
+    arcLayers.set(key, layer);
+  }
+  return layer;
+}
+
+/**
+ * A glowing circle round the centre: four additive strokes, each at least 0.6 device pixels wide.
+ * They are stroked on a scratch layer and the square round the circle is copied on, pixel for pixel:
+ * strokes traced on a surface that already holds sprites cost as much again as the sprites, and the
+ * strokes add up the same in one step as one by one.
+ */
+export function arcGlow(
+  ctx: FrameContext,
+  radius: number,
+  colour: string,
+  width: number,
+  alpha = 1,
+  core = "#ffffff",
+): void {
+  const { g, px: s } = ctx;
+  const layer = arcLayer(g.canvas);
+  const m = g.getTransform();
+  if (!layer || m.b !== 0 || m.c !== 0) {
+    strokeArcGlow(g, s, radius, colour, width, alpha, core);
+    return;
+  }
+  // The circle's reach in device pixels, with its widest stroke and a pixel of smoothing.
+  const reach = (radius * s + Math.max(0.3, 3 * width * s)) * Math.max(Math.abs(m.a), Math.abs(m.d)) + 2;
+  const cx = m.a * CENTER * s + m.e;
+  const cy = m.d * CENTER * s + m.f;
+  const x0 = Math.max(0, Math.floor(cx - reach));
+  const y0 = Math.max(0, Math.floor(cy - reach));
+  const w = Math.min(layer.canvas.width, Math.ceil(cx + reach)) - x0;
+  const h = Math.min(layer.canvas.height, Math.ceil(cy + reach)) - y0;
+  if (!(w > 0 && h > 0)) return;
+  layer.setTransform(1, 0, 0, 1, 0, 0);
+  layer.clearRect(x0, y0, w, h);
+  layer.setTransform(m);
+  strokeArcGlow(layer, s, radius, colour, width, alpha, core);
+  withSaved(g, () => {
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalAlpha = 1;
+    g.globalCompositeOperation = "lighter";
+    g.drawImage(layer.canvas, x0, y0, w, h, x0, y0, w, h);
+  });
 }
 
 /** One dot of a comet: where it is, how large and how bright. */

@@ -14,6 +14,7 @@ import {
   cachedFlame,
   diagonalFill,
   drawBand,
+  drawBandOver,
   frameItem,
   gradientFill,
   outsideInnerErased,
@@ -54,7 +55,7 @@ function flameFrame(look: FlameLook) {
       const geo = frameGeometry(ctx);
       const tongueEmitter = { ...tongues(geo), sprite, alpha, grow };
       outsideInnerErased(ctx, geo, () => drawEmitter(ctx, tongueEmitter));
-      drawBand(ctx, geo, look.band(ctx), look.glow, 1);
+      drawBandOver(ctx, geo, look.band(ctx), look.glow, 1);
     };
   });
 }

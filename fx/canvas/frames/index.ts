@@ -42,6 +42,7 @@ export {
   clipOutsideInner,
   cornerOrnaments,
   drawBand,
+  drawBandOver,
   evenGradient,
   frameItem,
   GOLD_STOPS,

@@ -13,6 +13,7 @@ import {
   diagonalFill,
   diagonalSweep,
   drawBand,
+  drawBandOver,
   evenGradient,
   frameItem,
   LOOP_PERIOD,
@@ -125,7 +126,7 @@ export const starlitNight = frameItem(() => {
     // repeated (it tiles seamlessly) a canvas width wide and painted over the band's strips in its row.
     const o = loopFraction(tl) * px;
     const row = Math.round(px);
-    drawBand(
+    drawBandOver(
       ctx,
       geo,
       (g, fillArea) => {

@@ -139,16 +139,37 @@ export function outsideInner(
   });
 }
 
-/** Erases the outline inset by d, and everything drawn inside it, from the canvas. */
+/**
+ * Erases the outline inset by d, and everything drawn inside it, from the canvas: two crossed
+ * rectangles and a disc in each corner, shapes a surface fills straight away where a path with
+ * tangent arcs would be traced as a general path, which costs more than all the sprites under it.
+ */
 function eraseInside(ctx: Pick<FrameContext, "g" | "px">, geometry: FrameGeometry, d: number): void {
-  const { g } = ctx;
+  const { g, px } = ctx;
+  const L = (geometry.x0 + d) * px;
+  const T = (geometry.y0 + d) * px;
+  const W = (geometry.x1 - geometry.x0 - 2 * d) * px;
+  const V = (geometry.y1 - geometry.y0 - 2 * d) * px;
+  if (!(W > 0 && V > 0)) return;
+  const rho = Math.min(Math.max(0, geometry.r - d) * px, W / 2, V / 2);
   g.save();
   g.globalAlpha = 1;
   g.globalCompositeOperation = "destination-out";
   g.fillStyle = "#000";
-  g.beginPath();
-  roundRectPath(g, ctx, geometry, d);
-  g.fill();
+  g.fillRect(L + rho, T, W - 2 * rho, V);
+  g.fillRect(L, T + rho, W, V - 2 * rho);
+  if (rho > 0) {
+    for (const [x, y] of [
+      [L + rho, T + rho],
+      [L + W - rho, T + rho],
+      [L + rho, T + V - rho],
+      [L + W - rho, T + V - rho],
+    ]) {
+      g.beginPath();
+      g.arc(x, y, rho, 0, 2 * Math.PI);
+      g.fill();
+    }
+  }
   g.restore();
 }
 
@@ -168,29 +189,39 @@ export function outsideInnerErased(
   eraseInside(ctx, geometry, geometry.w);
 }
 
-/** Scratch canvases for `outsideInnerLayer`, one per buffer size, shared by every frame on the page. */
+/**
+ * Scratch canvases, one per buffer size and use (the particles of `outsideInnerLayer`, the glow and
+ * the paint of `drawBandOver`), shared by every frame on the page. They are made for reading: their
+ * pixels stay in memory, so copying them onto a canvas drawn in software is a copy of pixels, not a
+ * replay of every draw they took.
+ */
 const layers = new Map<string, CanvasRenderingContext2D | null>();
 
+type LayerUse = "particles" | "glow" | "paint";
+
 /** The scratch surface for a canvas of that size, or nothing for a surface without a sized canvas. */
-function layerSurface(canvas: { width: number; height: number } | undefined): CanvasRenderingContext2D | null {
+function layerSurface(canvas: { width: number; height: number } | undefined, use: LayerUse) {
   const width = canvas?.width;
   const height = canvas?.height;
   if (!(typeof width === "number" && width > 0 && typeof height === "number" && height > 0)) return null;
-  const key = `${width}x${height}`;
+  const key = `${use} ${width}x${height}`;
   let surface = layers.get(key);
   if (surface === undefined) {
-    surface = makeCanvas(width, height).getContext("2d");
+    surface = makeCanvas(width, height).getContext("2d", { willReadFrequently: true });
     layers.set(key, surface);
   }
   return surface;
 }
+
+/** A whole-pixel rectangle of the canvas: [x, y, width, height]. */
+type Strip = readonly [number, number, number, number];
 
 /**
  * Whole-pixel rectangles [x, y, width, height] that together hold everything outside the card's
  * interior: strips along the four edges, reaching past the inner edge's rounded corners. The top and
  * bottom strips run the full width, the side ones between them, so that none overlap.
  */
-function outsideStrips(ctx: Pick<FrameContext, "px">, geometry: FrameGeometry, width: number, height: number) {
+function outsideStrips(ctx: Pick<FrameContext, "px">, geometry: FrameGeometry, width: number, height: number): Strip[] {
   const { px } = ctx;
   const { w } = geometry;
   const round = Math.max(0, geometry.r - w) * px;
@@ -198,20 +229,21 @@ function outsideStrips(ctx: Pick<FrameContext, "px">, geometry: FrameGeometry, w
   const bottom = Math.max(top, Math.min(height, Math.floor((geometry.y1 - w) * px - round) - 1));
   const left = Math.min(width, Math.max(0, Math.ceil((geometry.x0 + w) * px + round) + 1));
   const right = Math.max(left, Math.min(width, Math.floor((geometry.x1 - w) * px - round) - 1));
-  return [
+  const strips: Strip[] = [
     [0, 0, width, top],
     [0, bottom, width, height - bottom],
     [0, top, left, bottom - top],
     [right, top, width - right, bottom - top],
-  ].filter(([, , rw, rh]) => rw > 0 && rh > 0);
+  ];
+  return strips.filter(([, , rw, rh]) => rw > 0 && rh > 0);
 }
 
 /**
  * Draws a layer whose draws all composite one way (all additive, or all source-over) on a scratch
- * canvas and copies it onto the canvas in that same way, clipped as `outsideInner` clips: the pixels
- * of drawing it clipped draw by draw, since such draws add up, or stack, the same in one step as one
- * by one, whatever the canvas holds already. Only the strips round the interior are cleared and
- * copied, and the clip slows that one copy instead of every draw.
+ * canvas, erases the card's interior from it and copies it onto the canvas in that same way: the
+ * pixels of drawing it as `outsideInner` clips, draw by draw, since such draws add up, or stack, the
+ * same in one step as one by one, whatever the canvas holds already. Only the strips round the
+ * interior are cleared and copied, and no clip slows any draw.
  */
 export function outsideInnerLayer(
   ctx: FrameContext,
@@ -220,21 +252,35 @@ export function outsideInnerLayer(
   draw: (layer: FrameContext) => void,
 ): void {
   const { g } = ctx;
-  const layer = layerSurface(g.canvas);
+  const layer = layerSurface(g.canvas, "particles");
   if (!layer) {
     outsideInner(ctx, geometry, () => draw(ctx));
     return;
   }
-  const { width, height } = layer.canvas;
-  const strips = outsideStrips(ctx, geometry, width, height);
+  const strips = outsideStrips(ctx, geometry, layer.canvas.width, layer.canvas.height);
+  prepareLayer(layer, g, strips);
+  withSaved(layer, () => draw({ ...ctx, g: layer }));
+  eraseInside({ g: layer, px: ctx.px }, geometry, geometry.w);
+  copyLayer(g, layer, strips, additive);
+}
+
+/** Clears the strips of the layer and gives it the canvas's transform, full alpha and source-over. */
+function prepareLayer(layer: CanvasRenderingContext2D, g: CanvasRenderingContext2D, strips: readonly Strip[]): void {
   layer.setTransform(1, 0, 0, 1, 0, 0);
   for (const [x, y, w, h] of strips) layer.clearRect(x, y, w, h);
   layer.setTransform(g.getTransform());
   layer.globalAlpha = 1;
   layer.globalCompositeOperation = "source-over";
-  withSaved(layer, () => draw({ ...ctx, g: layer }));
+}
+
+/** Copies the strips of the layer onto the canvas pixel for pixel, added or stacked. */
+function copyLayer(
+  g: CanvasRenderingContext2D,
+  layer: CanvasRenderingContext2D,
+  strips: readonly Strip[],
+  additive: boolean,
+): void {
   withSaved(g, () => {
-    clipOutsideInner(ctx, geometry, geometry.w);
     g.setTransform(1, 0, 0, 1, 0, 0);
     g.globalAlpha = 1;
     g.globalCompositeOperation = additive ? "lighter" : "source-over";
@@ -286,10 +332,42 @@ const GLOW_STROKES: readonly (readonly [number, number])[] = [
 ];
 
 /**
- * The band: a glow stroked additively along the outline, spreading into the bleed and over the band
- * but never into the card's interior, then the paint clipped to the band. A strength above 1 is
- * allowed.
+ * The band's glow, stroked additively along the outline: it spreads into the bleed and over the band
+ * but never into the card's interior. A strength above 1 is allowed.
  */
+function drawGlow(
+  ctx: Pick<FrameContext, "g" | "px" | "H">,
+  geometry: FrameGeometry,
+  glow: string,
+  strength: number,
+): void {
+  const { g, px } = ctx;
+  withSaved(g, () => {
+    clipOutsideInner(ctx, geometry, geometry.w);
+    g.globalCompositeOperation = "lighter";
+    g.strokeStyle = glow;
+    g.beginPath();
+    roundRectPath(g, ctx, geometry, 0);
+    for (const [width, alpha] of GLOW_STROKES) {
+      g.lineWidth = width * geometry.u * px;
+      g.globalAlpha = Math.min(1, Math.max(0, alpha * strength));
+      g.stroke();
+    }
+  });
+}
+
+/** The band's paint, clipped to the band. */
+function drawPaint(ctx: Pick<FrameContext, "g" | "px" | "H">, geometry: FrameGeometry, paint: BandPaint): void {
+  const { g } = ctx;
+  withSaved(g, () => {
+    clipBand(ctx, geometry);
+    g.globalAlpha = 1;
+    g.globalCompositeOperation = "source-over";
+    paint(g, (from, to) => fillBandArea(g, ctx, geometry, from, to));
+  });
+}
+
+/** The band: its glow (when it has one), then its paint over it. */
 export function drawBand(
   ctx: Pick<FrameContext, "g" | "px" | "H">,
   geometry: FrameGeometry,
@@ -297,27 +375,39 @@ export function drawBand(
   glow: string | undefined,
   strength: number,
 ): void {
-  const { g, px } = ctx;
-  if (glow) {
-    withSaved(g, () => {
-      clipOutsideInner(ctx, geometry, geometry.w);
-      g.globalCompositeOperation = "lighter";
-      g.strokeStyle = glow;
-      g.beginPath();
-      roundRectPath(g, ctx, geometry, 0);
-      for (const [width, alpha] of GLOW_STROKES) {
-        g.lineWidth = width * geometry.u * px;
-        g.globalAlpha = Math.min(1, Math.max(0, alpha * strength));
-        g.stroke();
-      }
-    });
+  if (glow) drawGlow(ctx, geometry, glow, strength);
+  drawPaint(ctx, geometry, paint);
+}
+
+/**
+ * The band over particles already drawn: the same pixels as `drawBand`, with the glow and the paint
+ * each drawn on a scratch layer and copied on, glow added and paint stacked. Clipped paths traced on
+ * a canvas that already holds the particles cost as much again as the particles; on the layers they
+ * cost little, and the copies are plain.
+ */
+export function drawBandOver(
+  ctx: Pick<FrameContext, "g" | "px" | "H">,
+  geometry: FrameGeometry,
+  paint: BandPaint,
+  glow: string | undefined,
+  strength: number,
+): void {
+  const { g } = ctx;
+  const glowLayer = layerSurface(g.canvas, "glow");
+  const paintLayer = layerSurface(g.canvas, "paint");
+  if (!glowLayer || !paintLayer) {
+    drawBand(ctx, geometry, paint, glow, strength);
+    return;
   }
-  withSaved(g, () => {
-    clipBand(ctx, geometry);
-    g.globalAlpha = 1;
-    g.globalCompositeOperation = "source-over";
-    paint(g, (from, to) => fillBandArea(g, ctx, geometry, from, to));
-  });
+  const strips = outsideStrips(ctx, geometry, g.canvas.width, g.canvas.height);
+  if (glow) {
+    prepareLayer(glowLayer, g, strips);
+    drawGlow({ ...ctx, g: glowLayer }, geometry, glow, strength);
+    copyLayer(g, glowLayer, strips, true);
+  }
+  prepareLayer(paintLayer, g, strips);
+  drawPaint({ ...ctx, g: paintLayer }, geometry, paint);
+  copyLayer(g, paintLayer, strips, false);
 }
 
 /** Glow points in a comet, head first. */
