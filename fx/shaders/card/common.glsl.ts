@@ -62,23 +62,6 @@ bool BoltNearPaths(vec2 p, vec2 a, vec2 b, float seed, float amp, float w, float
   return near;
 }
 
-// BoltNearby, drawn only where BoltNearPaths finds it in reach.
-float BoltPathsNearby(vec2 p, vec2 a, vec2 b, float t, float seed, float amp, float width, float gain) {
-  vec2 L = vec2(0.0);
-  if (BoltNearPaths(p, a, b, seed, amp, width, 0.0, 0.35, gain)) {
-    L = BoltLightNear(p, a, b, seed, amp, width, floor(18.0 * t), 0.0, 0.35, gain);
-  }
-  return 1.2 * L.x + L.y;
-}
-
-
-// The prelude's Flare with each streak's two exponentials taken as one: the same light for three
-// fewer exp calls, which cost a pixel about a third of a gradient noise each.
-float FlareLit(vec2 d, float s) {
-  float spikes = exp(-abs(d.x) / (0.25 * s) - abs(d.y) / (7.0 * s)) +
-    exp(-abs(d.y) / (0.25 * s) - abs(d.x) / (7.0 * s));
-  return exp(-dot(d, d) / (s * s)) + 0.45 * spikes;
-}
 // BoltOff at u.x and u.y at once, the octaves of both its Jags run as one loop: loops keep the code a
 // pixel runs small, so that a bolt out of reach (whose loops no pixel of a group enters again) costs
 // little, where straight code in a branch not taken is still run.
@@ -157,4 +140,20 @@ float BoltLoopNearby(vec2 p, vec2 a, vec2 b, float t, float seed, float amp, flo
   return 1.2 * L.x + L.y;
 }
 
+// BoltNearby drawn with BoltLightLoop, only where BoltNearPaths finds it in reach.
+float BoltPathsNearby(vec2 p, vec2 a, vec2 b, float t, float seed, float amp, float width, float gain) {
+  vec2 L = vec2(0.0);
+  if (BoltNearPaths(p, a, b, seed, amp, width, 0.0, 0.35, gain)) {
+    L = BoltLightLoop(p, a, b, seed, amp, width, floor(18.0 * t), 0.0, 0.35, gain);
+  }
+  return 1.2 * L.x + L.y;
+}
+
+// The prelude's Flare with each streak's two exponentials taken as one: the same light for three
+// fewer exp calls, which cost a pixel about a third of a gradient noise each.
+float FlareLit(vec2 d, float s) {
+  float spikes = exp(-abs(d.x) / (0.25 * s) - abs(d.y) / (7.0 * s)) +
+    exp(-abs(d.y) / (0.25 * s) - abs(d.x) / (7.0 * s));
+  return exp(-dot(d, d) / (s * s)) + 0.45 * spikes;
+}
 `;
