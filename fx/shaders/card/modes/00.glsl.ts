@@ -7,7 +7,11 @@ FxOut Mode(vec2 p, float A, float t, float e) {
   float n = Fbm4(11.0 * p + uSeed) * 0.5 + 0.5;
   float top = 0.25 + 0.75 * SS(0.55, 1.0, p.y);
   float frost = EdgeSoft(p, A, 0.018) * top * SS(0.35, 0.8, n);
-  float veins = Ridge(Rot(p, 0.7) * vec2(90.0, 30.0) + 2.7, 14.0) * EdgeSoft(p, A, 0.03) * top;
+  // Ridge(x, 14.0) by products rather than pow, which is an exp and a log.
+  float ridge = sat(1.0 - abs(GNoise(Rot(p, 0.7) * vec2(90.0, 30.0) + 2.7)));
+  float ridge2 = ridge * ridge;
+  float ridge4 = ridge2 * ridge2;
+  float veins = ridge4 * ridge4 * ridge4 * ridge2 * EdgeSoft(p, A, 0.03) * top;
   o.light += uColA * (0.55 * frost + 0.35 * veins) + uColB * exp(-e / 0.0016) * 0.35 * top;
   o.cover += 0.12 * frost;
   o.base += vec3(0.6, 0.72, 0.85) * 0.12 * frost;
@@ -29,7 +33,10 @@ FxOut Mode(vec2 p, float A, float t, float e) {
     float core = exp(-s.x / (0.0009 + 0.0016 * s.y)) * s.y * s.y;
     float halo = exp(-s.x / (0.006 + 0.012 * s.y)) * s.y * s.y * s.y;
     float dh = length(p - head);
-    float glow = 1.4 * exp(-dh / 0.006) + 0.35 * exp(-dh / 0.03);
+    // exp(-dh / 0.006) is the fifth power of exp(-dh / 0.03).
+    float wide = exp(-dh / 0.03);
+    float wide2 = wide * wide;
+    float glow = 1.4 * wide2 * wide2 * wide + 0.35 * wide;
     o.light += life * (1.2 * uColA * halo + uColB * (2.6 * core + 2.2 * glow));
   }
 

@@ -14,7 +14,6 @@ FxOut Mode(vec2 p, float A, float t, float e) {
   vec2 qr = Rot(q, -0.16);
   vec2 qd = vec2(qr.x, qr.y / 0.24);
   float rd = length(qd);
-  float angle = atan2(qd.y, qd.x);
 
   // Differential rotation: the inner disk turns faster.
   float band = SS(1.12 * R, 1.45 * R, rd) * SS(3.4 * R, 1.8 * R, rd);
@@ -23,8 +22,11 @@ FxOut Mode(vec2 p, float A, float t, float e) {
   // The disk's turbulence shows only on the disk's band.
   float disk = 0.0;
   if (band > 0.0) {
-    float phase = angle - t * 0.55 / pow(max(rd / R, 0.6), 1.5);
-    float n = Fbm6(vec2(3.5 * rd / R, 0.0) + 2.2 * vec2(cos(phase), sin(phase)) + uSeed);
+    // The direction at the disk's angle less its turn, as the unit vector turned back rather than
+    // through atan and back.
+    float rr = max(rd / R, 0.6);
+    vec2 turned = Rot(qd / max(rd, 1e-6), -t * 0.55 / (rr * sqrt(rr)));
+    float n = Fbm6(vec2(3.5 * rd / R, 0.0) + 2.2 * turned + uSeed);
     float lanes = 0.65 + 0.35 * sin(16.0 * rd / R + 7.0 * n);
     float doppler = 1.0 + 0.8 * (-qd.x / max(rd, 1e-4));
     disk = band * (0.35 + 0.8 * (0.5 * n + 0.5)) * lanes * doppler * (0.5 + 2.2 * heat);
@@ -39,8 +41,8 @@ FxOut Mode(vec2 p, float A, float t, float e) {
   float lr = max(r - 1.04 * R, 0.0);
   // Twelve widths out, the lensed ring is below 2e-5.
   if (lr < 12.0 * lw) {
-    float aq = atan2(q.y, q.x) - 0.5 * t;
-    float an = Fbm4(2.5 * vec2(cos(aq), sin(aq)) + vec2(5.0 * r / R, 0.0) + 2.0 * uSeed) * 0.5 + 0.5;
+    vec2 around = Rot(q / max(r, 1e-6), -0.5 * t);
+    float an = Fbm4(2.5 * around + vec2(5.0 * r / R, 0.0) + 2.0 * uSeed) * 0.5 + 0.5;
     float lens = exp(-lr / lw) * SS(0.98 * R, 1.06 * R, r) * (0.35 + 0.9 * an) * (0.5 + 0.5 * up + 0.3 * (1.0 - up));
     o.light += diskCol * lens * 2.6 * (1.0 - shadow);
   }

@@ -13,8 +13,9 @@ FxOut Mode(vec2 p, float A, float t, float e) {
   }
   float flicker = 0.85 + 0.15 * GNoise(vec2(50.0 * s, 9.0 * t));
 
-  float tube = Neon(e, 0.0022, 0.012) + 0.1 * EdgeSoft(p, A, 0.05);
+  // Neon(e, 0.0022, 0.012) with its halo shared with the light near the tube.
   float near = exp(-e / 0.012);
+  float tube = exp(-e / 0.0022) + 0.35 * near + 0.1 * EdgeSoft(p, A, 0.05);
   o.light += uColA * (tube * (0.55 + 0.4 * pulse) + 1.6 * near * pulse) * flicker;
   o.light += uColB * exp(-e / 0.0012) * (0.5 + 2.4 * pulse);
 
@@ -50,7 +51,7 @@ FxOut Mode(vec2 p, float A, float t, float e) {
     }
     float on = SS(0.0, 0.05, phase) * SS(0.35, 0.15, phase);
     // An arc lives for the first 35 % of its slot and lights only its stretch of the edge.
-    if (on > 0.0) o.light += 1.4 * uColB * BoltNearby(p, end0, end1, t, slot + 7.0 * fb, 0.022, 0.0014, 1.4 * on) * on;
+    if (on > 0.0) o.light += 1.4 * uColB * BoltLoopNearby(p, end0, end1, t, slot + 7.0 * fb, 0.022, 0.0014, 1.4 * on) * on;
   }
   return o;
 }

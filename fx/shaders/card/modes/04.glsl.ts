@@ -11,8 +11,10 @@ FxOut Mode(vec2 p, float A, float t, float e) {
     float yc = 0.7 + 0.06 * fk + 0.11 * GNoise(vec2(0.7 * x + 0.06 * t, 5.0 * fk)) +
       0.035 * GNoise(vec2(2.6 * x - 0.18 * t, 9.0 * fk));
     float dy = p.y - yc;
-    float falloff = dy >= 0.0 ? exp(-dy / (0.09 + 0.05 * fk)) : exp(dy / 0.006);
-    float curtain = falloff * (0.25 + 0.75 * pow(VNoise(vec2(1.3 * x - 0.1 * t, 3.0 * fk)), 1.5));
+    // One exp for both sides of the curtain's edge.
+    float falloff = exp(-abs(dy) / (dy >= 0.0 ? 0.09 + 0.05 * fk : 0.006));
+    float sway = VNoise(vec2(1.3 * x - 0.1 * t, 3.0 * fk));
+    float curtain = falloff * (0.25 + 0.75 * sway * sqrt(sway));
     float rays = 0.35 + 0.65 * Sq(VNoise(vec2(24.0 * x + 1.5 * GNoise(vec2(2.5 * x, 0.15 * t + fk)), 0.35 * t + 4.0 * fk)));
     vec3 col = mix(mix(uColA, uColB, sat(6.0 * dy)), uColC, sat(7.0 * dy - 0.35));
     o.light += col * curtain * rays * (1.1 - 0.25 * fk);

@@ -20,7 +20,9 @@ FxOut Mode(vec2 p, float A, float t, float e) {
 
   o.light += 0.35 * mix(uColA, uColB, p.x / A) * exp(-p.y / 0.09);
 
-  UNROLL for (int r = 0; r < 4; r++) {
+  // A ripple's centre is at most 0.09 up and its ring reaches 0.09 / 3.2 above it: from 0.13 up its
+  // light is below 1e-8.
+  if (p.y < 0.13) UNROLL for (int r = 0; r < 4; r++) {
     float fr = float(r);
     float phase = fract(0.45 * t + 0.25 * fr);
     float slot = floor(0.45 * t + 0.25 * fr);

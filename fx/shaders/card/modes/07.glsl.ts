@@ -15,7 +15,14 @@ FxOut Mode(vec2 p, float A, float t, float e) {
   // Facets and dendrites show only on the ice along the edges.
   if (mask > 0.0) {
     float facets = exp(-VoronoiEdge(22.0 * p + uSeed) / 0.02);
-    float dendrites = 0.35 * (Ridge(Rot(p, 0.8) * vec2(70.0, 22.0), 16.0) + Ridge(Rot(p, -0.8) * vec2(70.0, 22.0) + 3.3, 16.0));
+    // Both ridges to the 16th power by squaring.
+    vec2 ridges = vec2(sat(1.0 - abs(GNoise(Rot(p, 0.8) * vec2(70.0, 22.0)))),
+      sat(1.0 - abs(GNoise(Rot(p, -0.8) * vec2(70.0, 22.0) + 3.3))));
+    ridges *= ridges;
+    ridges *= ridges;
+    ridges *= ridges;
+    ridges *= ridges;
+    float dendrites = 0.35 * (ridges.x + ridges.y);
     vec3 ice = mix(uColA, uColB, sat(0.6 * facets + 0.5 * dendrites));
     o.light += ice * mask * (0.08 + 0.5 * facets + 0.45 * dendrites);
   }
@@ -31,7 +38,9 @@ FxOut Mode(vec2 p, float A, float t, float e) {
   vec2 room = min(local, 1.0 - local) / 40.0;
   vec2 dg = abs(p - centre);
   float inCell = SS(room.x, 0.4 * room.x, dg.x) * SS(room.y, 0.4 * room.y, dg.y);
-  float glint = Flare(p - centre, 0.0016) * inCell * pow(0.5 + 0.5 * sin(2.5 * t + 40.0 * Hash21(cell)), 6.0) * has;
+  float pulse = 0.5 + 0.5 * sin(2.5 * t + 40.0 * Hash21(cell));
+  float pulse3 = pulse * pulse * pulse;
+  float glint = FlareLit(p - centre, 0.0016) * inCell * pulse3 * pulse3 * has;
   o.light += 2.5 * V3(1.0) * glint * mask;
 
   float wind = uColC.r;

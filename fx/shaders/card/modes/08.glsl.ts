@@ -35,8 +35,8 @@ FxOut Mode(vec2 p, float A, float t, float e) {
   // Each bolt lights only what its flash can reach; in a slot without a strike, nothing.
   float gain = 3.0 * max(flash, 0.0);
   if (gain > 0.0) {
-    o.light += gain * uColB * BoltNearby(p, top, end, slot, slot, 0.06, 0.0018, gain);
-    o.light += gain * uColB * 0.7 * BoltNearby(p, fork0, fork1, slot, slot + 3.0, 0.03, 0.0012, 0.7 * gain);
+    o.light += gain * uColB * BoltPathsNearby(p, top, end, slot, slot, 0.06, 0.0018, gain);
+    o.light += gain * uColB * 0.7 * BoltPathsNearby(p, fork0, fork1, slot, slot + 3.0, 0.03, 0.0012, 0.7 * gain);
   }
   o.light += 0.06 * uColA * flash;
   return o;

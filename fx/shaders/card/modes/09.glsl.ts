@@ -4,9 +4,10 @@
 export const CARD_MODE_09 = /* glsl */ `
 FxOut Mode(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
-  // The caustic lights only the upper 45 % of the card.
-  if (p.y > 0.55) o.light += 0.3 * uColB * Caustic(5.0 * p + 10.0 * uSeed, t) * Sq(SS(0.55, 1.0, p.y));
-  float shafts = pow(VNoise(vec2(9.0 * (p.x - 0.3 * p.y) + 0.12 * t, uSeed)), 3.0) * SS(0.15, 1.0, p.y);
+  // The caustic lights only the upper 45 % of the card, and up to 0.6 less than 1e-3.
+  if (p.y > 0.6) o.light += 0.3 * uColB * Caustic(5.0 * p + 10.0 * uSeed, t) * Sq(SS(0.55, 1.0, p.y));
+  float shaft = VNoise(vec2(9.0 * (p.x - 0.3 * p.y) + 0.12 * t, uSeed));
+  float shafts = shaft * shaft * shaft * SS(0.15, 1.0, p.y);
   o.light += 0.6 * uColA * shafts;
 
   float water = SS(0.45, 0.0, p.y);
