@@ -3,9 +3,11 @@
 // costs a small fraction of a sprite draw, and paths and fills drawn before a frame's first sprite
 // stay cheap, so scenes paint these first where compositing lets them.
 import { rgba } from "../../colour";
-import { ALPHA_EPSILON } from "../../draw";
-import { ringStops } from "../../sprites/light";
-import type { DrawContext } from "../../types";
+import { ALPHA_EPSILON, drawSprite } from "../../draw";
+import { fadeInOut } from "../../math";
+import { drawEmitter, type EmitterContext, type EmitterSpec, forEachParticle } from "../../particles/index";
+import { glowSprite, ringStops } from "../../sprites/light";
+import type { DrawContext, SpriteImage } from "../../types";
 
 type Stops = readonly (readonly [number, string])[];
 
@@ -61,8 +63,8 @@ function toSprite(ctx: DrawContext, side: number, x: number, y: number, size: nu
 
 /**
  * The look centred on (x, y), `size` canvas widths across, stretched by (scaleX, scaleY) about its
- * centre, additive: what `drawSprite` draws with the matching sprite. Leaves global alpha and
- * compositing set, as `drawSprite` does.
+ * centre: what `drawSprite` draws with the matching sprite. Leaves global alpha and compositing set,
+ * as `drawSprite` does.
  */
 export function fillRadial(
   ctx: DrawContext,
@@ -73,15 +75,68 @@ export function fillRadial(
   alpha: number,
   scaleX = 1,
   scaleY = 1,
+  additive = true,
 ): void {
   if (alpha <= ALPHA_EPSILON || size <= 0) return;
   const { g } = ctx;
   const half = look.side / 2;
   g.globalAlpha = Math.min(1, alpha);
-  g.globalCompositeOperation = "lighter";
+  g.globalCompositeOperation = additive ? "lighter" : "source-over";
   g.fillStyle = surfaceGradient(g, look.key, half, half, half, look.stops);
   g.save();
   toSprite(ctx, look.side, x, y, size, scaleX, scaleY);
   g.fillRect(0, 0, look.side, look.side);
   g.restore();
+}
+
+/** A sprite draw put off by `fillEmitter`: the image centred on (x, y), `size` widths across. */
+export interface SpriteDraw {
+  readonly image: SpriteImage;
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
+  readonly alpha: number;
+}
+
+/**
+ * Paints the live particles of a plain additive emitter as `drawEmitter` would place them, for those
+ * whose sprite has a look in `looks`; answers the others' sprite draws, in slot order, for the caller
+ * to place after its fills. An emitter with depth, twinkle, spin, flip or trails, or not additive, is
+ * handed to `drawEmitter` whole.
+ */
+export function fillEmitter(
+  ctx: EmitterContext,
+  spec: EmitterSpec,
+  looks: ReadonlyMap<SpriteImage, RadialLook>,
+  alpha = 1,
+): SpriteDraw[] {
+  const rest: SpriteDraw[] = [];
+  if (!(alpha > ALPHA_EPSILON)) return rest;
+  if (!spec.add || spec.depth || spec.twinkle || spec.spin || spec.flip || spec.trail) {
+    drawEmitter(ctx, spec, alpha);
+    return rest;
+  }
+  forEachParticle(ctx, spec, (particle, x, y, look) => {
+    const size = spec.size(look) * (spec.grow ? spec.grow(particle) : 1);
+    const a = (spec.alpha ? spec.alpha(particle) : fadeInOut(particle.age)) * alpha;
+    if (!(a > ALPHA_EPSILON)) return;
+    const image = spec.sprite(look, particle);
+    const radial = looks.get(image);
+    if (radial) fillRadial(ctx, radial, x, y, size, a);
+    else rest.push({ image, x, y, size, alpha: a });
+  });
+  return rest;
+}
+
+/** Places sprite draws additively. */
+export function drawSprites(ctx: DrawContext, draws: readonly SpriteDraw[]): void {
+  for (const { image, x, y, size, alpha } of draws) drawSprite(ctx, image, x, y, size, alpha, 0, 1, 1, true);
+}
+
+/** The glow looks of `starField`, by the sprite each stands for; its sparkles stay sprites. */
+export function starFieldLooks(): ReadonlyMap<SpriteImage, RadialLook> {
+  return new Map([
+    [glowSprite("#ffffff", 2.6, "#ffffff"), glowLook("#ffffff", 2.6, "#ffffff")],
+    [glowSprite("#c9d6ff", 2.6, "#ffffff"), glowLook("#c9d6ff", 2.6, "#ffffff")],
+  ]);
 }
