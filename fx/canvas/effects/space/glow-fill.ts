@@ -5,7 +5,15 @@
 import { rgba } from "../../colour";
 import { ALPHA_EPSILON, drawSprite } from "../../draw";
 import { fadeInOut } from "../../math";
-import { drawEmitter, type EmitterContext, type EmitterSpec, forEachParticle } from "../../particles/index";
+import { TRAIL_SPRITE } from "../../particles/emitter";
+import {
+  drawEmitter,
+  type EmitterContext,
+  type EmitterSpec,
+  forEachParticle,
+  type Particle,
+  particlePosition,
+} from "../../particles/index";
 import { glowSprite, ringStops } from "../../sprites/light";
 import type { DrawContext, SpriteImage } from "../../types";
 
@@ -98,11 +106,71 @@ export interface SpriteDraw {
   readonly alpha: number;
 }
 
+const linearGradients = new WeakMap<CanvasRenderingContext2D, Map<string, CanvasGradient>>();
+
+/** The trail sprite's gradient on this surface, made once: along x over 64 pixels, clear to `colour` at 0.9. */
+function trailGradient(g: CanvasRenderingContext2D, colour: string): CanvasGradient {
+  let bySurface = linearGradients.get(g);
+  if (!bySurface) {
+    bySurface = new Map();
+    linearGradients.set(g, bySurface);
+  }
+  let gradient = bySurface.get(colour);
+  if (!gradient) {
+    gradient = g.createLinearGradient(0, 0, TRAIL_LENGTH, 0);
+    gradient.addColorStop(0, rgba(colour, 0));
+    gradient.addColorStop(1, rgba(colour, 0.9));
+    bySurface.set(colour, gradient);
+  }
+  return gradient;
+}
+
+/** The trail sprite's pixel size, 64 × 8. */
+const [TRAIL_LENGTH, TRAIL_WIDTH] = TRAIL_SPRITE;
+
 /**
- * Paints the live particles of a plain additive emitter as `drawEmitter` would place them, for those
- * whose sprite has a look in `looks`; answers the others' sprite draws, in slot order, for the caller
- * to place after its fills. An emitter with depth, twinkle, spin, flip or trails, or not additive, is
- * handed to `drawEmitter` whole.
+ * The streak `drawEmitter` draws behind a particle at (x, y): from where it was `trail` seconds
+ * earlier (never before its birth), as wide as a line of 0.28 of its size, painted from the trail
+ * sprite's gradient.
+ */
+function fillTrail(
+  ctx: EmitterContext,
+  spec: EmitterSpec,
+  particle: Particle,
+  x: number,
+  y: number,
+  size: number,
+  alpha: number,
+): void {
+  const trail = spec.trail ?? 0;
+  const earlier: Particle = {
+    ...particle,
+    s: Math.max(0, particle.s - trail),
+    age: Math.max(0, particle.age - trail / particle.life),
+  };
+  const [x0, y0] = particlePosition(spec, earlier);
+  const { g, px } = ctx;
+  const dx = (x - x0) * px;
+  const dy = (y - y0) * px;
+  const length = Math.hypot(dx, dy);
+  if (!(length > 0)) return;
+  const width = Math.max(0.6, size * px * 0.28);
+  g.globalCompositeOperation = "lighter";
+  g.globalAlpha = Math.min(1, alpha);
+  g.fillStyle = trailGradient(g, spec.trailColor ?? "#ffffff");
+  g.save();
+  g.translate(x0 * px, y0 * px);
+  g.rotate(Math.atan2(dy, dx));
+  g.scale(length / TRAIL_LENGTH, width / TRAIL_WIDTH);
+  g.fillRect(0, -TRAIL_WIDTH / 2, TRAIL_LENGTH, TRAIL_WIDTH);
+  g.restore();
+}
+
+/**
+ * Paints the live particles of an additive emitter, trails included, as `drawEmitter` would place
+ * them, for those whose sprite has a look in `looks`; answers the others' sprite draws, in slot
+ * order, for the caller to place after its fills (their trails are painted). An emitter with depth,
+ * twinkle, spin or flip, or not additive, is handed to `drawEmitter` whole.
  */
 export function fillEmitter(
   ctx: EmitterContext,
@@ -112,7 +180,7 @@ export function fillEmitter(
 ): SpriteDraw[] {
   const rest: SpriteDraw[] = [];
   if (!(alpha > ALPHA_EPSILON)) return rest;
-  if (!spec.add || spec.depth || spec.twinkle || spec.spin || spec.flip || spec.trail) {
+  if (!spec.add || spec.depth || spec.twinkle || spec.spin || spec.flip) {
     drawEmitter(ctx, spec, alpha);
     return rest;
   }
@@ -120,12 +188,20 @@ export function fillEmitter(
     const size = spec.size(look) * (spec.grow ? spec.grow(particle) : 1);
     const a = (spec.alpha ? spec.alpha(particle) : fadeInOut(particle.age)) * alpha;
     if (!(a > ALPHA_EPSILON)) return;
+    if (spec.trail) fillTrail(ctx, spec, particle, x, y, size, a);
     const image = spec.sprite(look, particle);
     const radial = looks.get(image);
     if (radial) fillRadial(ctx, radial, x, y, size, a);
     else rest.push({ image, x, y, size, alpha: a });
   });
   return rest;
+}
+
+/** Glow looks by the glow sprite each stands for: [colour, falloff, core] as `glowSprite` takes them. */
+export function glowLooks(...glows: readonly (readonly [string, number, string?])[]): Map<SpriteImage, RadialLook> {
+  return new Map(
+    glows.map(([colour, falloff, core]) => [glowSprite(colour, falloff, core), glowLook(colour, falloff, core)]),
+  );
 }
 
 /** Places sprite draws additively. */
@@ -135,8 +211,22 @@ export function drawSprites(ctx: DrawContext, draws: readonly SpriteDraw[]): voi
 
 /** The glow looks of `starField`, by the sprite each stands for; its sparkles stay sprites. */
 export function starFieldLooks(): ReadonlyMap<SpriteImage, RadialLook> {
-  return new Map([
-    [glowSprite("#ffffff", 2.6, "#ffffff"), glowLook("#ffffff", 2.6, "#ffffff")],
-    [glowSprite("#c9d6ff", 2.6, "#ffffff"), glowLook("#c9d6ff", 2.6, "#ffffff")],
-  ]);
+  return glowLooks(["#ffffff", 2.6, "#ffffff"], ["#c9d6ff", 2.6, "#ffffff"]);
+}
+
+/** What `ringPulse` draws, painted: a ring bursting out fast from `start`, slowing and fading over `duration` seconds. */
+export function fillRingPulse(
+  ctx: DrawContext,
+  x: number,
+  y: number,
+  now: number,
+  start: number,
+  duration: number,
+  size: number,
+  colour: string,
+  alpha = 1,
+): void {
+  const f = (now - start) / duration;
+  if (!(f >= 0 && f <= 1)) return;
+  fillRadial(ctx, ringLook(colour, 0.06), x, y, size * (0.15 + 0.85 * (1 - (1 - f) ** 3)), alpha * (1 - f));
 }
