@@ -5,7 +5,7 @@ import { describe, test } from "node:test";
 import { FLAME_CONFIGS } from "../../fx/canvas/effects/fire/flames";
 import { effectFactories, effectList } from "../../fx/canvas/effects/index";
 import { usePlatform } from "../../fx/canvas/platform";
-import { ringSprite } from "../../fx/canvas/sprites/index";
+import { ringStops } from "../../fx/canvas/sprites/index";
 import type { FrameContext } from "../../fx/canvas/types";
 import { fakePlatform } from "./canvas-fakes";
 
@@ -14,15 +14,28 @@ usePlatform({
   createCanvas: (width, height) => ({ width, height, getContext: () => null }) as unknown as HTMLCanvasElement,
 });
 
-/** A surface that keeps each drawn image with the alpha it was drawn at; every other call does nothing. */
-function imageRecorder() {
-  const drawn: { image: unknown; alpha: number }[] = [];
+/**
+ * A surface that keeps each filled rectangle with the colour stops of its gradient and the alpha it
+ * was filled at; every other call does nothing.
+ */
+function fillRecorder() {
+  const filled: { stops: readonly string[]; alpha: number }[] = [];
   const state: Record<string, unknown> = { globalAlpha: 1, globalCompositeOperation: "source-over" };
   const g = new Proxy(state, {
     get(target, name: string) {
       if (name in target) return target[name];
-      if (name === "drawImage") return (image: unknown) => drawn.push({ image, alpha: target.globalAlpha as number });
-      if (name.startsWith("create")) return () => ({ addColorStop() {} });
+      if (name === "fillRect") {
+        return () => {
+          const paint = target.fillStyle as { stops?: readonly string[] } | undefined;
+          filled.push({ stops: paint?.stops ?? [], alpha: target.globalAlpha as number });
+        };
+      }
+      if (name.startsWith("create")) {
+        return () => {
+          const stops: string[] = [];
+          return { stops, addColorStop: (_offset: number, colour: string) => stops.push(colour) };
+        };
+      }
       return () => {};
     },
     set(target, name: string, value) {
@@ -30,7 +43,7 @@ function imageRecorder() {
       return true;
     },
   }) as unknown as CanvasRenderingContext2D;
-  return { g, drawn };
+  return { g, filled };
 }
 
 function loopFrame(g: CanvasRenderingContext2D, tl: number): FrameContext {
@@ -71,11 +84,11 @@ describe("fire and space scenes", () => {
   test("supernova's second shock ring fades on across the wrap of its 3-second clock", () => {
     const supernova = factoryOf("supernova")();
     const scene = supernova.build();
-    const second = ringSprite("#9fdcff", 0.06);
+    const second = ringStops("#9fdcff", 0.06).map(([, colour]) => colour);
     const ringAlphas = (tl: number) => {
-      const { g, drawn } = imageRecorder();
+      const { g, filled } = fillRecorder();
       scene.loop(loopFrame(g, tl));
-      return drawn.filter(({ image }) => image === second).map(({ alpha }) => alpha);
+      return filled.filter(({ stops }) => stops.join() === second.join()).map(({ alpha }) => alpha);
     };
     // Started at 1.5 s of the previous cycle, it is 1.7 s into its 3 seconds at 0.2 s and 3.2 s.
     for (const tl of [0.2, 3.2]) {

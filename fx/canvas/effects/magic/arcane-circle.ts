@@ -1,14 +1,17 @@
 // Arcane Circle: two magic circles spin up and settle, turning against each other.
 import { drawSpriteAnchored, fillGradient } from "../../draw";
 import { smoothstep, TAU } from "../../math";
-import { burstEmitter, drawEmitter, driftEmitter, glowAt } from "../../particles/index";
+import { burstEmitter, driftEmitter, glowAt } from "../../particles/index";
 import { arcaneSprite, glowSprite, sparkleSprite } from "../../sprites/index";
 import type { DrawContext, ItemBody } from "../../types";
 import { envelope, loopFraction, timeAngle } from "../scene";
+import { drawSprites, fillEmitter, fillRadial, glowLook, glowLooks } from "../space/glow-fill";
 
 export function arcaneCircle(): ItemBody {
   const outer = arcaneSprite("#7ad8ff");
   const inner = arcaneSprite("#c89bff");
+  const moteLooks = glowLooks(["#9fe6ff", 2, "#fff"], ["#bff0ff", 2, "#fff"]);
+  const flash = glowLook("#dff6ff");
   const motes = driftEmitter({
     seed: "ar-r",
     n: 40,
@@ -59,18 +62,23 @@ export function arcaneCircle(): ItemBody {
             [1, "#0a0a3a", 0],
           ],
         );
+        // Additive over the backdrop: the flash and the burst's glows and trails are painted first,
+        // where fills are cheap, then the circles and sparkles go on as sprites.
+        fillRadial(ctx, flash, 0.5, 0.24, 0.9, E * (1 - smoothstep(0.5, 1.5, t)));
+        const sparkles = fillEmitter(ctx, burst, moteLooks);
         sigil(ctx, 1.2 * t, 1.2 * (1 - (1 - smoothstep(0, 1.2, t)) ** 3), E);
-        glowAt(ctx, 0.5, 0.24, 0.9, "#dff6ff", E * (1 - smoothstep(0.5, 1.5, t)));
-        drawEmitter(ctx, burst);
+        drawSprites(ctx, sparkles);
       },
       loop(ctx) {
         const A = ctx.loopA;
         const T = timeAngle(ctx);
+        // All additive: the round motes first, as fills, then the glow, circles and sparkles as sprites.
+        const sparkles = fillEmitter(ctx, motes, moteLooks, A);
         glowAt(ctx, 0.5, 0.24, 1.1, "#4a7aff", 0.35 * A);
         // A third of a turn per loop: the circle's two triangles only repeat every third of a turn,
         // so the outer circle is back on itself at the wrap (and the inner one, turning twice as far).
         sigil(ctx, loopFraction(ctx.tl) * (TAU / 3), 1, A * (0.8 + 0.2 * Math.sin(2 * T)));
-        drawEmitter(ctx, motes, A);
+        drawSprites(ctx, sparkles);
       },
     }),
   };

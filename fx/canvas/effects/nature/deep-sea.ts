@@ -3,10 +3,11 @@
 import { rgba } from "../../colour";
 import { ALPHA_EPSILON, drawSprite, fillGradient } from "../../draw";
 import { TAU } from "../../math";
-import { burstEmitter, drawEmitter, driftEmitter, lightRays, wanderEmitter } from "../../particles/index";
+import { burstEmitter, drawEmitter, driftEmitter, wanderEmitter } from "../../particles/index";
 import { bubbleSprite, glowSprite, jellySprite } from "../../sprites/index";
 import type { EngineCanvas, FrameContext, ItemBody } from "../../types";
 import { envelope, LOOP_PERIOD } from "../scene";
+import { rayFan } from "../space/ray-fan";
 
 /** A jellyfish: colour, resting centre and size s. */
 interface Jelly {
@@ -64,36 +65,54 @@ export function deepSea(): ItemBody {
   });
   const looks = JELLIES.map((jelly) => ({ glow: glowSprite(jelly.colour, 2), bell: jellySprite(jelly.colour) }));
 
-  /** Jellyfish i pulsing twice per loop, its seven tentacles trailing in waves. */
-  const jellyfish = (ctx: FrameContext, i: number, tau: number, alpha: number) => {
-    if (alpha <= ALPHA_EPSILON) return;
-    const { g, px } = ctx;
-    const { colour, x, y, s } = JELLIES[i];
-    const { glow, bell }: { glow: EngineCanvas; bell: EngineCanvas } = looks[i];
+  /** Where jellyfish i is at loop time τ: centre, loop angle and pulse d (−1..1, twice per loop). */
+  const pose = (i: number, tau: number) => {
+    const { x, y } = JELLIES[i];
     const theta = (TAU * tau) / LOOP_PERIOD;
     const d = Math.sin(2 * theta + i);
-    const cx = x + 0.03 * Math.sin(theta + i);
-    const cy = y - 0.06 * Math.sin(theta + 2 * i) - 0.02 * d;
-    drawSprite(ctx, glow, cx, cy, 3 * s, 0.35 * alpha, 0, 1, 1, true);
+    return { theta, d, cx: x + 0.03 * Math.sin(theta + i), cy: y - 0.06 * Math.sin(theta + 2 * i) - 0.02 * d };
+  };
+
+  /**
+   * The seven tentacles of every jellyfish, trailing in waves. They are additive like everything else
+   * up to the bubbles, so they go first, before any sprite: strokes after image draws in a frame cost
+   * far more than before them.
+   */
+  const tentacles = (ctx: FrameContext, tau: number, alpha: number) => {
+    if (alpha <= ALPHA_EPSILON) return;
+    const { g, px } = ctx;
     g.save();
     g.globalCompositeOperation = "lighter";
     g.globalAlpha = 1;
     g.lineCap = "round";
     g.lineJoin = "round";
-    g.lineWidth = Math.max(1, 0.035 * s * px);
-    g.strokeStyle = rgba(colour, 0.45 * alpha);
-    for (let F = 0; F <= 6; F++) {
-      const sx = cx + (F / 6 - 0.5) * 0.8 * s;
-      const sy = cy + 0.12 * s;
-      g.beginPath();
-      g.moveTo(sx * px, sy * px);
-      for (let q = 1; q <= 10; q++) {
-        const qx = sx + Math.sin(0.7 * q + 2 * theta + F) * 0.08 * s * (q / 10);
-        g.lineTo(qx * px, (sy + 0.14 * q * s) * px);
+    for (let i = 0; i < JELLIES.length; i++) {
+      const { colour, s } = JELLIES[i];
+      const { theta, cx, cy } = pose(i, tau);
+      g.lineWidth = Math.max(1, 0.035 * s * px);
+      g.strokeStyle = rgba(colour, 0.45 * alpha);
+      for (let F = 0; F <= 6; F++) {
+        const sx = cx + (F / 6 - 0.5) * 0.8 * s;
+        const sy = cy + 0.12 * s;
+        g.beginPath();
+        g.moveTo(sx * px, sy * px);
+        for (let q = 1; q <= 10; q++) {
+          const qx = sx + Math.sin(0.7 * q + 2 * theta + F) * 0.08 * s * (q / 10);
+          g.lineTo(qx * px, (sy + 0.14 * q * s) * px);
+        }
+        g.stroke();
       }
-      g.stroke();
     }
     g.restore();
+  };
+
+  /** Jellyfish i's glow and pulsing bell. */
+  const jellyBody = (ctx: FrameContext, i: number, tau: number, alpha: number) => {
+    if (alpha <= ALPHA_EPSILON) return;
+    const { s } = JELLIES[i];
+    const { glow, bell }: { glow: EngineCanvas; bell: EngineCanvas } = looks[i];
+    const { d, cx, cy } = pose(i, tau);
+    drawSprite(ctx, glow, cx, cy, 3 * s, 0.35 * alpha, 0, 1, 1, true);
     drawSprite(ctx, bell, cx, cy, s * (1.08 - 0.08 * d), alpha, 0, 1, 1 + 0.12 * d, true);
   };
 
@@ -112,7 +131,7 @@ export function deepSea(): ItemBody {
             [1, "#041a40", 0.3],
           ],
         );
-        lightRays(ctx, 0.5, -0.1, "#c8f6ff", {
+        rayFan(ctx, 0.5, -0.1, "#c8f6ff", {
           n: 9,
           spread: 1.2,
           dir: Math.PI / 2,
@@ -135,7 +154,8 @@ export function deepSea(): ItemBody {
             [1, "#021030", 0.15],
           ],
         );
-        lightRays(ctx, 0.45, -0.12, "#b8f0ff", {
+        tentacles(ctx, ctx.tl, A);
+        rayFan(ctx, 0.45, -0.12, "#b8f0ff", {
           n: 7,
           spread: 1,
           dir: Math.PI / 2,
@@ -144,7 +164,7 @@ export function deepSea(): ItemBody {
           seed: "ds-r",
         });
         drawEmitter(ctx, plankton, 0.8 * A);
-        for (let i = 0; i < JELLIES.length; i++) jellyfish(ctx, i, ctx.tl, A);
+        for (let i = 0; i < JELLIES.length; i++) jellyBody(ctx, i, ctx.tl, A);
         drawEmitter(ctx, bubbles, A);
       },
     }),

@@ -1,10 +1,10 @@
 // Event Horizon: an accretion disc spiralling into a black disc, its near half drawn in front.
-import { ALPHA_EPSILON, drawSprite, fillGradient } from "../../draw";
+import { ALPHA_EPSILON, fillGradient } from "../../draw";
 import { hashKey, lerp, mulberry32, smoothstep } from "../../math";
-import { drawEmitter, glowAt, starField } from "../../particles/index";
-import { glowSprite, ringSprite } from "../../sprites/index";
+import { starField } from "../../particles/index";
 import type { DrawContext, ItemBody } from "../../types";
 import { envelope, loopFraction } from "../scene";
+import { drawSprites, fillEmitter, fillRadial, glowLook, ringLook, type SpriteDraw, starFieldLooks } from "./glow-fill";
 
 /** The 300 disc particles from `mulberry32`(`hashKey`("bh", c)): radius draw, then angle draw. */
 const DISC = Array.from({ length: 300 }, (_, c) => {
@@ -15,13 +15,15 @@ const DISC = Array.from({ length: 300 }, (_, c) => {
 
 export function blackHole(): ItemBody {
   const stars = starField("bh-st", 50);
+  const starLooks = starFieldLooks();
   const heat = {
-    hot: glowSprite("#fff6e0", 2.2),
-    warm: glowSprite("#ffc46a", 2.2),
-    cool: glowSprite("#ff6a2a", 2.2),
+    hot: glowLook("#fff6e0", 2.2),
+    warm: glowLook("#ffc46a", 2.2),
+    cool: glowLook("#ff6a2a", 2.2),
   };
-  const shadow = glowSprite("#000000", 1.2);
-  const rim = ringSprite("#ffc46a", 0.05);
+  const shadow = glowLook("#000000", 1.2);
+  const glow = glowLook("#ff7a2a");
+  const rim = ringLook("#ffc46a", 0.05);
   /** One half of the disc: the lower, nearer half when `front`. Inner particles orbit faster. */
   function disc(ctx: DrawContext, tau: number, alpha: number, spread: number, front: boolean): void {
     for (const particle of DISC) {
@@ -30,10 +32,10 @@ export function blackHole(): ItemBody {
       const b = particle.angle + loopFraction(tau) * 2 * Math.PI * laps;
       if (Math.sin(b) > 0 !== front) continue;
       const C = 1 - (h - 0.09) / 0.33;
-      const sprite = C > 0.7 ? heat.hot : C > 0.4 ? heat.warm : heat.cool;
+      const look = C > 0.7 ? heat.hot : C > 0.4 ? heat.warm : heat.cool;
       const x = 0.5 + Math.cos(b) * h;
       const y = 0.26 + Math.sin(b) * h * 0.28;
-      drawSprite(ctx, sprite, x, y, lerp(0.02, 0.05, C), alpha * lerp(0.3, 0.9, C), 0, 1.8, 1, true);
+      fillRadial(ctx, look, x, y, lerp(0.02, 0.05, C), alpha * lerp(0.3, 0.9, C), 1.8, 1);
     }
   }
   return {
@@ -54,16 +56,21 @@ export function blackHole(): ItemBody {
         );
         const spread = 1.5 * (1 - smoothstep(0, 2.2, t));
         disc(ctx, 1.5 * t, E, spread, false);
-        drawSprite(ctx, shadow, 0.5, 0.26, 0.24, E);
+        fillRadial(ctx, shadow, 0.5, 0.26, 0.24, E, 1, 1, false);
         disc(ctx, 1.5 * t, E, spread, true);
       },
       loop(ctx) {
         const A = ctx.loopA;
         const { g, px } = ctx;
-        drawEmitter(ctx, stars, A);
-        glowAt(ctx, 0.5, 0.26, 1.1, "#ff7a2a", 0.22 * A);
+        // Everything is a gradient fill but the star field's sparkles, placed last where fills are
+        // cheap; those the black disc may cover go under it as before.
+        const sparkles = fillEmitter(ctx, stars, starLooks, A);
+        fillRadial(ctx, glow, 0.5, 0.26, 1.1, 0.22 * A);
         disc(ctx, ctx.tl, A, 0, false);
-        drawSprite(ctx, rim, 0.5, 0.26, 0.26, 0.9 * A, 0, 1, 1, true);
+        fillRadial(ctx, rim, 0.5, 0.26, 0.26, 0.9 * A);
+        const covered = (s: SpriteDraw) =>
+          Math.abs(s.x - 0.5) < s.size / 2 + 0.1 && Math.abs(s.y - 0.26) < s.size / 2 + 0.1;
+        drawSprites(ctx, sparkles.filter(covered));
         if (A > ALPHA_EPSILON) {
           g.save();
           g.globalAlpha = Math.min(1, A);
@@ -75,6 +82,10 @@ export function blackHole(): ItemBody {
           g.restore();
         }
         disc(ctx, ctx.tl, A, 0, true);
+        drawSprites(
+          ctx,
+          sparkles.filter((s) => !covered(s)),
+        );
       },
     }),
   };

@@ -1,15 +1,19 @@
 // Meteor Shower: a fireball crosses the card and strikes the bottom-left, then meteors streak down.
-import { drawSprite, fillGradient } from "../../draw";
+import { fillGradient } from "../../draw";
 import { fadeInOut, lerp, mulberry32, smoothstep } from "../../math";
-import { drawEmitter, driftEmitter, forEachParticle, glowAt, shootingStars, starField } from "../../particles/index";
+import { drawEmitter, driftEmitter, forEachParticle, shootingStars, starField } from "../../particles/index";
 import { glowSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
 import { envelope } from "../scene";
+import { drawSprites, fillEmitter, fillRadial, glowLook, starFieldLooks } from "./glow-fill";
 
 export function meteorShower(): ItemBody {
   const stars = starField("mt-st", 50);
   const meteors = shootingStars("mt", 14, 1.5, 0.75 * Math.PI);
+  const starLooks = starFieldLooks();
   const head = glowSprite("#eaf0ff", 2, "#ffffff");
+  const headLook = glowLook("#eaf0ff", 2, "#ffffff");
+  const glint = glowLook("#fff2d0");
   // Only the births and ages of the trail count: each particle is placed behind the moving head.
   const trail = driftEmitter({
     seed: "mt-fire",
@@ -19,7 +23,7 @@ export function meteorShower(): ItemBody {
     sprites: [head],
     size: [0, 0],
   });
-  const flames = [glowSprite("#ff7a2a", 1.8), glowSprite("#ffd27a", 1.8)];
+  const flames = [glowLook("#ff7a2a", 1.8), glowLook("#ffd27a", 1.8)];
   const jitter = Array.from({ length: 60 }, (_, i) => (mulberry32(i)() - 0.5) * 0.02);
   return {
     build: () => ({
@@ -42,9 +46,9 @@ export function meteorShower(): ItemBody {
         forEachParticle(ctx, trail, (particle) => {
           const { i, s: c, age } = particle;
           const x = hx + 0.5 * c + jitter[i];
-          drawSprite(ctx, flames[i % 2], x, hy - 0.45 * c, 0.09 * (1 - age), E * (1 - age), 0, 1, 1, true);
+          fillRadial(ctx, flames[i % 2], x, hy - 0.45 * c, 0.09 * (1 - age), E * (1 - age));
         });
-        glowAt(ctx, hx, hy, 0.35, "#fff2d0", E);
+        fillRadial(ctx, glint, hx, hy, 0.35, E);
         if (t > 1.9 && t < 2.6) {
           fillGradient(
             ctx,
@@ -71,11 +75,14 @@ export function meteorShower(): ItemBody {
             [1, "#0e1640", 0],
           ],
         );
-        drawEmitter(ctx, stars, A);
-        drawEmitter(ctx, meteors, A);
+        // All additive over the sky: the round stars and meteor heads are painted first, where fills
+        // are cheap, then the sparkles and streaks go on as sprites.
+        const sparkles = fillEmitter(ctx, stars, starLooks, A);
         forEachParticle(ctx, meteors, (particle, x, y) => {
-          drawSprite(ctx, head, x, y, 0.03, A * fadeInOut(particle.age, 0.1, 0.5), 0, 1, 1, true);
+          fillRadial(ctx, headLook, x, y, 0.03, A * fadeInOut(particle.age, 0.1, 0.5));
         });
+        drawSprites(ctx, sparkles);
+        drawEmitter(ctx, meteors, A);
       },
     }),
   };

@@ -2,10 +2,11 @@
 import { fadedCopy } from "../../cache";
 import { ALPHA_EPSILON, drawSpriteAnchored, fillGradient } from "../../draw";
 import { smoothstep } from "../../math";
-import { drawEmitter, glowAt, starField } from "../../particles/index";
+import { starField } from "../../particles/index";
 import { moonSprite, noiseTexture } from "../../sprites/index";
 import type { FrameContext, ItemBody, SpriteImage } from "../../types";
 import { envelope, loopFraction } from "../scene";
+import { drawSprites, fillEmitter, fillRadial, glowLook, starFieldLooks } from "./glow-fill";
 
 /**
  * The cloud bank: three copies side by side drifting right one width per loop, each mirrored upside
@@ -32,6 +33,9 @@ function cloudBank(ctx: FrameContext, clouds: SpriteImage, alpha: number): void 
 
 export function moonlitNight(): ItemBody {
   const moon = moonSprite();
+  const starLooks = starFieldLooks();
+  const riseGlow = glowLook("#dfe6ff");
+  const moonGlow = glowLook("#cfd8ff");
   const clouds = fadedCopy("mlcloud", noiseTexture("mlcloud")!, 0.1);
   const stars = starField("ml-st", 55);
   return {
@@ -50,7 +54,7 @@ export function moonlitNight(): ItemBody {
           ],
         );
         const y = 0.16 + 0.4 * (1 - smoothstep(0, 2.4, t));
-        glowAt(ctx, 0.78, y, 1.3, "#dfe6ff", 0.5 * E);
+        fillRadial(ctx, riseGlow, 0.78, y, 1.3, 0.5 * E);
         drawSpriteAnchored(ctx, moon, 0.78, y, 0.62, 0.5, 0.5, E);
       },
       loop(ctx) {
@@ -65,8 +69,11 @@ export function moonlitNight(): ItemBody {
             [1, "#101a44", 0],
           ],
         );
-        drawEmitter(ctx, stars, A);
-        glowAt(ctx, 0.78, 0.16, 1.2, "#cfd8ff", 0.35 * A);
+        // The round stars and the moon's glow are fills, before any sprite; the sparkles still go
+        // under the moon.
+        const sparkles = fillEmitter(ctx, stars, starLooks, A);
+        fillRadial(ctx, moonGlow, 0.78, 0.16, 1.2, 0.35 * A);
+        drawSprites(ctx, sparkles);
         drawSpriteAnchored(ctx, moon, 0.78, 0.16, 0.62, 0.5, 0.5, A);
         cloudBank(ctx, clouds, 0.75 * A);
       },

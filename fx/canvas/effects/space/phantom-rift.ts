@@ -1,10 +1,11 @@
 // Phantom Rift: a rift tears open near the top; ghosts escape, motes spiral in, violet fog drifts.
 import { drawSprite, fillGradient } from "../../draw";
 import { fadeInOut, hashKey, mulberry32, randPick, randRange, smoothstep } from "../../math";
-import { burstEmitter, drawEmitter, driftEmitter, type EmitterSpec, glowAt } from "../../particles/index";
-import { glowSprite, noiseTexture, ringSprite, wispSprite } from "../../sprites/index";
+import { burstEmitter, drawEmitter, driftEmitter, type EmitterSpec } from "../../particles/index";
+import { glowSprite, noiseTexture, wispSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
 import { envelope, timeAngle } from "../scene";
+import { drawSprites, fillEmitter, fillRadial, glowLook, glowLooks, ringLook } from "./glow-fill";
 
 /** Motes spiralling into the rift: one and a half turns inward over a life, from a start angle per slot. */
 function spiralEmitter(): EmitterSpec {
@@ -59,8 +60,11 @@ export function phantomRift(): ItemBody {
     add: true,
     drag: 0.8,
   });
-  const outer = { intro: ringSprite("#e6a8ff", 0.1), loop: ringSprite("#e6a8ff", 0.08) };
-  const inner = { intro: ringSprite("#ff7ae0", 0.06), loop: ringSprite("#ff7ae0", 0.05) };
+  const outer = { intro: ringLook("#e6a8ff", 0.1), loop: ringLook("#e6a8ff", 0.08) };
+  const inner = { intro: ringLook("#ff7ae0", 0.06), loop: ringLook("#ff7ae0", 0.05) };
+  const spiralLooks = glowLooks(["#e6a8ff", 2, "#fff"], ["#ff7ae0", 2, "#fff"]);
+  const white = glowLook("#ffffff");
+  const violet = glowLook("#b44dff");
   return {
     build: () => ({
       intro(ctx) {
@@ -78,24 +82,26 @@ export function phantomRift(): ItemBody {
           ],
         );
         const s = smoothstep(0, 0.8, t);
-        drawSprite(ctx, outer.intro, 0.5, 0.14, 1.1 * s, E, 0, 1, 0.36, true);
-        drawSprite(ctx, inner.intro, 0.5, 0.14, 0.8 * s, E, 0, 1, 0.36, true);
-        glowAt(ctx, 0.5, 0.14, 0.8 * s, "#ffffff", 0.8 * E);
+        fillRadial(ctx, outer.intro, 0.5, 0.14, 1.1 * s, E, 1, 0.36);
+        fillRadial(ctx, inner.intro, 0.5, 0.14, 0.8 * s, E, 1, 0.36);
+        fillRadial(ctx, white, 0.5, 0.14, 0.8 * s, 0.8 * E);
         drawEmitter(ctx, escaping);
       },
       loop(ctx) {
         const A = ctx.loopA;
         const T = timeAngle(ctx);
+        // All additive: the glows, rings and spiral are painted first, where fills are cheap, then
+        // the fog banks and wisps go on as sprites.
+        fillRadial(ctx, violet, 0.5, 0.14, 0.9, 0.45 * A);
+        fillRadial(ctx, outer.loop, 0.5, 0.14, 0.7 + 0.03 * Math.sin(2 * T), A, 1, 0.36);
+        fillRadial(ctx, inner.loop, 0.5, 0.14, 0.52, 0.8 * A, 1, 0.36);
+        fillRadial(ctx, white, 0.5, 0.14, 0.3, 0.7 * A);
+        drawSprites(ctx, fillEmitter(ctx, spiral, spiralLooks, A));
         for (let i = 0; i < 3; i++) {
           // The banks sway to and fro rather than turn on, so each loop ends where it began.
           const turn = i % 2 === 0 ? -0.05 * Math.sin(T) : 0.05 * Math.sin(T);
           drawSprite(ctx, fog, 0.2 + 0.3 * i + 0.05 * Math.sin(T + i), 0.25, 0.7, 0.4 * A, turn, 1, 0.6, true);
         }
-        glowAt(ctx, 0.5, 0.14, 0.9, "#b44dff", 0.45 * A);
-        drawSprite(ctx, outer.loop, 0.5, 0.14, 0.7 + 0.03 * Math.sin(2 * T), A, 0, 1, 0.36, true);
-        drawSprite(ctx, inner.loop, 0.5, 0.14, 0.52, 0.8 * A, 0, 1, 0.36, true);
-        glowAt(ctx, 0.5, 0.14, 0.3, "#ffffff", 0.7 * A);
-        drawEmitter(ctx, spiral, A);
         drawEmitter(ctx, ghosts, A);
       },
     }),

@@ -1,10 +1,11 @@
 // Stardust Nebula: two nebula clouds bloom out of a point and then turn slowly among stars.
 import { drawSprite } from "../../draw";
 import { smoothstep } from "../../math";
-import { burstEmitter, drawEmitter, glowAt, shootingStars, starField } from "../../particles/index";
+import { burstEmitter, drawEmitter, shootingStars, starField } from "../../particles/index";
 import { glowSprite, noiseTexture, sparkleSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
 import { envelope, timeAngle } from "../scene";
+import { drawSprites, fillEmitter, fillRadial, glowLook, glowLooks, starFieldLooks } from "./glow-fill";
 
 export function stardustNebula(): ItemBody {
   const neb1 = noiseTexture("neb1")!;
@@ -24,24 +25,32 @@ export function stardustNebula(): ItemBody {
     size: [0.01, 0.04],
     add: true,
   });
+  const starLooks = starFieldLooks();
+  const burstLooks = glowLooks(["#ffffff", 2.4, "#fff"]);
+  const flash = glowLook("#ffffff");
+  const heart = glowLook("#fff0ff");
   return {
     build: () => ({
       intro(ctx) {
         const { t } = ctx;
         const E = envelope(t, 0.6, 2.2, 3.4);
         const i = smoothstep(0, 1.4, t);
+        // All additive: the flash and the burst's round sparks first, as fills, then the sprites.
+        fillRadial(ctx, flash, 0.55, 0.25, 0.5, E * (1 - smoothstep(0.2, 1.4, t)));
+        const sparkles = fillEmitter(ctx, burst, burstLooks);
         drawSprite(ctx, neb1, 0.55, 0.25, 0.6 + 1.2 * i, E, 0.4 * i, 1, 1, true);
         drawSprite(ctx, neb2, 0.45, 0.3, 0.5 + 1.1 * i, 0.9 * E, -0.5 * i, 1, 1, true);
-        glowAt(ctx, 0.55, 0.25, 0.5, "#ffffff", E * (1 - smoothstep(0.2, 1.4, t)));
-        drawEmitter(ctx, burst);
+        drawSprites(ctx, sparkles);
       },
       loop(ctx) {
         const A = ctx.loopA;
         const T = timeAngle(ctx);
-        drawEmitter(ctx, stars, A);
+        // All additive: the round stars and the heart glow first, as fills, then the sprites.
+        const sparkles = fillEmitter(ctx, stars, starLooks, A);
+        fillRadial(ctx, heart, 0.58, 0.2, 0.25, 0.4 * A);
+        drawSprites(ctx, sparkles);
         drawSprite(ctx, neb1, 0.62, 0.18, 1.25 + 0.04 * Math.sin(T), 0.85 * A, 0.12 * Math.sin(T), 1, 1, true);
         drawSprite(ctx, neb2, 0.3, 0.32, 1.05 + 0.04 * Math.cos(T), 0.75 * A, -0.1 * Math.sin(T), 1, 1, true);
-        glowAt(ctx, 0.58, 0.2, 0.25, "#fff0ff", 0.4 * A);
         drawEmitter(ctx, streaks, A);
       },
     }),

@@ -1,18 +1,12 @@
 // Supernova: a white-out flash with rays and shock rings, then a pulsing star shedding sparks.
 import { drawSprite, fillGradient } from "../../draw";
 import { smoothstep } from "../../math";
-import {
-  burstEmitter,
-  drawEmitter,
-  driftEmitter,
-  glowAt,
-  lightRays,
-  ringPulse,
-  starField,
-} from "../../particles/index";
+import { burstEmitter, driftEmitter, starField } from "../../particles/index";
 import { glowSprite, sparkleSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
 import { envelope, loopFraction, timeAngle } from "../scene";
+import { drawSprites, fillEmitter, fillRadial, fillRingPulse, glowLook, glowLooks, starFieldLooks } from "./glow-fill";
+import { rayFan } from "./ray-fan";
 
 const RING_COLOURS = ["#ff9ae0", "#9fdcff"];
 
@@ -48,6 +42,11 @@ export function supernova(): ItemBody {
     trailColor: "#ffd0f4",
   });
   const star = sparkleSprite("#ffe6fb");
+  const starLooks = starFieldLooks();
+  const driftLooks = glowLooks(["#ffd6f0", 2, "#fff"], ["#9fdcff", 2, "#fff"]);
+  const blastLooks = glowLooks(["#ffffff", 2, "#fff"], ["#ff9ae0", 2, "#fff"], ["#9fdcff", 2, "#fff"]);
+  const violet = glowLook("#b35cff");
+  const white = glowLook("#ffffff");
   return {
     build: () => ({
       intro(ctx) {
@@ -65,7 +64,11 @@ export function supernova(): ItemBody {
           ],
           true,
         );
-        lightRays(ctx, 0.5, 0.3, "#ffe6fb", {
+        // All additive: the fills first, where they are cheap, then the ray sprites.
+        fillRingPulse(ctx, 0.5, 0.3, t, 0.1, 1.2, 2.4, "#ff9ae0", E);
+        fillRingPulse(ctx, 0.5, 0.3, t, 0.3, 1.5, 2, "#9fdcff", E);
+        drawSprites(ctx, fillEmitter(ctx, blast, blastLooks));
+        rayFan(ctx, 0.5, 0.3, "#ffe6fb", {
           n: 16,
           spread: 2 * Math.PI,
           dir: 0,
@@ -73,24 +76,24 @@ export function supernova(): ItemBody {
           a: 0.3 * E,
           seed: "sn-ir",
         });
-        ringPulse(ctx, 0.5, 0.3, t, 0.1, 1.2, 2.4, "#ff9ae0", E);
-        ringPulse(ctx, 0.5, 0.3, t, 0.3, 1.5, 2, "#9fdcff", E);
-        drawEmitter(ctx, blast);
       },
       loop(ctx) {
         const A = ctx.loopA;
         const { tl } = ctx;
         const T = timeAngle(ctx);
-        drawEmitter(ctx, stars, A);
+        // All additive: every fill first, where fills are cheap, then the sparkle sprites.
+        const sparkles = fillEmitter(ctx, stars, starLooks, A);
         // Rings on a 3-second clock, the second starting half-way; it is drawn once more on the
         // previous cycle's clock so that it fades out across the wrap instead of vanishing.
         const clock = tl % 3;
         RING_COLOURS.forEach((colour, s) => {
-          ringPulse(ctx, 0.5, 0.3, clock, 1.5 * s, 3, 1.4, colour, 0.6 * A);
-          if (s > 0) ringPulse(ctx, 0.5, 0.3, clock + 3, 1.5 * s, 3, 1.4, colour, 0.6 * A);
+          fillRingPulse(ctx, 0.5, 0.3, clock, 1.5 * s, 3, 1.4, colour, 0.6 * A);
+          if (s > 0) fillRingPulse(ctx, 0.5, 0.3, clock + 3, 1.5 * s, 3, 1.4, colour, 0.6 * A);
         });
-        glowAt(ctx, 0.5, 0.3, 0.9, "#b35cff", 0.3 * A);
-        drawEmitter(ctx, drift, A);
+        fillRadial(ctx, violet, 0.5, 0.3, 0.9, 0.3 * A);
+        sparkles.push(...fillEmitter(ctx, drift, driftLooks, A));
+        fillRadial(ctx, white, 0.5, 0.3, 0.12, A);
+        drawSprites(ctx, sparkles);
         drawSprite(
           ctx,
           star,
@@ -103,7 +106,6 @@ export function supernova(): ItemBody {
           1,
           true,
         );
-        glowAt(ctx, 0.5, 0.3, 0.12, "#ffffff", A);
       },
     }),
   };
