@@ -2,6 +2,11 @@
 // star toward its right or upper neighbour, hold and fade, over a faint nebula.
 
 export const CARD_MODE_21 = /* glsl */ `
+// The star of grid cell c, 0.11 card heights square.
+vec2 C_StarAt(vec2 c) {
+  return (c + 0.2 + 0.6 * Hash22(c + uSeed)) * 0.11;
+}
+
 FxOut C_Constellation(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   float zone = CardZone(p, A, 0.18, 0.15, 0.42);
@@ -11,20 +16,28 @@ FxOut C_Constellation(vec2 p, float A, float t, float e) {
   UNROLL for (int j = -1; j <= 1; j++) {
     UNROLL for (int i = -1; i <= 1; i++) {
       vec2 c = home + vec2(float(i), float(j));
-      vec2 star = (c + 0.2 + 0.6 * Hash22(c + uSeed)) * 0.11;
       float h = Hash21(c + 3.0 + uSeed);
       float twinkle = 0.55 + 0.45 * sin(t * (1.0 + 2.0 * h) + 40.0 * h);
-      stars += Glint(p - star, 0.0022 + 0.0022 * h, 2.0 * h) * twinkle * (0.5 + h);
-      // Links to the right (k = 0) and upper (k = 1) neighbour only, so each line has one owner cell;
-      // both lie in the cell's 2x2 block, and a line is below 1e-6 0.01 away from it.
-      vec2 block = p / 0.11 - c;
-      bool nearLinks = min(block.x, block.y) > -0.1 && max(block.x, block.y) < 2.1;
-      if (nearLinks) UNROLL for (int k = 0; k < 2; k++) {
+      // Glint with each streak's two falloffs taken as one exponential.
+      float s = 0.0022 + 0.0022 * h;
+      vec2 d = abs(Rot(p - C_StarAt(c), 2.0 * h));
+      float streaks = exp(-d.y / (0.16 * s) - d.x / (5.0 * s)) + exp(-d.x / (0.16 * s) - d.y / (5.0 * s));
+      stars += (exp(-dot(d, d) / (s * s)) + 0.65 * streaks) * twinkle * (0.5 + h);
+    }
+  }
+  // Each line belongs to the cell of the star it grows from and links it to the star of the right
+  // (k = 0) or upper (k = 1) cell; stars sit 0.2..0.8 into their cells, so a line of cell c stays
+  // within c + 0.2..1.8 cells and is below 1e-6 0.1 cells away from that: only the cells at and below
+  // left of the pixel's own can reach it.
+  UNROLL for (int j = -1; j <= 0; j++) {
+    UNROLL for (int i = -1; i <= 0; i++) {
+      vec2 c = home + vec2(float(i), float(j));
+      vec2 star = C_StarAt(c);
+      UNROLL for (int k = 0; k < 2; k++) {
         float fk = float(k);
         float link = Hash21(1.7 * c + 9.0 * fk + uSeed);
         if (link < 0.55) {
-          vec2 nc = c + vec2(1.0 - fk, fk);
-          vec2 other = (nc + 0.2 + 0.6 * Hash22(nc + uSeed)) * 0.11;
+          vec2 other = C_StarAt(c + vec2(1.0 - fk, fk));
           float phase = fract(0.08 * t + 3.0 * link);
           float drawn = SS(0.0, 0.35, phase);
           float fade = SS(1.0, 0.75, phase);
