@@ -47,8 +47,8 @@ FxOut C_Constellation(vec2 p, float A, float t, float e) {
       }
     }
   }
-  o.light += 1.4 * uColB * stars * zone + mix(uColA, uColB, 0.4) * lines * zone +
-    0.2 * uColA * pow(sat(0.5 * Fbm4(3.0 * p + 0.02 * t + uSeed) + 0.5), 3.0) * zone;
+  float haze = sat(0.5 * Fbm4(3.0 * p + 0.02 * t + uSeed) + 0.5);
+  o.light += 1.4 * uColB * stars * zone + mix(uColA, uColB, 0.4) * lines * zone + 0.2 * uColA * haze * haze * haze * zone;
   return o;
 }
 
