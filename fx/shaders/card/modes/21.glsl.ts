@@ -26,25 +26,22 @@ FxOut C_Constellation(vec2 p, float A, float t, float e) {
     }
   }
   // Each line belongs to the cell of the star it grows from and links it to the star of the right
-  // (k = 0) or upper (k = 1) cell; stars sit 0.2..0.8 into their cells, so a line of cell c stays
-  // within c + 0.2..1.8 cells and is below 1e-6 0.1 cells away from that: only the cells at and below
-  // left of the pixel's own can reach it.
-  UNROLL for (int j = -1; j <= 0; j++) {
-    UNROLL for (int i = -1; i <= 0; i++) {
-      vec2 c = home + vec2(float(i), float(j));
+  // (k = 0) or upper (k = 1) cell. Stars sit 0.2..0.8 into their cells, so a rightward line of cell c
+  // stays within c + 0.2..1.8 cells across and 0.2..0.8 up, an upward one within 0.2..0.8 across, and
+  // a line is below 1e-6 0.1 cells away: only the rightward lines of the pixel's cell and its left
+  // neighbour and the upward lines of its cell and its lower neighbour can reach it.
+  UNROLL for (int n = 0; n < 4; n++) {
+    float fk = n < 2 ? 0.0 : 1.0;
+    vec2 c = home - (n == 0 ? vec2(1.0, 0.0) : (n == 2 ? vec2(0.0, 1.0) : vec2(0.0)));
+    float link = Hash21(1.7 * c + 9.0 * fk + uSeed);
+    if (link < 0.55) {
       vec2 star = C_StarAt(c);
-      UNROLL for (int k = 0; k < 2; k++) {
-        float fk = float(k);
-        float link = Hash21(1.7 * c + 9.0 * fk + uSeed);
-        if (link < 0.55) {
-          vec2 other = C_StarAt(c + vec2(1.0 - fk, fk));
-          float phase = fract(0.08 * t + 3.0 * link);
-          float drawn = SS(0.0, 0.35, phase);
-          float fade = SS(1.0, 0.75, phase);
-          float dist = SegDist(p, star, mix(star, other, drawn)).x;
-          lines += 0.6 * exp(-dist / 0.0007) * fade;
-        }
-      }
+      vec2 other = C_StarAt(c + vec2(1.0 - fk, fk));
+      float phase = fract(0.08 * t + 3.0 * link);
+      float drawn = SS(0.0, 0.35, phase);
+      float fade = SS(1.0, 0.75, phase);
+      float dist = SegDist(p, star, mix(star, other, drawn)).x;
+      lines += 0.6 * exp(-dist / 0.0007) * fade;
     }
   }
   float haze = sat(0.5 * Fbm4(3.0 * p + 0.02 * t + uSeed) + 0.5);
