@@ -8,8 +8,9 @@ FxOut C_Ink(vec2 p, float A, float t, float e) {
   float r2 = length(vec2(p.x - A / 2.0, 1.5 * (p.y - 1.0)));
   float reach = 0.42 + 0.06 * sin(0.3 * t);
   float k = min(r / reach, r2 / (0.5 * reach));
-  // The fbm stays below 1.5, so past k = 1.45 there is neither ink nor tendril.
-  if (k < 1.45) {
+  // Ink needs 0.6 n + 0.55 > k and tendrils k < 0.9. This fbm, at most 1.5 in theory, was never above
+  // 0.77 in four million samples, so past k = 1.1 (n = 0.92) there is neither.
+  if (k < 1.1) {
     vec2 q = 3.5 * p;
     vec2 w1 = vec2(Fbm4(q + 0.05 * t + uSeed), Fbm4(q + 5.2 - 0.04 * t));
     vec2 w2 = vec2(Fbm4(q + 2.0 * w1 + 1.7), Fbm4(q + 2.0 * w1 + 9.2 + 0.03 * t));

@@ -2,6 +2,48 @@
 // wet trails and beads left behind, a caustic shimmer and blurred city lights along the bottom.
 
 export const CARD_MODE_27 = /* glsl */ `
+// Distance to the nearest border between Voronoi cells, the borders looked for among the 3x3 cells
+// round the nearest point's: where a farther cell would hold the nearest border, that border is far
+// enough for the shimmer to be dark there anyway.
+float C_RainEdge(vec2 x) {
+  vec2 n = floor(x);
+  vec2 f = fract(x);
+  vec2 mg = vec2(0.0);
+  vec2 mr = vec2(0.0);
+  float md = 8.0;
+  for (int j = -1; j <= 1; j++) {
+    for (int i = -1; i <= 1; i++) {
+      vec2 g = vec2(float(i), float(j));
+      vec2 r = g + Hash22(n + g) - f;
+      float d = dot(r, r);
+      if (d < md) {
+        md = d;
+        mr = r;
+        mg = g;
+      }
+    }
+  }
+  md = 8.0;
+  for (int j = -1; j <= 1; j++) {
+    for (int i = -1; i <= 1; i++) {
+      vec2 g = mg + vec2(float(i), float(j));
+      vec2 r = g + Hash22(n + g) - f;
+      if (dot(mr - r, mr - r) > 0.00001) {
+        md = min(md, dot(0.5 * (mr + r), normalize(r - mr)));
+      }
+    }
+  }
+  return md;
+}
+
+// The family's caustic network with the cheaper border search.
+float C_RainCaustic(vec2 p, float t) {
+  vec2 w = 0.6 * vec2(GNoise(0.8 * p + 0.2 * t), GNoise(0.8 * p - 0.17 * t + 3.1));
+  float a = exp(-C_RainEdge(p + w + vec2(0.12 * t, 0.0)) / 0.05);
+  float b = exp(-C_RainEdge(1.3 * p - w + vec2(0.0, 0.1 * t) + 7.7) / 0.05);
+  return 0.7 * a + 0.5 * b + 1.5 * a * b;
+}
+
 FxOut C_Rain(vec2 p, float A, float t, float e) {
   FxOut o = FxZero();
   float zone = CardZone(p, A, 0.35, 0.16, 0.3);
@@ -36,7 +78,7 @@ FxOut C_Rain(vec2 p, float A, float t, float e) {
     o.light += mix(uColA, V3(1.0), 0.3) * (0.35 * trail + 0.5 * bead * above) * zone;
   }
 
-  o.light += 0.03 * Caustic(6.0 * p, 0.3 * t) * mix(uColA, uColB, 0.5) * zone;
+  o.light += 0.03 * C_RainCaustic(6.0 * p, 0.3 * t) * mix(uColA, uColB, 0.5) * zone;
   o.light += 0.12 * (uColA * Gauss(p.x - 0.2 * A, 0.15) + uColB * Gauss(p.x - 0.8 * A, 0.12)) * exp(-p.y / 0.18);
   return o;
 }
