@@ -220,10 +220,10 @@ float Neon(float d, float core, float halo) {
   return exp(-d / core) + 0.35 * exp(-d / halo);
 }
 
-// A point with a vertical and a horizontal streak.
+// A point with a vertical and a horizontal streak; each streak's two falloffs are one exp.
 float Flare(vec2 d, float s) {
-  float spikes = exp(-abs(d.x) / (0.25 * s)) * exp(-abs(d.y) / (7.0 * s)) +
-    exp(-abs(d.y) / (0.25 * s)) * exp(-abs(d.x) / (7.0 * s));
+  float spikes = exp(-abs(d.x) / (0.25 * s) - abs(d.y) / (7.0 * s)) +
+    exp(-abs(d.y) / (0.25 * s) - abs(d.x) / (7.0 * s));
   return exp(-dot(d, d) / (s * s)) + 0.45 * spikes;
 }
 

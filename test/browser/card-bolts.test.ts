@@ -1,6 +1,6 @@
-// The card family's cheaper bolt and flare helpers, evaluated on the GPU against the shared ones over
+// The card family's cheaper bolt helpers, evaluated on the GPU against the shared ones over
 // a square round each bolt: the looped bolt is BoltLightNear's light, the bolt tried path by
-// path leaves out less than 1e-3 of the light of BoltLight scaled by its gain, and FlareLit is Flare.
+// path leaves out less than 1e-3 of the light of BoltLight scaled by its gain.
 import assert from "node:assert/strict";
 import { before, describe, test } from "node:test";
 import { assembleFragment } from "../../fx/gpu/assemble";
@@ -101,27 +101,5 @@ describe("card bolts", () => {
       tried[i] < 1e-3 ? [] : [`${name}: up to ${tried[i].toExponential(2)} left out`],
     );
     assert.deepEqual(wrong, []);
-  });
-});
-
-describe("FlareLit", () => {
-  test("is the prelude's Flare over a grid round the point, for small and large sizes", async () => {
-    const main = /* glsl */ `
-void main() {
-  vec2 d = (gl_FragCoord.xy / ${SIDE.toFixed(1)} - 0.5) * 0.06;
-  float s = gl_FragCoord.x < ${(SIDE / 2).toFixed(1)} ? 0.0016 : 0.004;
-  float gap = abs(FlareLit(d, s) - Flare(d, s)) * 1e3;
-  gl_FragColor = vec4(clamp(gap, 0.0, 1.0), 0.0, 0.0, 1.0);
-}
-`;
-    const source = assembleFragment({ common: CARD_COMMON, modes: { 0: "" }, main }, 0, false);
-    const page = await openPage(suite, { fragment: "" });
-    const [bytes] = await drawPrograms(page, [
-      { source, width: SIDE, height: SIDE, uniforms: {}, attributes: { premultipliedAlpha: false, antialias: false } },
-    ]);
-    await page.context().close();
-    let worst = 0;
-    for (let k = 0; k < bytes.length; k += 4) worst = Math.max(worst, bytes[k]);
-    assert.ok(worst <= 1, `FlareLit differs from Flare by up to ${(worst / 255e3).toExponential(2)}`);
   });
 });

@@ -1,7 +1,7 @@
 // Card family helpers, first block: the inset from the rounded card outline, a soft band along the
 // card's edges, the three-colour fire ramp, bolts drawn only within their reach, the underwater
 // caustic network, then the cheaper forms of shared helpers that the modes use: bolts tried path by path
-// and bolts as loops, and the flare with fewer exp calls.
+// and bolts as loops.
 // Lengths are card heights; p.x runs 0..A (aspect), p.y 0 (bottom)..1 (top).
 
 import { BOLT_REACH } from "./bolt.glsl";
@@ -147,13 +147,5 @@ float BoltPathsNearby(vec2 p, vec2 a, vec2 b, float t, float seed, float amp, fl
     L = BoltLightLoop(p, a, b, seed, amp, width, floor(18.0 * t), 0.0, 0.35, gain);
   }
   return 1.2 * L.x + L.y;
-}
-
-// The prelude's Flare with each streak's two exponentials taken as one: the same light for three
-// fewer exp calls, which cost a pixel about a third of a gradient noise each.
-float FlareLit(vec2 d, float s) {
-  float spikes = exp(-abs(d.x) / (0.25 * s) - abs(d.y) / (7.0 * s)) +
-    exp(-abs(d.y) / (0.25 * s) - abs(d.x) / (7.0 * s));
-  return exp(-dot(d, d) / (s * s)) + 0.45 * spikes;
 }
 `;

@@ -19,7 +19,7 @@ FxOut Mode(vec2 p, float A, float t, float e) {
   float has = step(Hash21(cell + 2.2), 0.22);
   vec2 centre = (cell - uSeed + 0.2 + 0.6 * Hash22(cell)) / 7.0;
   float twinkle = 0.5 + 0.5 * sin(1.7 * t + 30.0 * Hash21(cell));
-  o.light += mix(uColB, V3(1.0), 0.6) * FlareLit(p - centre, 0.004) * twinkle * (0.4 + 2.0 * m) * has;
+  o.light += mix(uColB, V3(1.0), 0.6) * Flare(p - centre, 0.004) * twinkle * (0.4 + 2.0 * m) * has;
   return o;
 }
 `;

@@ -40,7 +40,7 @@ FxOut Mode(vec2 p, float A, float t, float e) {
   float inCell = SS(room.x, 0.4 * room.x, dg.x) * SS(room.y, 0.4 * room.y, dg.y);
   float pulse = 0.5 + 0.5 * sin(2.5 * t + 40.0 * Hash21(cell));
   float pulse3 = pulse * pulse * pulse;
-  float glint = FlareLit(p - centre, 0.0016) * inCell * pulse3 * pulse3 * has;
+  float glint = Flare(p - centre, 0.0016) * inCell * pulse3 * pulse3 * has;
   o.light += 2.5 * V3(1.0) * glint * mask;
 
   float wind = uColC.r;
