@@ -1,6 +1,6 @@
 // The overlay's full-card passes: the two-level bloom, the light leaks with their vignette, the
 // focus lines and the sheen sweep. All work in device pixels with the identity transform.
-import { makeCanvas } from "../cache";
+import { makeCanvas, sprite, spriteKey } from "../cache";
 import { rgba } from "../colour";
 import { ALPHA_EPSILON } from "../draw";
 import { loopFraction, timeAngle } from "../loop";
@@ -151,10 +151,33 @@ export function leakPass(ctx: OverlayContext, settings: OverlaySettings, k: numb
 /** A cosine or sine of exactly 0 divides as this. */
 const NEAR_ZERO = 0.000001;
 
+/** Length in pixels of the focus line sprites. */
+const LINE_SPRITE_LENGTH = 512;
+
+/**
+ * A focus line sprite: a triangle with its tip at the middle of the left edge and its base, 2·half
+ * pixels long, along the right edge. Lines are drawn from the sprite of their own half width, so that
+ * across the line it is placed at nearly its own scale and its thin tip keeps the coverage a path
+ * fill gives it.
+ */
+function lineSprite(colour: string, half: number): EngineCanvas {
+  return sprite(spriteKey("focus-line", colour, half), LINE_SPRITE_LENGTH, 2 * half, (s) => {
+    s.fillStyle = colour;
+    s.beginPath();
+    s.moveTo(0, half);
+    s.lineTo(LINE_SPRITE_LENGTH, 0);
+    s.lineTo(LINE_SPRITE_LENGTH, 2 * half);
+    s.closePath();
+    s.fill();
+  });
+}
+
 /**
  * Focus lines converging on the card's centre: 120 slots of which about 42 % carry a thin triangle
  * from beyond the corners to a tip 62–92 % of the way out from the centre, redrawn 12 times a second
- * (72 patterns per loop), swelling twice per loop. One path, filled once.
+ * (72 patterns per loop), swelling twice per loop. Each triangle is a sprite stretched from its tip
+ * along its axis: a large path filled after the scene's sprites costs the accelerated 2D surface
+ * several times what these placed images do.
  */
 export function linesPass(ctx: OverlayContext, settings: OverlaySettings, k: number): void {
   const { g, px: W, tl } = ctx;
@@ -167,25 +190,25 @@ export function linesPass(ctx: OverlayContext, settings: OverlaySettings, k: num
   const cy = Hp / 2;
   const D = Math.hypot(W, Hp);
   const slot = TAU / 120;
-  g.beginPath();
+  g.globalAlpha = alpha;
+  g.globalCompositeOperation = "lighter";
   for (let j = 0; j < 120; j++) {
     const kept = rand() < 0.42;
     const theta = ((j + 0.2 + 0.6 * rand()) / 120) * TAU;
     const inner = 0.62 + 0.3 * rand();
     const delta = (0.25 + 0.5 * rand()) * slot * 0.5;
     if (!kept) continue;
-    const cos = Math.cos(theta) || NEAR_ZERO;
-    const sin = Math.sin(theta) || NEAR_ZERO;
-    const K = Math.min(Math.abs(W / 2 / cos), Math.abs(Hp / 2 / sin)) * inner;
-    g.moveTo(cx + Math.cos(theta) * K, cy + Math.sin(theta) * K);
-    g.lineTo(cx + Math.cos(theta - delta) * D, cy + Math.sin(theta - delta) * D);
-    g.lineTo(cx + Math.cos(theta + delta) * D, cy + Math.sin(theta + delta) * D);
-    g.closePath();
+    const cos = Math.cos(theta);
+    const sin = Math.sin(theta);
+    const K = Math.min(Math.abs(W / 2 / (cos || NEAR_ZERO)), Math.abs(Hp / 2 / (sin || NEAR_ZERO))) * inner;
+    // Tip at K along the axis; the base corners at D and ±delta reach D·cos(delta) along it, D·sin(delta) across.
+    const length = D * Math.cos(delta) - K;
+    const half = D * Math.sin(delta);
+    if (length <= 0) continue;
+    g.setTransform(cos, sin, -sin, cos, cx + cos * K, cy + sin * K);
+    g.drawImage(lineSprite(settings.b, Math.max(1, Math.round(half))), 0, -half, length, 2 * half);
   }
-  g.globalAlpha = 1;
-  g.globalCompositeOperation = "lighter";
-  g.fillStyle = rgba(settings.b, alpha);
-  g.fill();
+  g.setTransform(1, 0, 0, 1, 0, 0);
 }
 
 /**
