@@ -1,6 +1,6 @@
 // The overlay's full-card passes: the two-level bloom, the light leaks with their vignette, the
 // focus lines and the sheen sweep. All work in device pixels with the identity transform.
-import { makeCanvas } from "../cache";
+import { makeCanvas, sprite, spriteKey } from "../cache";
 import { rgba } from "../colour";
 import { ALPHA_EPSILON } from "../draw";
 import { loopFraction, timeAngle } from "../loop";
@@ -151,10 +151,33 @@ export function leakPass(ctx: OverlayContext, settings: OverlaySettings, k: numb
 /** A cosine or sine of exactly 0 divides as this. */
 const NEAR_ZERO = 0.000001;
 
+/** Length in pixels of the focus line sprites. */
+const LINE_SPRITE_LENGTH = 512;
+
+/**
+ * A focus line sprite: a triangle with its tip at the middle of the left edge and its base, 2·half
+ * pixels long, along the right edge. Lines are drawn from the sprite of their own half width, so that
+ * across the line it is placed at nearly its own scale and its thin tip keeps the coverage a path
+ * fill gives it.
+ */
+function lineSprite(colour: string, half: number): EngineCanvas {
+  return sprite(spriteKey("focus-line", colour, half), LINE_SPRITE_LENGTH, 2 * half, (s) => {
+    s.fillStyle = colour;
+    s.beginPath();
+    s.moveTo(0, half);
+    s.lineTo(LINE_SPRITE_LENGTH, 0);
+    s.lineTo(LINE_SPRITE_LENGTH, 2 * half);
+    s.closePath();
+    s.fill();
+  });
+}
+
 /**
  * Focus lines converging on the card's centre: 120 slots of which about 42 % carry a thin triangle
  * from beyond the corners to a tip 62–92 % of the way out from the centre, redrawn 12 times a second
- * (72 patterns per loop), swelling twice per loop. One path, filled once.
+ * (72 patterns per loop), swelling twice per loop. Each triangle is a sprite stretched from its tip
+ * along its axis: a large path filled after the scene's sprites costs the accelerated 2D surface
+ * several times what these placed images do.
  */
 export function linesPass(ctx: OverlayContext, settings: OverlaySettings, k: number): void {
   const { g, px: W, tl } = ctx;
@@ -167,25 +190,25 @@ export function linesPass(ctx: OverlayContext, settings: OverlaySettings, k: num
   const cy = Hp / 2;
   const D = Math.hypot(W, Hp);
   const slot = TAU / 120;
-  g.beginPath();
+  g.globalAlpha = alpha;
+  g.globalCompositeOperation = "lighter";
   for (let j = 0; j < 120; j++) {
     const kept = rand() < 0.42;
     const theta = ((j + 0.2 + 0.6 * rand()) / 120) * TAU;
     const inner = 0.62 + 0.3 * rand();
     const delta = (0.25 + 0.5 * rand()) * slot * 0.5;
     if (!kept) continue;
-    const cos = Math.cos(theta) || NEAR_ZERO;
-    const sin = Math.sin(theta) || NEAR_ZERO;
-    const K = Math.min(Math.abs(W / 2 / cos), Math.abs(Hp / 2 / sin)) * inner;
-    g.moveTo(cx + Math.cos(theta) * K, cy + Math.sin(theta) * K);
-    g.lineTo(cx + Math.cos(theta - delta) * D, cy + Math.sin(theta - delta) * D);
-    g.lineTo(cx + Math.cos(theta + delta) * D, cy + Math.sin(theta + delta) * D);
-    g.closePath();
+    const cos = Math.cos(theta);
+    const sin = Math.sin(theta);
+    const K = Math.min(Math.abs(W / 2 / (cos || NEAR_ZERO)), Math.abs(Hp / 2 / (sin || NEAR_ZERO))) * inner;
+    // Tip at K along the axis; the base corners at D and ±delta reach D·cos(delta) along it, D·sin(delta) across.
+    const length = D * Math.cos(delta) - K;
+    const half = D * Math.sin(delta);
+    if (length <= 0) continue;
+    g.setTransform(cos, sin, -sin, cos, cx + cos * K, cy + sin * K);
+    g.drawImage(lineSprite(settings.b, Math.max(1, Math.round(half))), 0, -half, length, 2 * half);
   }
-  g.globalAlpha = 1;
-  g.globalCompositeOperation = "lighter";
-  g.fillStyle = rgba(settings.b, alpha);
-  g.fill();
+  g.setTransform(1, 0, 0, 1, 0, 0);
 }
 
 /**
@@ -202,7 +225,49 @@ export function sweepBand(tl: number, loopA: number, k: number, W: number, Hp: n
   };
 }
 
-/** An iridescent band crossing from the top-left to the bottom-right once per loop, gone by 2.04 s. */
+/** The sheen's colour stops at full strength: [offset, red, green, blue, alpha], the middle one in the accent. */
+const SHEEN_STOPS: readonly (readonly [number, number, number, number, number])[] = [
+  [0, 255, 255, 255, 0],
+  [0.3, 120, 200, 255, 0.1],
+  [0.45, 255, 255, 255, 0.32],
+  [0.55, -1, -1, -1, 0.22],
+  [0.7, 255, 120, 220, 0.1],
+  [0.78, 255, 255, 255, 0.28],
+  [0.8, 255, 255, 255, 0],
+  [1, 255, 255, 255, 0],
+];
+
+/** The sheen's gradient at strength f from (x0, y0) to (x1, y1) on `g`; alphas above 1 are clamped per stop. */
+function sheenGradient(
+  g: CanvasRenderingContext2D,
+  accent: string,
+  f: number,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+): CanvasGradient {
+  const sheen = g.createLinearGradient(x0, y0, x1, y1);
+  for (const [offset, r, gr, b, alpha] of SHEEN_STOPS) {
+    sheen.addColorStop(offset, r < 0 ? rgba(accent, alpha * f) : `rgba(${r},${gr},${b},${alpha * f})`);
+  }
+  return sheen;
+}
+
+/** The sheen across `width` pixels at full strength, one pixel high: placed at nearly its own scale along the band. */
+function sheenSprite(accent: string, width: number): EngineCanvas {
+  return sprite(spriteKey("sheen", accent, width), width, 1, (s) => {
+    s.fillStyle = sheenGradient(s, accent, 1, 0, 0, width, 0);
+    s.fillRect(0, 0, width, 1);
+  });
+}
+
+/**
+ * An iridescent band crossing from the top-left to the bottom-right once per loop, gone by 2.04 s. Every
+ * stop's alpha is proportional to the strength, so up to strength 1 the band is one gradient sprite
+ * stretched along the band and across the buffer, drawn at the strength's alpha: a placed image costs
+ * the accelerated surface far less than filling the band as a path.
+ */
 export function sweepPass(ctx: OverlayContext, settings: OverlaySettings, k: number): void {
   const { g, px: W } = ctx;
   const Hp = ctx.H * W;
@@ -212,27 +277,22 @@ export function sweepPass(ctx: OverlayContext, settings: OverlaySettings, k: num
   const c = Math.hypot(1, 0.6);
   const s0 = (n - 0.14 * W) / c;
   const s1 = (n + 0.14 * W) / c;
-  const sheen = g.createLinearGradient(s0 / c, (0.6 * s0) / c, s1 / c, (0.6 * s1) / c);
-  sheen.addColorStop(0, "rgba(255,255,255,0)");
-  sheen.addColorStop(0.3, `rgba(120,200,255,${0.1 * f})`);
-  sheen.addColorStop(0.45, `rgba(255,255,255,${0.32 * f})`);
-  sheen.addColorStop(0.55, rgba(settings.b, 0.22 * f));
-  sheen.addColorStop(0.7, `rgba(255,120,220,${0.1 * f})`);
-  sheen.addColorStop(0.78, `rgba(255,255,255,${0.28 * f})`);
-  sheen.addColorStop(0.8, "rgba(255,255,255,0)");
-  sheen.addColorStop(1, "rgba(255,255,255,0)");
-  g.globalAlpha = 1;
+  // The gradient runs from s0·(1, 0.6)/c to s1·(1, 0.6)/c, a length of s1 − s0 along the unit direction.
+  const ux = 1 / c;
+  const uy = 0.6 / c;
+  const x0 = s0 * ux;
+  const y0 = s0 * uy;
   g.globalCompositeOperation = "lighter";
-  g.fillStyle = sheen;
-  // Only the band between its transparent ends (offsets 0 and 0.8) is lit: fill that strip across the
-  // buffer, a pixel wider on each side, rather than the whole buffer.
-  const from = c * s0 - 2;
-  const to = c * (s0 + 0.8 * (s1 - s0)) + 2;
-  g.beginPath();
-  g.moveTo(from, 0);
-  g.lineTo(to, 0);
-  g.lineTo(to - 0.6 * Hp, Hp);
-  g.lineTo(from - 0.6 * Hp, Hp);
-  g.closePath();
-  g.fill();
+  if (f > 1) {
+    g.globalAlpha = 1;
+    g.fillStyle = sheenGradient(g, settings.b, f, x0, y0, s1 * ux, s1 * uy);
+    g.fillRect(0, 0, W, Hp);
+    return;
+  }
+  const length = s1 - s0;
+  const across = Math.hypot(W, Hp) + Math.hypot(x0, y0);
+  g.globalAlpha = f;
+  g.setTransform(ux, uy, -uy, ux, x0, y0);
+  g.drawImage(sheenSprite(settings.b, Math.max(2, Math.round(length))), 0, -across, length, 2 * across);
+  g.setTransform(1, 0, 0, 1, 0, 0);
 }

@@ -129,7 +129,10 @@ export function fireworkShells(ctx: DrawContext, config: FireworksConfig): void 
         g.globalAlpha = Math.min(1, streakAlpha);
         g.strokeStyle = gradient;
         g.lineWidth = lineWidth;
-        g.lineCap = "round";
+        // Square caps: a straight line with them is drawn as a turned rectangle, where round caps make the
+        // accelerated surface fill a curved path after the sprites, which costs several times more; on a
+        // line a few pixels wide the two differ only in the corner pixels at the head.
+        g.lineCap = "square";
         g.beginPath();
         g.moveTo(tx * px, ty * px);
         g.lineTo(hx * px, hy * px);

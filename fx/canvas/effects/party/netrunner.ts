@@ -1,11 +1,12 @@
 // Netrunner: a glitching boot-up, then columns of falling glyphs along both side edges inside a neon
 // HUD frame.
 
+import { sprite, spriteKey } from "../../cache";
 import { rgba } from "../../colour";
 import { ALPHA_EPSILON, drawSprite, fillGradient, glowStroke } from "../../draw";
 import { hashKey, mulberry32, randRange, smoothstep } from "../../math";
 import { glowSprite, glyphSprite } from "../../sprites/index";
-import type { FrameContext, ItemBody } from "../../types";
+import type { FrameContext, ItemBody, Point } from "../../types";
 import { envelope, loopFraction } from "../scene";
 
 const CYAN = "#35f5ff";
@@ -39,6 +40,84 @@ function column(n: number): Column {
   return { x, rate, phase: rand(), colour: n % 3 === 0 ? MAGENTA : CYAN };
 }
 
+/** One HUD corner bracket: a glowing polyline in canvas units, its colour, width and alpha factor. */
+interface Bracket {
+  points: readonly Point[];
+  colour: string;
+  width: number;
+  alpha: number;
+}
+
+/** The four corner brackets of a card of height H: cyan on the left, magenta on the right, the lower pair fainter. */
+function hudBrackets(H: number): Bracket[] {
+  return [
+    {
+      points: [
+        [0.035, 0.2],
+        [0.035, 0.035],
+        [0.3, 0.035],
+      ],
+      colour: CYAN,
+      width: 0.004,
+      alpha: 1,
+    },
+    {
+      points: [
+        [0.965, 0.2],
+        [0.965, 0.035],
+        [0.7, 0.035],
+      ],
+      colour: MAGENTA,
+      width: 0.004,
+      alpha: 1,
+    },
+    {
+      points: [
+        [0.035, H - 0.2],
+        [0.035, H - 0.035],
+        [0.3, H - 0.035],
+      ],
+      colour: CYAN,
+      width: 0.003,
+      alpha: 0.7,
+    },
+    {
+      points: [
+        [0.965, H - 0.2],
+        [0.965, H - 0.035],
+        [0.7, H - 0.035],
+      ],
+      colour: MAGENTA,
+      width: 0.003,
+      alpha: 0.7,
+    },
+  ];
+}
+
+/** Widest glow pass of `glowStroke` as a multiple of the line width. */
+const GLOW_REACH = 7;
+
+/**
+ * Bracket n of a px-wide card stroked once onto a sprite at full alpha, and the whole device pixel where
+ * the sprite goes. The strokes sit on the sprite at the same fractions of a pixel as on the card, so
+ * placing the sprite gives their pixels, except where a glyph passes under a saturated core. Round caps
+ * and joins stroked after the code rain cost the accelerated surface several times this placed image.
+ */
+function bracketSprite(n: number, bracket: Bracket, px: number, H: number) {
+  const margin = Math.ceil((GLOW_REACH / 2) * bracket.width * px) + 2;
+  const xs = bracket.points.map(([x]) => x * px);
+  const ys = bracket.points.map(([, y]) => y * px);
+  const x = Math.floor(Math.min(...xs)) - margin;
+  const y = Math.floor(Math.min(...ys)) - margin;
+  const width = Math.ceil(Math.max(...xs)) + margin - x;
+  const height = Math.ceil(Math.max(...ys)) + margin - y;
+  const image = sprite(spriteKey("netrunner-hud", n, px, H), width, height, (s) => {
+    const shifted = bracket.points.map(([u, v]): Point => [u - x / px, v - y / px]);
+    glowStroke({ g: s, px, H }, shifted, bracket.colour, bracket.width, bracket.alpha);
+  });
+  return { image, x, y };
+}
+
 export function netrunner(): ItemBody {
   const columns = Array.from({ length: COLUMNS }, (_, n) => column(n));
   const lights = [glowSprite(CYAN, 3, "#ffffff"), glowSprite(MAGENTA, 3, "#ffffff")];
@@ -60,51 +139,20 @@ export function netrunner(): ItemBody {
   };
 
   const hud = (ctx: FrameContext, alpha: number) => {
-    const { H, tl } = ctx;
-    glowStroke(
-      ctx,
-      [
-        [0.035, 0.2],
-        [0.035, 0.035],
-        [0.3, 0.035],
-      ],
-      CYAN,
-      0.004,
-      alpha,
-    );
-    glowStroke(
-      ctx,
-      [
-        [0.965, 0.2],
-        [0.965, 0.035],
-        [0.7, 0.035],
-      ],
-      MAGENTA,
-      0.004,
-      alpha,
-    );
-    glowStroke(
-      ctx,
-      [
-        [0.035, H - 0.2],
-        [0.035, H - 0.035],
-        [0.3, H - 0.035],
-      ],
-      CYAN,
-      0.003,
-      0.7 * alpha,
-    );
-    glowStroke(
-      ctx,
-      [
-        [0.965, H - 0.2],
-        [0.965, H - 0.035],
-        [0.7, H - 0.035],
-      ],
-      MAGENTA,
-      0.003,
-      0.7 * alpha,
-    );
+    const { g, px, H, tl } = ctx;
+    g.save();
+    g.globalCompositeOperation = "lighter";
+    for (const [n, bracket] of hudBrackets(H).entries()) {
+      // While the HUD fades in, the white cores saturate differently once scaled: stroke them as they are.
+      if (alpha < 1) {
+        glowStroke(ctx, bracket.points, bracket.colour, bracket.width, bracket.alpha * alpha);
+        continue;
+      }
+      const { image, x, y } = bracketSprite(n, bracket, px, H);
+      g.globalAlpha = 1;
+      g.drawImage(image, x, y);
+    }
+    g.restore();
     const blink = Math.floor(3 * tl);
     for (let s = 0; s < 6; s++) {
       const lit = hashKey("hud", s, blink) % 3 !== 0;

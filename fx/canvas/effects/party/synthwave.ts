@@ -30,12 +30,14 @@ function grid(ctx: FrameContext, tau: number, alpha: number, speed: number): voi
   }
   g.globalAlpha = Math.min(1, 0.6 * alpha);
   g.strokeStyle = "#b06bff";
-  g.beginPath();
+  // One stroke per line: a single straight line is drawn as a turned rectangle, where one path of
+  // seventeen makes the accelerated surface stroke it as a path after the sprites, several times dearer.
   for (let d = -8; d <= 8; d++) {
+    g.beginPath();
     g.moveTo((0.5 + 0.03 * d) * px, y0 * px);
     g.lineTo((0.5 + 0.22 * d) * px, (H + 0.05) * px);
+    g.stroke();
   }
-  g.stroke();
   g.restore();
   fillGradient(
     ctx,
