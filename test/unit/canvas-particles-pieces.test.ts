@@ -130,13 +130,16 @@ describe("pulses and rays", () => {
     assert.equal(early.composite, "lighter");
   });
 
-  test("a ray fan draws n shafts hanging from its point, the same at the same loop time", () => {
+  test("a ray fan draws n shafts, four bands of its sprite each, the same at the same loop time", () => {
     const rays = (tl: number) => {
       const { ctx, copies } = recordingContext(100, 1.6, 0, tl);
       lightRays(ctx, 0.8, 0, "#fff2c0", { n: 5, spread: 0.9, dir: Math.PI * 0.7, width: 0.1, a: 0.5, seed: "rays" });
       return copies.map((c) => [c.w, c.alpha]);
     };
-    assert.equal(rays(1).length, 5);
+    const drawn = rays(1);
+    assert.equal(drawn.length, 5 * 4);
+    // The four bands of a shaft share its alpha.
+    for (let i = 0; i < drawn.length; i += 4) assert.equal(new Set(drawn.slice(i, i + 4).map(([, a]) => a)).size, 1);
     assert.deepEqual(rays(1), rays(1));
     assert.notDeepEqual(rays(1), rays(2.5));
   });

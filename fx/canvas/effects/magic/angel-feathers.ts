@@ -1,10 +1,9 @@
 // Angel Feathers: heavenly light from the top, a halo, and feathers drifting down.
 import { drawSprite, fillGradient } from "../../draw";
-import { burstEmitter, drawEmitter, driftEmitter, glowAt, wanderEmitter } from "../../particles/index";
+import { burstEmitter, drawEmitter, driftEmitter, glowAt, lightRays, wanderEmitter } from "../../particles/index";
 import { featherSprite, glowSprite, ringSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
 import { envelope, timeAngle } from "../scene";
-import { rayFan } from "../space/ray-fan";
 
 export function angelFeathers(): ItemBody {
   const white = featherSprite("#ffffff", "#dfe6ff");
@@ -67,7 +66,7 @@ export function angelFeathers(): ItemBody {
             [1, "#ffe7b0", 0],
           ],
         );
-        rayFan(ctx, 0.5, -0.05, "#fff6e0", {
+        lightRays(ctx, 0.5, -0.05, "#fff6e0", {
           n: 11,
           spread: 1.6,
           dir: Math.PI / 2,
@@ -81,7 +80,7 @@ export function angelFeathers(): ItemBody {
         const A = ctx.loopA;
         const T = timeAngle(ctx);
         glowAt(ctx, 0.5, -0.02, 1.2, "#fff2d0", 0.4 * A);
-        rayFan(ctx, 0.5, -0.05, "#fff4dc", {
+        lightRays(ctx, 0.5, -0.05, "#fff4dc", {
           n: 9,
           spread: 1.3,
           dir: Math.PI / 2,

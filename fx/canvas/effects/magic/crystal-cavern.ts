@@ -1,10 +1,9 @@
 // Crystal Cavern: crystals hang from both top corners under prism-coloured light; gems float and tumble.
 import { drawSpriteAnchored, fillGradient } from "../../draw";
-import { burstEmitter, drawEmitter, driftEmitter, ringPulse, simpleEmitter } from "../../particles/index";
+import { burstEmitter, drawEmitter, driftEmitter, lightRays, ringPulse, simpleEmitter } from "../../particles/index";
 import { crystalsSprite, gemSprite, sparkleSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
 import { envelope } from "../scene";
-import { rayFan } from "../space/ray-fan";
 
 /** The prism rays' colours, red to violet, fanned a little about straight down. */
 const PRISM = ["#ff5a7a", "#ffb84a", "#fff26a", "#6aff9a", "#5ac8ff", "#a87aff"];
@@ -72,7 +71,7 @@ export function crystalCavern(): ItemBody {
       loop(ctx) {
         const A = ctx.loopA;
         PRISM.forEach((colour, f) => {
-          rayFan(ctx, 0.5, -0.1, colour, {
+          lightRays(ctx, 0.5, -0.1, colour, {
             n: 1,
             spread: 0,
             dir: Math.PI / 2 + (f - 2.5) * 0.08,

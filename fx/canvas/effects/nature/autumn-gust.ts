@@ -1,10 +1,9 @@
 // Autumn Gust: maple and plain leaves swept in from the left by a gust, under a bough at the top-left.
 import { drawSpriteAnchored, fillGradient } from "../../draw";
-import { drawEmitter, driftEmitter, glowAt, wanderEmitter } from "../../particles/index";
+import { drawEmitter, driftEmitter, glowAt, lightRays, wanderEmitter } from "../../particles/index";
 import { autumnBranchSprite, glowSprite, leafSprite, mapleSet } from "../../sprites/index";
 import type { ItemBody } from "../../types";
 import { envelope, timeAngle } from "../scene";
-import { rayFan } from "../space/ray-fan";
 
 export function autumnGust(): ItemBody {
   const leaves = [...mapleSet(), leafSprite("#ffcf5a", "#d9801a"), leafSprite("#e86a2a", "#8a2a10")];
@@ -67,7 +66,7 @@ export function autumnGust(): ItemBody {
             [1, "#e86a2a", 0],
           ],
         );
-        rayFan(ctx, -0.05, -0.05, "#ffe2a8", {
+        lightRays(ctx, -0.05, -0.05, "#ffe2a8", {
           n: 6,
           spread: 0.8,
           dir: 0.28 * Math.PI,
@@ -80,7 +79,7 @@ export function autumnGust(): ItemBody {
       loop(ctx) {
         const A = ctx.loopA;
         glowAt(ctx, 0.05, 0.02, 1.1, "#ffb24a", 0.28 * A);
-        rayFan(ctx, -0.03, -0.04, "#ffdca0", {
+        lightRays(ctx, -0.03, -0.04, "#ffdca0", {
           n: 5,
           spread: 0.7,
           dir: 0.3 * Math.PI,

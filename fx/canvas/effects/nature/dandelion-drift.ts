@@ -1,10 +1,9 @@
 // Dandelion Drift: seeds puffed from the bottom-left, then rising and drifting right.
 import { fillGradient } from "../../draw";
-import { burstEmitter, drawEmitter, driftEmitter, glowAt, wanderEmitter } from "../../particles/index";
+import { burstEmitter, drawEmitter, driftEmitter, glowAt, lightRays, wanderEmitter } from "../../particles/index";
 import { dandelionSprite, glowSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
 import { envelope } from "../scene";
-import { rayFan } from "../space/ray-fan";
 
 export function dandelionDrift(): ItemBody {
   const seedHead = dandelionSprite();
@@ -68,7 +67,7 @@ export function dandelionDrift(): ItemBody {
       loop(ctx) {
         const A = ctx.loopA;
         glowAt(ctx, 0.95, 0.02, 1, "#fff0c0", 0.3 * A);
-        rayFan(ctx, 1.02, -0.03, "#fff4d8", {
+        lightRays(ctx, 1.02, -0.03, "#fff4d8", {
           n: 5,
           spread: 0.6,
           dir: 0.68 * Math.PI,

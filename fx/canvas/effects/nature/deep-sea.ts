@@ -3,11 +3,10 @@
 import { rgba } from "../../colour";
 import { ALPHA_EPSILON, drawSprite, fillGradient } from "../../draw";
 import { TAU } from "../../math";
-import { burstEmitter, drawEmitter, driftEmitter, wanderEmitter } from "../../particles/index";
+import { burstEmitter, drawEmitter, driftEmitter, lightRays, wanderEmitter } from "../../particles/index";
 import { bubbleSprite, glowSprite, jellySprite } from "../../sprites/index";
 import type { EngineCanvas, FrameContext, ItemBody } from "../../types";
 import { envelope, LOOP_PERIOD } from "../scene";
-import { rayFan } from "../space/ray-fan";
 
 /** A jellyfish: colour, resting centre and size s. */
 interface Jelly {
@@ -131,7 +130,7 @@ export function deepSea(): ItemBody {
             [1, "#041a40", 0.3],
           ],
         );
-        rayFan(ctx, 0.5, -0.1, "#c8f6ff", {
+        lightRays(ctx, 0.5, -0.1, "#c8f6ff", {
           n: 9,
           spread: 1.2,
           dir: Math.PI / 2,
@@ -155,7 +154,7 @@ export function deepSea(): ItemBody {
           ],
         );
         tentacles(ctx, ctx.tl, A);
-        rayFan(ctx, 0.45, -0.12, "#b8f0ff", {
+        lightRays(ctx, 0.45, -0.12, "#b8f0ff", {
           n: 7,
           spread: 1,
           dir: Math.PI / 2,

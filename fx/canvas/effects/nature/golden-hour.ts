@@ -1,11 +1,10 @@
 // Golden Hour: a low sun in the top-right corner with rays, a lens-flare chain and drifting motes.
 import { drawSprite, fillGradient } from "../../draw";
 import { lerp } from "../../math";
-import { drawEmitter, glowAt, wanderEmitter } from "../../particles/index";
+import { drawEmitter, glowAt, lightRays, wanderEmitter } from "../../particles/index";
 import { bokehSprite, glowSprite, sparkleSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
 import { envelope } from "../scene";
-import { rayFan } from "../space/ray-fan";
 
 /** The flare chain from the sun toward the bottom-left: [fraction of the way, size]. */
 const FLARES: readonly (readonly [number, number])[] = [
@@ -49,7 +48,7 @@ export function goldenHour(): ItemBody {
             [1, "#ff7a3a", 0],
           ],
         );
-        rayFan(ctx, 0.85, 0.05, "#fff0c8", {
+        lightRays(ctx, 0.85, 0.05, "#fff0c8", {
           n: 12,
           spread: 0.9 * 2 * Math.PI,
           dir: Math.PI / 2,
@@ -62,7 +61,7 @@ export function goldenHour(): ItemBody {
         const A = ctx.loopA;
         glowAt(ctx, 0.85, 0.03, 1.4, "#ffb04a", 0.32 * A, 1.5);
         glowAt(ctx, 0.85, 0.03, 0.4, "#fff2c8", 0.7 * A, 2.5);
-        rayFan(ctx, 0.85, 0.03, "#ffe6b0", {
+        lightRays(ctx, 0.85, 0.03, "#ffe6b0", {
           n: 9,
           spread: 1.6,
           dir: 0.62 * Math.PI,

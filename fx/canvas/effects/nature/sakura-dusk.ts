@@ -1,10 +1,9 @@
 // Sakura Dusk: cherry petals blowing in from a blossoming bough at the top-right corner.
 import { drawSpriteAnchored, fillGradient } from "../../draw";
-import { drawEmitter, driftEmitter, glowAt, wanderEmitter } from "../../particles/index";
+import { drawEmitter, driftEmitter, glowAt, lightRays, wanderEmitter } from "../../particles/index";
 import { bokehSprite, glowSprite, petalSprite, sakuraBranchSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
 import { envelope, timeAngle } from "../scene";
-import { rayFan } from "../space/ray-fan";
 
 export function sakuraDusk(): ItemBody {
   const petals = [
@@ -80,7 +79,7 @@ export function sakuraDusk(): ItemBody {
             [1, "#8a4ca8", 0],
           ],
         );
-        rayFan(ctx, 1.05, -0.05, "#fff1dc", {
+        lightRays(ctx, 1.05, -0.05, "#fff1dc", {
           n: 7,
           spread: 0.9,
           dir: 0.72 * Math.PI,
@@ -102,7 +101,7 @@ export function sakuraDusk(): ItemBody {
             [1, "#ffc6dc", 0],
           ],
         );
-        rayFan(ctx, 1.02, -0.04, "#ffe8f2", {
+        lightRays(ctx, 1.02, -0.04, "#ffe8f2", {
           n: 5,
           spread: 0.7,
           dir: 0.7 * Math.PI,

@@ -1,12 +1,11 @@
 // Supernova: a white-out flash with rays and shock rings, then a pulsing star shedding sparks.
 import { drawSprite, fillGradient } from "../../draw";
 import { smoothstep } from "../../math";
-import { burstEmitter, driftEmitter, starField } from "../../particles/index";
+import { burstEmitter, driftEmitter, lightRays, starField } from "../../particles/index";
 import { glowSprite, sparkleSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
 import { envelope, loopFraction, timeAngle } from "../scene";
 import { drawSprites, fillEmitter, fillRadial, fillRingPulse, glowLook, glowLooks, starFieldLooks } from "./glow-fill";
-import { rayFan } from "./ray-fan";
 
 const RING_COLOURS = ["#ff9ae0", "#9fdcff"];
 
@@ -68,7 +67,7 @@ export function supernova(): ItemBody {
         fillRingPulse(ctx, 0.5, 0.3, t, 0.1, 1.2, 2.4, "#ff9ae0", E);
         fillRingPulse(ctx, 0.5, 0.3, t, 0.3, 1.5, 2, "#9fdcff", E);
         drawSprites(ctx, fillEmitter(ctx, blast, blastLooks));
-        rayFan(ctx, 0.5, 0.3, "#ffe6fb", {
+        lightRays(ctx, 0.5, 0.3, "#ffe6fb", {
           n: 16,
           spread: 2 * Math.PI,
           dir: 0,
