@@ -4,8 +4,8 @@ import { smoothstep, TAU } from "../../math";
 import { burstEmitter, driftEmitter, glowAt } from "../../particles/index";
 import { arcaneSprite, glowSprite, sparkleSprite } from "../../sprites/index";
 import type { DrawContext, ItemBody } from "../../types";
+import { drawSprites, fillEmitter, fillRadial, glowLook, glowLooks } from "../glow-fill";
 import { envelope, loopFraction, timeAngle } from "../scene";
-import { drawSprites, fillEmitter, fillRadial, glowLook, glowLooks } from "../space/glow-fill";
 
 export function arcaneCircle(): ItemBody {
   const outer = arcaneSprite("#7ad8ff");

@@ -3,8 +3,16 @@ import { ALPHA_EPSILON, fillGradient } from "../../draw";
 import { hashKey, lerp, mulberry32, smoothstep } from "../../math";
 import { starField } from "../../particles/index";
 import type { DrawContext, ItemBody } from "../../types";
+import {
+  drawSprites,
+  fillEmitter,
+  fillRadial,
+  glowLook,
+  ringLook,
+  type SpriteDraw,
+  starFieldLooks,
+} from "../glow-fill";
 import { envelope, loopFraction } from "../scene";
-import { drawSprites, fillEmitter, fillRadial, glowLook, ringLook, type SpriteDraw, starFieldLooks } from "./glow-fill";
 
 /** The 300 disc particles from `mulberry32`(`hashKey`("bh", c)): radius draw, then angle draw. */
 const DISC = Array.from({ length: 300 }, (_, c) => {

@@ -4,8 +4,8 @@ import { fillGradient } from "../../draw";
 import { hashKey, mulberry32, randPick, randRange, smoothstep } from "../../math";
 import { drawEmitter, starField } from "../../particles/index";
 import type { DrawContext, ItemBody } from "../../types";
+import { fillRadial, glowLook, type RadialLook } from "../glow-fill";
 import { envelope, loopFraction } from "../scene";
-import { fillRadial, glowLook, type RadialLook } from "./glow-fill";
 
 const STAR_COLOURS = ["#ffffff", "#bcd0ff", "#ffc9f0", "#9fc4ff", "#e6d0ff"];
 const DUST_COLOURS = ["#7a5cff", "#ff6fd0", "#4a8aff"];

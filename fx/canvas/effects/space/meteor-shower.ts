@@ -4,8 +4,8 @@ import { fadeInOut, lerp, mulberry32, smoothstep } from "../../math";
 import { drawEmitter, driftEmitter, forEachParticle, shootingStars, starField } from "../../particles/index";
 import { glowSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
+import { drawSprites, fillEmitter, fillRadial, glowLook, starFieldLooks } from "../glow-fill";
 import { envelope } from "../scene";
-import { drawSprites, fillEmitter, fillRadial, glowLook, starFieldLooks } from "./glow-fill";
 
 export function meteorShower(): ItemBody {
   const stars = starField("mt-st", 50);

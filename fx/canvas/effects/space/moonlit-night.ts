@@ -5,8 +5,8 @@ import { smoothstep } from "../../math";
 import { starField } from "../../particles/index";
 import { moonSprite, noiseTexture } from "../../sprites/index";
 import type { FrameContext, ItemBody, SpriteImage } from "../../types";
+import { drawSprites, fillEmitter, fillRadial, glowLook, starFieldLooks } from "../glow-fill";
 import { envelope, loopFraction } from "../scene";
-import { drawSprites, fillEmitter, fillRadial, glowLook, starFieldLooks } from "./glow-fill";
 
 /**
  * The cloud bank: three copies side by side drifting right one width per loop, each mirrored upside

@@ -4,8 +4,8 @@ import { fadeInOut, hashKey, mulberry32, randPick, randRange, smoothstep } from 
 import { burstEmitter, drawEmitter, driftEmitter, type EmitterSpec } from "../../particles/index";
 import { glowSprite, noiseTexture, wispSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
+import { drawSprites, fillEmitter, fillRadial, glowLook, glowLooks, ringLook } from "../glow-fill";
 import { envelope, timeAngle } from "../scene";
-import { drawSprites, fillEmitter, fillRadial, glowLook, glowLooks, ringLook } from "./glow-fill";
 
 /** Motes spiralling into the rift: one and a half turns inward over a life, from a start angle per slot. */
 function spiralEmitter(): EmitterSpec {

@@ -4,8 +4,8 @@ import { smoothstep } from "../../math";
 import { burstEmitter, drawEmitter, shootingStars, starField } from "../../particles/index";
 import { glowSprite, noiseTexture, sparkleSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
+import { drawSprites, fillEmitter, fillRadial, glowLook, glowLooks, starFieldLooks } from "../glow-fill";
 import { envelope, timeAngle } from "../scene";
-import { drawSprites, fillEmitter, fillRadial, glowLook, glowLooks, starFieldLooks } from "./glow-fill";
 
 export function stardustNebula(): ItemBody {
   const neb1 = noiseTexture("neb1")!;

@@ -4,8 +4,8 @@ import { smoothstep } from "../../math";
 import { burstEmitter, driftEmitter, lightRays, starField } from "../../particles/index";
 import { glowSprite, sparkleSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
+import { drawSprites, fillEmitter, fillRadial, fillRingPulse, glowLook, glowLooks, starFieldLooks } from "../glow-fill";
 import { envelope, loopFraction, timeAngle } from "../scene";
-import { drawSprites, fillEmitter, fillRadial, fillRingPulse, glowLook, glowLooks, starFieldLooks } from "./glow-fill";
 
 const RING_COLOURS = ["#ff9ae0", "#9fdcff"];
 

@@ -2,10 +2,10 @@
 // sprites' own stops, built once per surface and reused under a transform per draw. A gradient fill
 // costs a small fraction of a sprite draw, and paths and fills drawn before a frame's first sprite
 // stay cheap, so scenes paint these first where compositing lets them.
-import { rgba } from "../../colour";
-import { ALPHA_EPSILON, drawSprite } from "../../draw";
-import { fadeInOut } from "../../math";
-import { TRAIL_SPRITE } from "../../particles/emitter";
+import { rgba } from "../colour";
+import { ALPHA_EPSILON, drawSprite } from "../draw";
+import { fadeInOut } from "../math";
+import { TRAIL_SPRITE } from "../particles/emitter";
 import {
   drawEmitter,
   type EmitterContext,
@@ -13,9 +13,9 @@ import {
   forEachParticle,
   type Particle,
   particlePosition,
-} from "../../particles/index";
-import { glowSprite, ringStops } from "../../sprites/light";
-import type { DrawContext, SpriteImage } from "../../types";
+} from "../particles/index";
+import { glowSprite, ringStops } from "../sprites/light";
+import type { DrawContext, SpriteImage } from "../types";
 
 type Stops = readonly (readonly [number, string])[];
 
