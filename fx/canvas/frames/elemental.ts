@@ -14,7 +14,7 @@ import {
   cachedFlame,
   diagonalFill,
   drawBand,
-  drawBandOver,
+  drawStaticBand,
   frameItem,
   gradientFill,
   outsideInnerErased,
@@ -55,7 +55,7 @@ function flameFrame(look: FlameLook) {
       const geo = frameGeometry(ctx);
       const tongueEmitter = { ...tongues(geo), sprite, alpha, grow };
       outsideInnerErased(ctx, geo, () => drawEmitter(ctx, tongueEmitter));
-      drawBandOver(ctx, geo, look.band(ctx), look.glow, 1);
+      drawStaticBand(ctx, geo, look.seed, look.band(ctx), look.glow, 1);
     };
   });
 }
@@ -83,7 +83,7 @@ const ARC_POINTS = 17;
 
 export const stormEdge = frameItem(() => (ctx) => {
   const geo = frameGeometry(ctx);
-  drawBand(ctx, geo, diagonalFill(ctx, ["#dff4ff", "#3a8aff", "#0a1a5a", "#8fd8ff"]), "#3a8aff", 1);
+  drawStaticBand(ctx, geo, "storm-edge", diagonalFill(ctx, ["#dff4ff", "#3a8aff", "#0a1a5a", "#8fd8ff"]), "#3a8aff", 1);
   // The arcs change 12 times a second: 72 patterns per loop.
   const q = Math.floor(12 * ctx.tl);
   for (let i = 0; i < STORM_ARCS; i++) {
@@ -114,7 +114,14 @@ export const toxicSlime = frameItem(() => {
   return (ctx) => {
     const geo = frameGeometry(ctx);
     const { g, px, H } = ctx;
-    drawBand(ctx, geo, gradientFill(ctx, 0, 0, 0, H, ["#c8ff5a", "#3aa615", "#8cff3a", "#1f6a10"]), "#8cff3a", 1);
+    drawStaticBand(
+      ctx,
+      geo,
+      "toxic-slime",
+      gradientFill(ctx, 0, 0, 0, H, ["#c8ff5a", "#3aa615", "#8cff3a", "#1f6a10"]),
+      "#8cff3a",
+      1,
+    );
     // Drips hang from the top band's inner edge into the card, each on its own 3-second cycle.
     for (let i = 0; i < DRIPS; i++) {
       const rand = mulberry32(hashKey("ts", i));

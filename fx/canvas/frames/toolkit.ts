@@ -410,6 +410,77 @@ export function drawBandOver(
   copyLayer(g, paintLayer, strips, false);
 }
 
+/** A band's glow and paint drawn once on scratch layers of one canvas size, with the strips to copy. */
+interface BandLayers {
+  glow: CanvasRenderingContext2D | null;
+  paint: CanvasRenderingContext2D | null;
+  strips: Strip[];
+}
+
+/** Bands kept drawn, most recently used last; a page shows few frames at few sizes at once. */
+const bandLayers = new Map<string, BandLayers>();
+const BAND_LAYERS_KEPT = 12;
+
+/** A scratch layer of the canvas's size holding what `draw` puts on it, made for reading. */
+function drawnLayer(
+  g: CanvasRenderingContext2D,
+  strips: readonly Strip[],
+  draw: (layer: CanvasRenderingContext2D) => void,
+): CanvasRenderingContext2D | null {
+  const layer = makeCanvas(g.canvas.width, g.canvas.height).getContext("2d", { willReadFrequently: true });
+  if (!layer) return null;
+  prepareLayer(layer, g, strips);
+  draw(layer);
+  return layer;
+}
+
+/**
+ * A band that never changes, under `name`: its glow (when it has one) and its paint (when it has
+ * one) are drawn once per canvas size on scratch layers and copied on every frame, glow added and
+ * paint stacked, the same pixels as `drawBand` or `drawBandOver` without tracing a clip or a
+ * gradient per frame. The name stands for the paint, the glow and the strength together.
+ */
+export function drawStaticBand(
+  ctx: Pick<FrameContext, "g" | "px" | "H">,
+  geometry: FrameGeometry,
+  name: string,
+  paint: BandPaint | undefined,
+  glow: string | undefined,
+  strength: number,
+): void {
+  const { g, px, H } = ctx;
+  const width = g.canvas?.width;
+  const height = g.canvas?.height;
+  if (!(typeof width === "number" && width > 0 && typeof height === "number" && height > 0)) {
+    if (glow) drawGlow(ctx, geometry, glow, strength);
+    if (paint) drawPaint(ctx, geometry, paint);
+    return;
+  }
+  const m = g.getTransform();
+  const { u, x0, y0, x1, y1, r, w, k } = geometry;
+  const key = [name, width, height, px, H, m.a, m.b, m.c, m.d, m.e, m.f, u, x0, y0, x1, y1, r, w, k].join(" ");
+  let band = bandLayers.get(key);
+  if (band) bandLayers.delete(key);
+  else {
+    const strips = outsideStrips(ctx, geometry, width, height);
+    band = {
+      strips,
+      glow: glow ? drawnLayer(g, strips, (layer) => drawGlow({ ...ctx, g: layer }, geometry, glow, strength)) : null,
+      paint: paint ? drawnLayer(g, strips, (layer) => drawPaint({ ...ctx, g: layer }, geometry, paint)) : null,
+    };
+    if (bandLayers.size >= BAND_LAYERS_KEPT) bandLayers.delete(bandLayers.keys().next().value as string);
+  }
+  bandLayers.set(key, band);
+  if (glow) {
+    if (band.glow) copyLayer(g, band.glow, band.strips, true);
+    else drawGlow(ctx, geometry, glow, strength);
+  }
+  if (paint) {
+    if (band.paint) copyLayer(g, band.paint, band.strips, false);
+    else drawPaint(ctx, geometry, paint);
+  }
+}
+
 /** Glow points in a comet, head first. */
 const COMET_POINTS = 30;
 
