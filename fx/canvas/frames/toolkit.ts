@@ -239,6 +239,35 @@ function outsideStrips(ctx: Pick<FrameContext, "px">, geometry: FrameGeometry, w
 }
 
 /**
+ * Whole-pixel rectangles that hold everything within `out` canvas widths outside the outline and the
+ * whole band inside it, clamped to the canvas, laid as `fillBandArea` lays its strips: none overlap.
+ */
+function ringStrips(
+  ctx: Pick<FrameContext, "px">,
+  geometry: FrameGeometry,
+  out: number,
+  width: number,
+  height: number,
+): Strip[] {
+  const { px } = ctx;
+  const m = BAND_AREA_MARGIN + Math.ceil(out * px);
+  const left = Math.max(0, Math.floor(geometry.x0 * px) - m);
+  const top = Math.max(0, Math.floor(geometry.y0 * px) - m);
+  const right = Math.min(width, Math.ceil(geometry.x1 * px) + m);
+  const bottom = Math.min(height, Math.ceil(geometry.y1 * px) + m);
+  const thick = Math.ceil(Math.max(geometry.w, geometry.r) * px) + m + BAND_AREA_MARGIN;
+  const rows = Math.max(0, Math.min(thick, Math.floor((bottom - top) / 2)));
+  const columns = Math.max(0, Math.min(thick, Math.floor((right - left) / 2)));
+  const strips: Strip[] = [
+    [left, top, right - left, rows],
+    [left, bottom - rows, right - left, rows],
+    [left, top + rows, columns, bottom - top - 2 * rows],
+    [right - columns, top + rows, columns, bottom - top - 2 * rows],
+  ];
+  return strips.filter(([, , rw, rh]) => rw > 0 && rh > 0);
+}
+
+/**
  * Draws a layer whose draws all composite one way (all additive, or all source-over) on a scratch
  * canvas, erases the card's interior from it and copies it onto the canvas in that same way: the
  * pixels of drawing it as `outsideInner` clips, draw by draw, since such draws add up, or stack, the
@@ -331,6 +360,9 @@ const GLOW_STROKES: readonly (readonly [number, number])[] = [
   [5, 0.2],
 ];
 
+/** How far the glow reaches outside the outline, in CSS px: half its widest stroke. */
+const GLOW_REACH = GLOW_STROKES[0][0] / 2;
+
 /**
  * The band's glow, stroked additively along the outline: it spreads into the bleed and over the band
  * but never into the card's interior. A strength above 1 is allowed.
@@ -399,12 +431,14 @@ export function drawBandOver(
     drawBand(ctx, geometry, paint, glow, strength);
     return;
   }
-  const strips = outsideStrips(ctx, geometry, g.canvas.width, g.canvas.height);
+  const { width, height } = g.canvas;
   if (glow) {
+    const strips = ringStrips(ctx, geometry, GLOW_REACH * geometry.u, width, height);
     prepareLayer(glowLayer, g, strips);
     drawGlow({ ...ctx, g: glowLayer }, geometry, glow, strength);
     copyLayer(g, glowLayer, strips, true);
   }
+  const strips = ringStrips(ctx, geometry, 0, width, height);
   prepareLayer(paintLayer, g, strips);
   drawPaint({ ...ctx, g: paintLayer }, geometry, paint);
   copyLayer(g, paintLayer, strips, false);
@@ -414,7 +448,8 @@ export function drawBandOver(
 interface BandLayers {
   glow: CanvasRenderingContext2D | null;
   paint: CanvasRenderingContext2D | null;
-  strips: Strip[];
+  glowStrips: Strip[];
+  paintStrips: Strip[];
 }
 
 /** Bands kept drawn, most recently used last; a page shows few frames at few sizes at once. */
@@ -462,21 +497,25 @@ export function drawStaticBand(
   let band = bandLayers.get(key);
   if (band) bandLayers.delete(key);
   else {
-    const strips = outsideStrips(ctx, geometry, width, height);
+    const glowStrips = ringStrips(ctx, geometry, GLOW_REACH * geometry.u, width, height);
+    const paintStrips = ringStrips(ctx, geometry, 0, width, height);
     band = {
-      strips,
-      glow: glow ? drawnLayer(g, strips, (layer) => drawGlow({ ...ctx, g: layer }, geometry, glow, strength)) : null,
-      paint: paint ? drawnLayer(g, strips, (layer) => drawPaint({ ...ctx, g: layer }, geometry, paint)) : null,
+      glowStrips,
+      paintStrips,
+      glow: glow
+        ? drawnLayer(g, glowStrips, (layer) => drawGlow({ ...ctx, g: layer }, geometry, glow, strength))
+        : null,
+      paint: paint ? drawnLayer(g, paintStrips, (layer) => drawPaint({ ...ctx, g: layer }, geometry, paint)) : null,
     };
     if (bandLayers.size >= BAND_LAYERS_KEPT) bandLayers.delete(bandLayers.keys().next().value as string);
   }
   bandLayers.set(key, band);
   if (glow) {
-    if (band.glow) copyLayer(g, band.glow, band.strips, true);
+    if (band.glow) copyLayer(g, band.glow, band.glowStrips, true);
     else drawGlow(ctx, geometry, glow, strength);
   }
   if (paint) {
-    if (band.paint) copyLayer(g, band.paint, band.strips, false);
+    if (band.paint) copyLayer(g, band.paint, band.paintStrips, false);
     else drawPaint(ctx, geometry, paint);
   }
 }
