@@ -47,14 +47,24 @@ function flameFrame(look: FlameLook) {
       up: look.up,
       add: true,
     });
-    const sprite = (_rand: () => number, p: { age: number }) =>
-      cachedFlame(look.ages[Math.min(3, Math.floor(4 * p.age))]);
-    const alpha = (p: { age: number }) => fadeInOut(p.age, 0.1, 0.5) * 0.55;
     const grow = (p: { age: number }) => 1 - 0.6 * p.age;
+    // A tongue takes the colour of its age quarter. The tongues add up, so the order they are drawn
+    // in does not change the sums: they go in one pass per colour, each a run of draws of one sprite.
+    const colours = look.ages.map((colour, quarter) => {
+      const flame = cachedFlame(colour);
+      return {
+        sprite: () => flame,
+        alpha: (p: { age: number }) =>
+          Math.min(3, Math.floor(4 * p.age)) === quarter ? fadeInOut(p.age, 0.1, 0.5) * 0.55 : 0,
+        grow,
+      };
+    });
     return (ctx) => {
       const geo = frameGeometry(ctx);
-      const tongueEmitter = { ...tongues(geo), sprite, alpha, grow };
-      outsideInnerErased(ctx, geo, () => drawEmitter(ctx, tongueEmitter));
+      const emitter = tongues(geo);
+      outsideInnerErased(ctx, geo, () => {
+        for (const colour of colours) drawEmitter(ctx, { ...emitter, ...colour });
+      });
       drawStaticBand(ctx, geo, look.seed, look.band(ctx), look.glow, 1);
     };
   });
