@@ -93,7 +93,15 @@ const ARC_POINTS = 17;
 
 export const stormEdge = frameItem(() => (ctx) => {
   const geo = frameGeometry(ctx);
-  drawStaticBand(ctx, geo, "storm-edge", diagonalFill(ctx, ["#dff4ff", "#3a8aff", "#0a1a5a", "#8fd8ff"]), "#3a8aff", 1);
+  drawStaticBand(
+    ctx,
+    geo,
+    "storm-edge",
+    diagonalFill(ctx, ["#dff4ff", "#3a8aff", "#0a1a5a", "#8fd8ff"]),
+    "#3a8aff",
+    1,
+    true,
+  );
   // The arcs change 12 times a second: 72 patterns per loop.
   const q = Math.floor(12 * ctx.tl);
   for (let i = 0; i < STORM_ARCS; i++) {
@@ -131,6 +139,7 @@ export const toxicSlime = frameItem(() => {
       gradientFill(ctx, 0, 0, 0, H, ["#c8ff5a", "#3aa615", "#8cff3a", "#1f6a10"]),
       "#8cff3a",
       1,
+      true,
     );
     // Drips hang from the top band's inner edge into the card, each on its own 3-second cycle.
     for (let i = 0; i < DRIPS; i++) {

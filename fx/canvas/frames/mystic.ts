@@ -82,6 +82,7 @@ export const arcaneRunes = frameItem(() => {
       diagonalFill(ctx, ["#0a1440", "#2a5aff", "#7ad8ff", "#1a2a80"]),
       "#4a8aff",
       1,
+      true,
     );
     // Just outside the card's edge, tops outward, creeping clockwise four slots per loop. Over the
     // loop's last half second each rune fades into the one that held its coming slot at the start,
@@ -206,6 +207,7 @@ export const cyberCircuit = frameItem(() => {
       diagonalFill(ctx, ["#0a1a2a", "#35f5ff", "#0a1a2a", "#ff3ad6", "#0a1a2a"]),
       "#35f5ff",
       0.8,
+      true,
     );
     cornerOrnaments(ctx, geo, traces, 0.34, 0.01, 0.8, true);
     borderComet(ctx, geo, ctx.tl / 1.5, 0.08, "#bffcff", 0.035);

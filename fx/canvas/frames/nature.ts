@@ -47,6 +47,7 @@ export const sakuraBough = frameItem(() => {
       diagonalFill(ctx, ["#ffe0ee", "#f07aa6", "#b8336a", "#ffd0e4"]),
       "#ff8ab8",
       0.7,
+      true,
     );
     // One bough from beyond the top-left corner, one mirrored from beyond the bottom-right, swaying.
     const side = 0.55 * geo.k * px;
@@ -82,6 +83,7 @@ export const frostCrystal = frameItem(() => {
       diagonalFill(ctx, ["#ffffff", "#9fd8ff", "#3a8ad8", "#e6f6ff", "#6ab8f0"]),
       "#8fd8ff",
       0.9,
+      true,
     );
     // The strip hangs from the top band into the card.
     const width = geo.x1 - geo.x0 - 1.4 * geo.r;
@@ -114,6 +116,7 @@ export const verdantVines = frameItem(() => {
       diagonalFill(ctx, ["#6fcf4a", "#1f5a14", "#9be35c", "#2c7a24"]),
       "#6fe04a",
       0.6,
+      true,
     );
     // Two still strands winding about the centre line in opposite phase.
     g.save();
@@ -172,6 +175,7 @@ export const oceanFoam = frameItem(() => {
       diagonalFill(ctx, ["#bff4ff", "#1a8ad8", "#0a3a8a", "#5ad0ff"]),
       "#3fc6ff",
       0.9,
+      true,
     );
     // The spray goes before the foam, whose dots reach into the card: both are additive, so the order
     // does not change the sums, and the card's interior is still empty when the spray's part of it is

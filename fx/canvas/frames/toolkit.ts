@@ -450,6 +450,8 @@ interface BandLayers {
   paint: CanvasRenderingContext2D | null;
   glowStrips: Strip[];
   paintStrips: Strip[];
+  /** Whether `glow` holds the paint too, for a band drawn first. */
+  whole: boolean;
 }
 
 /** Bands kept drawn, most recently used last; a page shows few frames at few sizes at once. */
@@ -474,6 +476,9 @@ function drawnLayer(
  * one) are drawn once per canvas size on scratch layers and copied on every frame, glow added and
  * paint stacked, the same pixels as `drawBand` or `drawBandOver` without tracing a clip or a
  * gradient per frame. The name stands for the paint, the glow and the strength together.
+ *
+ * A band drawn `first`, before anything else on the cleared canvas, is kept as one layer, glow and
+ * paint together, and copied on in one step: over nothing, adding the glow is laying it down.
  */
 export function drawStaticBand(
   ctx: Pick<FrameContext, "g" | "px" | "H">,
@@ -482,6 +487,7 @@ export function drawStaticBand(
   paint: BandPaint | undefined,
   glow: string | undefined,
   strength: number,
+  first = false,
 ): void {
   const { g, px, H } = ctx;
   const width = g.canvas?.width;
@@ -493,23 +499,35 @@ export function drawStaticBand(
   }
   const m = g.getTransform();
   const { u, x0, y0, x1, y1, r, w, k } = geometry;
-  const key = [name, width, height, px, H, m.a, m.b, m.c, m.d, m.e, m.f, u, x0, y0, x1, y1, r, w, k].join(" ");
+  const key = [name, first, width, height, px, H, m.a, m.b, m.c, m.d, m.e, m.f, u, x0, y0, x1, y1, r, w, k].join(" ");
   let band = bandLayers.get(key);
   if (band) bandLayers.delete(key);
   else {
     const glowStrips = ringStrips(ctx, geometry, GLOW_REACH * geometry.u, width, height);
     const paintStrips = ringStrips(ctx, geometry, 0, width, height);
+    const whole = first && glow && paint;
     band = {
       glowStrips,
       paintStrips,
       glow: glow
-        ? drawnLayer(g, glowStrips, (layer) => drawGlow({ ...ctx, g: layer }, geometry, glow, strength))
+        ? drawnLayer(g, glowStrips, (layer) => {
+            drawGlow({ ...ctx, g: layer }, geometry, glow, strength);
+            if (whole) drawPaint({ ...ctx, g: layer }, geometry, paint);
+          })
         : null,
-      paint: paint ? drawnLayer(g, paintStrips, (layer) => drawPaint({ ...ctx, g: layer }, geometry, paint)) : null,
+      paint:
+        paint && !whole
+          ? drawnLayer(g, paintStrips, (layer) => drawPaint({ ...ctx, g: layer }, geometry, paint))
+          : null,
+      whole: !!whole,
     };
     if (bandLayers.size >= BAND_LAYERS_KEPT) bandLayers.delete(bandLayers.keys().next().value as string);
   }
   bandLayers.set(key, band);
+  if (band.whole && band.glow) {
+    copyLayer(g, band.glow, band.glowStrips, false);
+    return;
+  }
   if (glow) {
     if (band.glow) copyLayer(g, band.glow, band.glowStrips, true);
     else drawGlow(ctx, geometry, glow, strength);
