@@ -14,7 +14,7 @@ import {
   cachedFlame,
   diagonalFill,
   drawBand,
-  drawBandOver,
+  drawStaticBand,
   frameItem,
   gradientFill,
   outsideInnerErased,
@@ -47,15 +47,25 @@ function flameFrame(look: FlameLook) {
       up: look.up,
       add: true,
     });
-    const sprite = (_rand: () => number, p: { age: number }) =>
-      cachedFlame(look.ages[Math.min(3, Math.floor(4 * p.age))]);
-    const alpha = (p: { age: number }) => fadeInOut(p.age, 0.1, 0.5) * 0.55;
     const grow = (p: { age: number }) => 1 - 0.6 * p.age;
+    // A tongue takes the colour of its age quarter. The tongues add up, so the order they are drawn
+    // in does not change the sums: they go in one pass per colour, each a run of draws of one sprite.
+    const colours = look.ages.map((colour, quarter) => {
+      const flame = cachedFlame(colour);
+      return {
+        sprite: () => flame,
+        alpha: (p: { age: number }) =>
+          Math.min(3, Math.floor(4 * p.age)) === quarter ? fadeInOut(p.age, 0.1, 0.5) * 0.55 : 0,
+        grow,
+      };
+    });
     return (ctx) => {
       const geo = frameGeometry(ctx);
-      const tongueEmitter = { ...tongues(geo), sprite, alpha, grow };
-      outsideInnerErased(ctx, geo, () => drawEmitter(ctx, tongueEmitter));
-      drawBandOver(ctx, geo, look.band(ctx), look.glow, 1);
+      const emitter = tongues(geo);
+      outsideInnerErased(ctx, geo, () => {
+        for (const colour of colours) drawEmitter(ctx, { ...emitter, ...colour });
+      });
+      drawStaticBand(ctx, geo, look.seed, look.band(ctx), look.glow, 1);
     };
   });
 }
@@ -83,7 +93,15 @@ const ARC_POINTS = 17;
 
 export const stormEdge = frameItem(() => (ctx) => {
   const geo = frameGeometry(ctx);
-  drawBand(ctx, geo, diagonalFill(ctx, ["#dff4ff", "#3a8aff", "#0a1a5a", "#8fd8ff"]), "#3a8aff", 1);
+  drawStaticBand(
+    ctx,
+    geo,
+    "storm-edge",
+    diagonalFill(ctx, ["#dff4ff", "#3a8aff", "#0a1a5a", "#8fd8ff"]),
+    "#3a8aff",
+    1,
+    true,
+  );
   // The arcs change 12 times a second: 72 patterns per loop.
   const q = Math.floor(12 * ctx.tl);
   for (let i = 0; i < STORM_ARCS; i++) {
@@ -114,7 +132,15 @@ export const toxicSlime = frameItem(() => {
   return (ctx) => {
     const geo = frameGeometry(ctx);
     const { g, px, H } = ctx;
-    drawBand(ctx, geo, gradientFill(ctx, 0, 0, 0, H, ["#c8ff5a", "#3aa615", "#8cff3a", "#1f6a10"]), "#8cff3a", 1);
+    drawStaticBand(
+      ctx,
+      geo,
+      "toxic-slime",
+      gradientFill(ctx, 0, 0, 0, H, ["#c8ff5a", "#3aa615", "#8cff3a", "#1f6a10"]),
+      "#8cff3a",
+      1,
+      true,
+    );
     // Drips hang from the top band's inner edge into the card, each on its own 3-second cycle.
     for (let i = 0; i < DRIPS; i++) {
       const rand = mulberry32(hashKey("ts", i));

@@ -43,6 +43,7 @@ export {
   cornerOrnaments,
   drawBand,
   drawBandOver,
+  drawStaticBand,
   evenGradient,
   frameItem,
   GOLD_STOPS,

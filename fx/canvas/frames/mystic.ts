@@ -14,6 +14,7 @@ import {
   diagonalSweep,
   drawBand,
   drawBandOver,
+  drawStaticBand,
   evenGradient,
   frameItem,
   LOOP_PERIOD,
@@ -74,7 +75,15 @@ export const arcaneRunes = frameItem(() => {
   const sigil = runeSigilSprite("#7ad8ff");
   return (ctx) => {
     const geo = frameGeometry(ctx);
-    drawBand(ctx, geo, diagonalFill(ctx, ["#0a1440", "#2a5aff", "#7ad8ff", "#1a2a80"]), "#4a8aff", 1);
+    drawStaticBand(
+      ctx,
+      geo,
+      "arcane-runes",
+      diagonalFill(ctx, ["#0a1440", "#2a5aff", "#7ad8ff", "#1a2a80"]),
+      "#4a8aff",
+      1,
+      true,
+    );
     // Just outside the card's edge, tops outward, creeping clockwise four slots per loop. Over the
     // loop's last half second each rune fades into the one that held its coming slot at the start,
     // so the ring returns to itself at the wrap.
@@ -126,6 +135,7 @@ export const starlitNight = frameItem(() => {
     // repeated (it tiles seamlessly) a canvas width wide and painted over the band's strips in its row.
     const o = loopFraction(tl) * px;
     const row = Math.round(px);
+    drawStaticBand(ctx, geo, "starlit-night", undefined, "#7a5cff", 0.9);
     drawBandOver(
       ctx,
       geo,
@@ -150,8 +160,8 @@ export const starlitNight = frameItem(() => {
         g.fillStyle = pattern;
         fillArea(end, 2 * row);
       },
-      "#7a5cff",
-      0.9,
+      undefined,
+      0,
     );
     outsideInnerErased(ctx, geo, () => drawEmitter(ctx, stars));
     borderComet(ctx, geo, tl / 2, 0.1, "#dfe6ff", 0.04);
@@ -190,7 +200,15 @@ export const cyberCircuit = frameItem(() => {
   const traces = circuitSprite("#35f5ff");
   return (ctx) => {
     const geo = frameGeometry(ctx);
-    drawBand(ctx, geo, diagonalFill(ctx, ["#0a1a2a", "#35f5ff", "#0a1a2a", "#ff3ad6", "#0a1a2a"]), "#35f5ff", 0.8);
+    drawStaticBand(
+      ctx,
+      geo,
+      "cyber-circuit",
+      diagonalFill(ctx, ["#0a1a2a", "#35f5ff", "#0a1a2a", "#ff3ad6", "#0a1a2a"]),
+      "#35f5ff",
+      0.8,
+      true,
+    );
     cornerOrnaments(ctx, geo, traces, 0.34, 0.01, 0.8, true);
     borderComet(ctx, geo, ctx.tl / 1.5, 0.08, "#bffcff", 0.035);
     borderComet(ctx, geo, -ctx.tl / 3 + 0.5, 0.06, "#ffc2f4", 0.035);

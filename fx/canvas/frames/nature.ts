@@ -13,6 +13,7 @@ import {
   cornerOrnaments,
   diagonalFill,
   drawBand,
+  drawStaticBand,
   frameItem,
   loopFraction,
   outsideInnerErased,
@@ -39,7 +40,15 @@ export const sakuraBough = frameItem(() => {
   return (ctx) => {
     const geo = frameGeometry(ctx);
     const { g, px } = ctx;
-    drawBand(ctx, geo, diagonalFill(ctx, ["#ffe0ee", "#f07aa6", "#b8336a", "#ffd0e4"]), "#ff8ab8", 0.7);
+    drawStaticBand(
+      ctx,
+      geo,
+      "sakura-bough",
+      diagonalFill(ctx, ["#ffe0ee", "#f07aa6", "#b8336a", "#ffd0e4"]),
+      "#ff8ab8",
+      0.7,
+      true,
+    );
     // One bough from beyond the top-left corner, one mirrored from beyond the bottom-right, swaying.
     const side = 0.55 * geo.k * px;
     const sway = 0.02 * Math.sin(timeAngle(ctx));
@@ -67,7 +76,15 @@ export const frostCrystal = frameItem(() => {
   const glints = simpleEmitter({ seed: "fcr", n: 12, sprite: sparkleSprite("#dff6ff"), size: [0.04, 0.09], life: 1.5 });
   return (ctx) => {
     const geo = frameGeometry(ctx);
-    drawBand(ctx, geo, diagonalFill(ctx, ["#ffffff", "#9fd8ff", "#3a8ad8", "#e6f6ff", "#6ab8f0"]), "#8fd8ff", 0.9);
+    drawStaticBand(
+      ctx,
+      geo,
+      "frost-crystal",
+      diagonalFill(ctx, ["#ffffff", "#9fd8ff", "#3a8ad8", "#e6f6ff", "#6ab8f0"]),
+      "#8fd8ff",
+      0.9,
+      true,
+    );
     // The strip hangs from the top band into the card.
     const width = geo.x1 - geo.x0 - 1.4 * geo.r;
     drawSpriteAnchored(ctx, icicles, (geo.x0 + geo.x1) / 2, geo.y0 + 0.6 * geo.w, width, 0.5, 0);
@@ -92,7 +109,15 @@ export const verdantVines = frameItem(() => {
     const geo = frameGeometry(ctx);
     const { g, px } = ctx;
     const angle = timeAngle(ctx);
-    drawBand(ctx, geo, diagonalFill(ctx, ["#6fcf4a", "#1f5a14", "#9be35c", "#2c7a24"]), "#6fe04a", 0.6);
+    drawStaticBand(
+      ctx,
+      geo,
+      "verdant-vines",
+      diagonalFill(ctx, ["#6fcf4a", "#1f5a14", "#9be35c", "#2c7a24"]),
+      "#6fe04a",
+      0.6,
+      true,
+    );
     // Two still strands winding about the centre line in opposite phase.
     g.save();
     g.globalAlpha = 1;
@@ -143,7 +168,15 @@ export const oceanFoam = frameItem(() => {
   return (ctx) => {
     const geo = frameGeometry(ctx);
     const angle = timeAngle(ctx);
-    drawBand(ctx, geo, diagonalFill(ctx, ["#bff4ff", "#1a8ad8", "#0a3a8a", "#5ad0ff"]), "#3fc6ff", 0.9);
+    drawStaticBand(
+      ctx,
+      geo,
+      "ocean-foam",
+      diagonalFill(ctx, ["#bff4ff", "#1a8ad8", "#0a3a8a", "#5ad0ff"]),
+      "#3fc6ff",
+      0.9,
+      true,
+    );
     // The spray goes before the foam, whose dots reach into the card: both are additive, so the order
     // does not change the sums, and the card's interior is still empty when the spray's part of it is
     // erased.

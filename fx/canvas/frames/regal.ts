@@ -14,6 +14,7 @@ import {
   diagonalFill,
   diagonalSweep,
   drawBand,
+  drawStaticBand,
   frameItem,
   GOLD_STOPS,
   outsideInnerLayer,
@@ -28,7 +29,7 @@ export const celestialGold = frameItem(() => {
   return (ctx) => {
     const geo = frameGeometry(ctx);
     const angle = timeAngle(ctx);
-    drawBand(ctx, geo, diagonalFill(ctx, GOLD_STOPS), "#ffcf6a", 0.8);
+    drawStaticBand(ctx, geo, "celestial-gold", diagonalFill(ctx, GOLD_STOPS), "#ffcf6a", 0.8, true);
     // Two comets on opposite sides, each lapping the card every 3 seconds.
     borderComet(ctx, geo, ctx.tl / 3, 0.12, "#fff2c0", 0.05);
     borderComet(ctx, geo, ctx.tl / 3 + 0.5, 0.12, "#fff2c0", 0.05);
@@ -51,7 +52,7 @@ export const royalRuby = frameItem(() => {
   return (ctx) => {
     const geo = frameGeometry(ctx);
     const angle = timeAngle(ctx);
-    drawBand(ctx, geo, diagonalFill(ctx, GOLD_STOPS), "#ff3a5a", 0.7);
+    drawStaticBand(ctx, geo, "royal-ruby", diagonalFill(ctx, GOLD_STOPS), "#ff3a5a", 0.7, true);
     cornerOrnaments(ctx, geo, filigree, 0.3, 0.02);
     for (const f of RUBY_GEMS) {
       const [x, y] = borderPoint(geo, f);
@@ -144,7 +145,15 @@ export const angelGrace = frameItem(() => {
   return (ctx) => {
     const geo = frameGeometry(ctx);
     const { g, px } = ctx;
-    drawBand(ctx, geo, diagonalFill(ctx, ["#ffffff", "#fff2c8", "#d8b86a", "#ffffff"]), "#fff2c8", 1);
+    drawStaticBand(
+      ctx,
+      geo,
+      "angel-grace",
+      diagonalFill(ctx, ["#ffffff", "#fff2c8", "#d8b86a", "#ffffff"]),
+      "#fff2c8",
+      1,
+      true,
+    );
     // Wings at the two top corners, the right one mirrored; the feathers breathe together, so the
     // wing turns as one piece about the corner.
     const breathe = 0.05 * Math.sin(2 * timeAngle(ctx));
@@ -171,7 +180,7 @@ export const silverMoon = frameItem(() => {
   const filigree = filigreeSprite("silver", "#9fdcff", "#1a3a8a", SILVER_STOPS);
   return (ctx) => {
     const geo = frameGeometry(ctx);
-    drawBand(ctx, geo, diagonalFill(ctx, SILVER_STOPS), "#cfe0ff", 0.8);
+    drawStaticBand(ctx, geo, "silver-moon", diagonalFill(ctx, SILVER_STOPS), "#cfe0ff", 0.8, true);
     cornerOrnaments(ctx, geo, filigree, 0.3, 0.02);
     borderComet(ctx, geo, ctx.tl / 3, 0.15, "#ffffff", 0.045);
   };

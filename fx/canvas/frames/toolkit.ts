@@ -239,6 +239,35 @@ function outsideStrips(ctx: Pick<FrameContext, "px">, geometry: FrameGeometry, w
 }
 
 /**
+ * Whole-pixel rectangles that hold everything within `out` canvas widths outside the outline and the
+ * whole band inside it, clamped to the canvas, laid as `fillBandArea` lays its strips: none overlap.
+ */
+function ringStrips(
+  ctx: Pick<FrameContext, "px">,
+  geometry: FrameGeometry,
+  out: number,
+  width: number,
+  height: number,
+): Strip[] {
+  const { px } = ctx;
+  const m = BAND_AREA_MARGIN + Math.ceil(out * px);
+  const left = Math.max(0, Math.floor(geometry.x0 * px) - m);
+  const top = Math.max(0, Math.floor(geometry.y0 * px) - m);
+  const right = Math.min(width, Math.ceil(geometry.x1 * px) + m);
+  const bottom = Math.min(height, Math.ceil(geometry.y1 * px) + m);
+  const thick = Math.ceil(Math.max(geometry.w, geometry.r) * px) + m + BAND_AREA_MARGIN;
+  const rows = Math.max(0, Math.min(thick, Math.floor((bottom - top) / 2)));
+  const columns = Math.max(0, Math.min(thick, Math.floor((right - left) / 2)));
+  const strips: Strip[] = [
+    [left, top, right - left, rows],
+    [left, bottom - rows, right - left, rows],
+    [left, top + rows, columns, bottom - top - 2 * rows],
+    [right - columns, top + rows, columns, bottom - top - 2 * rows],
+  ];
+  return strips.filter(([, , rw, rh]) => rw > 0 && rh > 0);
+}
+
+/**
  * Draws a layer whose draws all composite one way (all additive, or all source-over) on a scratch
  * canvas, erases the card's interior from it and copies it onto the canvas in that same way: the
  * pixels of drawing it as `outsideInner` clips, draw by draw, since such draws add up, or stack, the
@@ -331,6 +360,9 @@ const GLOW_STROKES: readonly (readonly [number, number])[] = [
   [5, 0.2],
 ];
 
+/** How far the glow reaches outside the outline, in CSS px: half its widest stroke. */
+const GLOW_REACH = GLOW_STROKES[0][0] / 2;
+
 /**
  * The band's glow, stroked additively along the outline: it spreads into the bleed and over the band
  * but never into the card's interior. A strength above 1 is allowed.
@@ -399,15 +431,111 @@ export function drawBandOver(
     drawBand(ctx, geometry, paint, glow, strength);
     return;
   }
-  const strips = outsideStrips(ctx, geometry, g.canvas.width, g.canvas.height);
+  const { width, height } = g.canvas;
   if (glow) {
+    const strips = ringStrips(ctx, geometry, GLOW_REACH * geometry.u, width, height);
     prepareLayer(glowLayer, g, strips);
     drawGlow({ ...ctx, g: glowLayer }, geometry, glow, strength);
     copyLayer(g, glowLayer, strips, true);
   }
+  const strips = ringStrips(ctx, geometry, 0, width, height);
   prepareLayer(paintLayer, g, strips);
   drawPaint({ ...ctx, g: paintLayer }, geometry, paint);
   copyLayer(g, paintLayer, strips, false);
+}
+
+/** A band's glow and paint drawn once on scratch layers of one canvas size, with the strips to copy. */
+interface BandLayers {
+  glow: CanvasRenderingContext2D | null;
+  paint: CanvasRenderingContext2D | null;
+  glowStrips: Strip[];
+  paintStrips: Strip[];
+  /** Whether `glow` holds the paint too, for a band drawn first. */
+  whole: boolean;
+}
+
+/** Bands kept drawn, most recently used last; a page shows few frames at few sizes at once. */
+const bandLayers = new Map<string, BandLayers>();
+const BAND_LAYERS_KEPT = 12;
+
+/** A scratch layer of the canvas's size holding what `draw` puts on it, made for reading. */
+function drawnLayer(
+  g: CanvasRenderingContext2D,
+  strips: readonly Strip[],
+  draw: (layer: CanvasRenderingContext2D) => void,
+): CanvasRenderingContext2D | null {
+  const layer = makeCanvas(g.canvas.width, g.canvas.height).getContext("2d", { willReadFrequently: true });
+  if (!layer) return null;
+  prepareLayer(layer, g, strips);
+  draw(layer);
+  return layer;
+}
+
+/**
+ * A band that never changes, under `name`: its glow (when it has one) and its paint (when it has
+ * one) are drawn once per canvas size on scratch layers and copied on every frame, glow added and
+ * paint stacked, the same pixels as `drawBand` or `drawBandOver` without tracing a clip or a
+ * gradient per frame. The name stands for the paint, the glow and the strength together.
+ *
+ * A band drawn `first`, before anything else on the cleared canvas, is kept as one layer, glow and
+ * paint together, and copied on in one step: over nothing, adding the glow is laying it down.
+ */
+export function drawStaticBand(
+  ctx: Pick<FrameContext, "g" | "px" | "H">,
+  geometry: FrameGeometry,
+  name: string,
+  paint: BandPaint | undefined,
+  glow: string | undefined,
+  strength: number,
+  first = false,
+): void {
+  const { g, px, H } = ctx;
+  const width = g.canvas?.width;
+  const height = g.canvas?.height;
+  if (!(typeof width === "number" && width > 0 && typeof height === "number" && height > 0)) {
+    if (glow) drawGlow(ctx, geometry, glow, strength);
+    if (paint) drawPaint(ctx, geometry, paint);
+    return;
+  }
+  const m = g.getTransform();
+  const { u, x0, y0, x1, y1, r, w, k } = geometry;
+  const key = [name, first, width, height, px, H, m.a, m.b, m.c, m.d, m.e, m.f, u, x0, y0, x1, y1, r, w, k].join(" ");
+  let band = bandLayers.get(key);
+  if (band) bandLayers.delete(key);
+  else {
+    const glowStrips = ringStrips(ctx, geometry, GLOW_REACH * geometry.u, width, height);
+    const paintStrips = ringStrips(ctx, geometry, 0, width, height);
+    const whole = first && glow && paint;
+    band = {
+      glowStrips,
+      paintStrips,
+      glow: glow
+        ? drawnLayer(g, glowStrips, (layer) => {
+            drawGlow({ ...ctx, g: layer }, geometry, glow, strength);
+            if (whole) drawPaint({ ...ctx, g: layer }, geometry, paint);
+          })
+        : null,
+      paint:
+        paint && !whole
+          ? drawnLayer(g, paintStrips, (layer) => drawPaint({ ...ctx, g: layer }, geometry, paint))
+          : null,
+      whole: !!whole,
+    };
+    if (bandLayers.size >= BAND_LAYERS_KEPT) bandLayers.delete(bandLayers.keys().next().value as string);
+  }
+  bandLayers.set(key, band);
+  if (band.whole && band.glow) {
+    copyLayer(g, band.glow, band.glowStrips, false);
+    return;
+  }
+  if (glow) {
+    if (band.glow) copyLayer(g, band.glow, band.glowStrips, true);
+    else drawGlow(ctx, geometry, glow, strength);
+  }
+  if (paint) {
+    if (band.paint) copyLayer(g, band.paint, band.paintStrips, false);
+    else drawPaint(ctx, geometry, paint);
+  }
 }
 
 /** Glow points in a comet, head first. */
