@@ -3,15 +3,8 @@
 // of reach skip all of it (a loop that no pixel of a group enters is skipped, where the straight code of
 // a branch not taken may still be run).
 
-export const BOLT_REACH = /* glsl */ `
-// Whether p is within reach of a bolt from a to b drawn with swing amp, core width w and side branches
-// up to forkLen of its length, its light scaled by gain: beyond, the glow's tail 0.2 exp(-d / 16 w) of
-// the bolt and its two branches stays below 1e-3, a third of one 8-bit level.
-bool BoltNear(vec2 p, vec2 a, vec2 b, float amp, float w, float forkLen, float gain) {
-  float tail = 16.0 * w * log(max(520.0 * gain, 1.0));
-  return SegDist(p, a, b).x < 2.0 * amp + 1.4 * forkLen * length(b - a) + tail;
-}
-
+// The prelude's BoltDist with its two path offsets taken together, for every family that traces bolts.
+export const BOLT_PAIR = /* glsl */ `
 // LNoise at x0 and at x1, x0 <= x1 < x0 + 1: the second lies in the first's cell or the next one, so it
 // needs one new lattice value.
 vec2 LNoisePair(float x0, float x1, float seed) {
@@ -52,6 +45,17 @@ vec2 BoltDistPair(vec2 p, vec2 a, vec2 b, float seed, float amp, float jit) {
   float past = max(-u, u - 1.0) * len;
   if (past > 0.0) d = length(vec2(past, v - o.x));
   return vec2(d, uc);
+}
+`;
+
+export const BOLT_REACH = /* glsl */ `
+${BOLT_PAIR}
+// Whether p is within reach of a bolt from a to b drawn with swing amp, core width w and side branches
+// up to forkLen of its length, its light scaled by gain: beyond, the glow's tail 0.2 exp(-d / 16 w) of
+// the bolt and its two branches stays below 1e-3, a third of one 8-bit level.
+bool BoltNear(vec2 p, vec2 a, vec2 b, float amp, float w, float forkLen, float gain) {
+  float tail = 16.0 * w * log(max(520.0 * gain, 1.0));
+  return SegDist(p, a, b).x < 2.0 * amp + 1.4 * forkLen * length(b - a) + tail;
 }
 
 // BoltLight's (core, glow), or nothing where BoltNear says the bolt scaled by gain cannot show.
