@@ -42,7 +42,22 @@ FxOut R_Storm(Polar P, float t) {
   vec3 W = vec3(1.0);
   float d = P.d;
   // charged rim
-  float crawl = pow(sat(0.5 * PFbm(vec2(14.0 * P.x, 1.8 * t + uSeed), 14.0) + 0.55), 3.0);
+  // PFbm's five octaves, left after the first farther than 0.23 from the rim, where its crawling light
+  // 1.5 Lum(r, 0.0018) is below 5e-4 and the crawl is taken as 0: a loop's later passes are what a pixel
+  // group can skip.
+  bool rimFar = abs(d - 0.006) > 0.23;
+  vec2 fq = vec2(14.0 * P.x, 1.8 * t + uSeed);
+  float period = 14.0;
+  float fbm = 0.0;
+  float amp = 0.5;
+  for (int k = 0; k < 5; k++) {
+    if (k > 0 && rimFar) break;
+    fbm += amp * PNoise(fq, period);
+    fq = 2.0 * fq + 17.3;
+    period *= 2.0;
+    amp *= 0.5;
+  }
+  float crawl = rimFar ? 0.0 : pow(sat(0.5 * fbm + 0.55), 3.0);
   o.light += uColA * Lum(abs(d - 0.006), 0.0018) * (0.45 + 1.5 * crawl)
     + 0.08 * uColA * exp(-max(d, 0.0) / 0.03) * SS(-0.004, 0.002, d);
   // Which bolts can light this pixel, one flag each; a bolt lights only its own stretch of the ring, a
