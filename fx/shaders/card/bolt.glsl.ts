@@ -3,53 +3,7 @@
 // of reach skip all of it (a loop that no pixel of a group enters is skipped, where the straight code of
 // a branch not taken may still be run).
 
-// The prelude's BoltDist with its two path offsets taken together, for every family that traces bolts.
-export const BOLT_PAIR = /* glsl */ `
-// LNoise at x0 and at x1, x0 <= x1 < x0 + 1: the second lies in the first's cell or the next one, so it
-// needs one new lattice value.
-vec2 LNoisePair(float x0, float x1, float seed) {
-  float c = 13.73 * seed;
-  float i0 = floor(x0);
-  float i1 = floor(x1);
-  float h0 = Hash11(i0 + c);
-  float h1 = Hash11(i0 + 1.0 + c);
-  float h2 = Hash11(i1 + 1.0 + c);
-  return vec2(mix(h0, h1, fract(x0)), mix(i1 > i0 ? h1 : h0, h2, fract(x1))) * 2.0 - 1.0;
-}
-
-vec2 JagPair(float x0, float x1, float seed) {
-  return 0.52 * LNoisePair(x0, x1, seed) + 0.27 * LNoisePair(2.17 * x0 + 3.1, 2.17 * x1 + 3.1, seed + 1.0) +
-    0.14 * LNoisePair(4.73 * x0 + 7.7, 4.73 * x1 + 7.7, seed + 2.0) +
-    0.07 * LNoisePair(10.3 * x0 + 1.3, 10.3 * x1 + 1.3, seed + 3.0);
-}
-
-// BoltOff at u0 and at u1, u1 - u0 under one cell of its finest octave, i.e. below 0.03 / fq.
-vec2 BoltOffPair(float u0, float u1, float fq, float seed, float amp, float jit) {
-  vec2 j = JagPair(u0 * fq, u1 * fq, seed) + 0.22 * JagPair(3.1 * u0 * fq + 4.0, 3.1 * u1 * fq + 4.0, jit);
-  return j * amp * sqrt(clamp(4.0 * vec2(u0, u1) * (1.0 - vec2(u0, u1)), 0.0, 1.0));
-}
-
-// The prelude's BoltDist, its two path offsets taken together.
-vec2 BoltDistPair(vec2 p, vec2 a, vec2 b, float seed, float amp, float jit) {
-  float len = max(length(b - a), 1e-4);
-  vec2 dir = (b - a) / len;
-  vec2 nrm = vec2(-dir.y, dir.x);
-  float u = dot(p - a, dir) / len;
-  float v = dot(p - a, nrm);
-  float uc = sat(u);
-  float fq = max(len / max(3.5 * amp, 1e-4), 1.5);
-  float du = 0.12 / (10.3 * fq);
-  vec2 o = BoltOffPair(uc, min(uc + du, 1.0), fq, seed, amp, jit);
-  float slope = (o.y - o.x) / max(du * len, 1e-5);
-  float d = abs(v - o.x) / sqrt(1.0 + slope * slope);
-  float past = max(-u, u - 1.0) * len;
-  if (past > 0.0) d = length(vec2(past, v - o.x));
-  return vec2(d, uc);
-}
-`;
-
 export const BOLT_REACH = /* glsl */ `
-${BOLT_PAIR}
 // Whether p is within reach of a bolt from a to b drawn with swing amp, core width w and side branches
 // up to forkLen of its length, its light scaled by gain: beyond, the glow's tail 0.2 exp(-d / 16 w) of
 // the bolt and its two branches stays below 1e-3, a third of one 8-bit level.
@@ -88,7 +42,7 @@ vec2 BoltLightNear(vec2 p, vec2 a, vec2 b, float seed, float amp, float w, float
         pathJit = jit + 5.0 + i;
         wk = 0.75 * w;
       }
-      vec2 r = BoltDistPair(p, s0, s1, pathSeed, pathAmp, pathJit);
+      vec2 r = BoltDist(p, s0, s1, pathSeed, pathAmp, pathJit);
       float taper = k == 0 ? 1.0 : 0.8 * (1.0 - 0.9 * r.y);
       // exp(-d / 4 w) and exp(-d / w) as the 4th and 16th powers of the tail's exp(-d / 16 w).
       float e16 = exp(-r.x / (16.0 * wk));

@@ -1,8 +1,6 @@
 // Helpers of the plate family: the plate record, the fade toward the left end, layer compositing and
 // the scenery pieces several plate scenes share (ridges, tree lines, drifting sprites, clouds, moons).
 
-import { BOLT_PAIR } from "../card/bolt.glsl";
-
 /**
  * Plate: a pixel of the strip in plate heights. `p` runs from the left end, `k` from the right end
  * (x from -A to 0), so art placed in `k` keeps its place however wide the plate is. `v` is the variant.
@@ -199,8 +197,6 @@ float CellEdge(vec2 x) {
   return CellBorder(x, near);
 }
 
-${BOLT_PAIR}
-
 // The prelude's BoltLight with the main path and its two forks as three passes of one loop, so that a
 // pixel out of the bolt's reach skips all of it when the call stands behind a test.
 vec2 BoltPaths(vec2 p, vec2 a, vec2 b, float seed, float amp, float w, float jit, float forkSide, float forkLen) {
@@ -220,7 +216,7 @@ vec2 BoltPaths(vec2 p, vec2 a, vec2 b, float seed, float amp, float w, float jit
     vec2 fd = Rot(dir, side * (0.3 + 0.45 * Hash11(5.3 * seed + 1.7 * i)));
     float fl = len * forkLen * (0.6 + 0.8 * Hash11(9.1 * seed + i));
     bool fork = k > 0;
-    vec2 r = BoltDistPair(p, fork ? fs : a, fork ? fs + fd * fl : b, fork ? seed + 10.0 + i : seed,
+    vec2 r = BoltDist(p, fork ? fs : a, fork ? fs + fd * fl : b, fork ? seed + 10.0 + i : seed,
       fork ? 0.6 * amp : amp, fork ? jit + 5.0 + i : jit);
     float taper = fork ? 0.8 * (1.0 - 0.9 * r.y) : 1.0;
     float wk = fork ? 0.75 * w : w;
