@@ -135,20 +135,20 @@ const [TRAIL_LENGTH, TRAIL_WIDTH] = TRAIL_SPRITE;
  */
 function fillTrail(
   ctx: EmitterContext,
-  spec: EmitterSpec,
+  emitter: EmitterSpec,
   particle: Particle,
   x: number,
   y: number,
   size: number,
   alpha: number,
 ): void {
-  const trail = spec.trail ?? 0;
+  const trail = emitter.trail ?? 0;
   const earlier: Particle = {
     ...particle,
     s: Math.max(0, particle.s - trail),
     age: Math.max(0, particle.age - trail / particle.life),
   };
-  const [x0, y0] = particlePosition(spec, earlier);
+  const [x0, y0] = particlePosition(emitter, earlier);
   const { g, px } = ctx;
   const dx = (x - x0) * px;
   const dy = (y - y0) * px;
@@ -157,7 +157,7 @@ function fillTrail(
   const width = Math.max(0.6, size * px * 0.28);
   g.globalCompositeOperation = "lighter";
   g.globalAlpha = Math.min(1, alpha);
-  g.fillStyle = trailGradient(g, spec.trailColor ?? "#ffffff");
+  g.fillStyle = trailGradient(g, emitter.trailColor ?? "#ffffff");
   g.save();
   g.translate(x0 * px, y0 * px);
   g.rotate(Math.atan2(dy, dx));
@@ -174,22 +174,22 @@ function fillTrail(
  */
 export function fillEmitter(
   ctx: EmitterContext,
-  spec: EmitterSpec,
+  emitter: EmitterSpec,
   looks: ReadonlyMap<SpriteImage, RadialLook>,
   alpha = 1,
 ): SpriteDraw[] {
   const rest: SpriteDraw[] = [];
   if (!(alpha > ALPHA_EPSILON)) return rest;
-  if (!spec.add || spec.depth || spec.twinkle || spec.spin || spec.flip) {
-    drawEmitter(ctx, spec, alpha);
+  if (!emitter.add || emitter.depth || emitter.twinkle || emitter.spin || emitter.flip) {
+    drawEmitter(ctx, emitter, alpha);
     return rest;
   }
-  forEachParticle(ctx, spec, (particle, x, y, look) => {
-    const size = spec.size(look) * (spec.grow ? spec.grow(particle) : 1);
-    const a = (spec.alpha ? spec.alpha(particle) : fadeInOut(particle.age)) * alpha;
+  forEachParticle(ctx, emitter, (particle, x, y, look) => {
+    const size = emitter.size(look) * (emitter.grow ? emitter.grow(particle) : 1);
+    const a = (emitter.alpha ? emitter.alpha(particle) : fadeInOut(particle.age)) * alpha;
     if (!(a > ALPHA_EPSILON)) return;
-    if (spec.trail) fillTrail(ctx, spec, particle, x, y, size, a);
-    const image = spec.sprite(look, particle);
+    if (emitter.trail) fillTrail(ctx, emitter, particle, x, y, size, a);
+    const image = emitter.sprite(look, particle);
     const radial = looks.get(image);
     if (radial) fillRadial(ctx, radial, x, y, size, a);
     else rest.push({ image, x, y, size, alpha: a });
