@@ -1,5 +1,5 @@
-// Helpers of the ring family: the per-pixel polar record, the shapes several ring modes share, and
-// bolts drawn only within their reach.
+// Helpers of the ring family: the per-pixel polar record, the shapes several ring modes share,
+// bolts drawn only within their reach and the pick of the next bolt near a pixel.
 
 import { BOLT_REACH } from "../card/bolt.glsl";
 
@@ -36,6 +36,13 @@ vec2 Dir(float a) {
 }
 
 ${BOLT_REACH}
+
+// Of five bolts flagged near (near4 for the first four, near5 the fifth), the first one after last,
+// or 5.0 when none is left: modes loop over it so that a pixel group pays only for the bolts near it.
+float R_NextNear(float last, vec4 near4, float near5) {
+  return last < 0.0 && near4.x > 0.5 ? 0.0 : (last < 1.0 && near4.y > 0.5 ? 1.0 :
+    (last < 2.0 && near4.z > 0.5 ? 2.0 : (last < 3.0 && near4.w > 0.5 ? 3.0 : (last < 4.0 && near5 > 0.5 ? 4.0 : 5.0))));
+}
 
 // A glow profile centred on the circle of radius rc.
 float RingLine(Polar P, float rc, float w) {

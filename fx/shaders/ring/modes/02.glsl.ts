@@ -80,8 +80,7 @@ FxOut R_Storm(Polar P, float t) {
   // so that it pays for the bolts near it rather than for all five.
   float last = -1.0;
   UNROLL for (int j = 0; j < 5; j++) {
-    float i = last < 0.0 && near4.x > 0.5 ? 0.0 : (last < 1.0 && near4.y > 0.5 ? 1.0 :
-      (last < 2.0 && near4.z > 0.5 ? 2.0 : (last < 3.0 && near4.w > 0.5 ? 3.0 : (last < 4.0 && near5 > 0.5 ? 4.0 : 5.0))));
+    float i = R_NextNear(last, near4, near5);
     if (i > 4.5) break;
     last = i;
     vec2 q;
