@@ -167,34 +167,87 @@ float CellBorder(vec2 x, vec4 near) {
   return CellBorderRow(md, side + vec2(0.0, 2.0), n, f, mr);
 }
 
-// near and its squared distance md replaced by the point of cell g (counted from n, offsets from the
-// pixel's f within its cell) where that point is nearer.
-void CellNearStep(inout vec4 near, inout float md, vec2 g, vec2 n, vec2 f) {
-  vec2 r = g + Hash22(n + g) - f;
-  float d = dot(r, r);
-  bool nearer = d < md;
-  near = nearer ? vec4(r, g) : near;
-  md = nearer ? d : md;
+// The prelude's Hash22 of a cell from its column's terms cx = fract(x * (0.1031, 0.0973)) and its row's
+// term qy = fract(0.1030 y): the same sums in the same order, so the same value, with the fract of each
+// column and row taken once for a whole window of cells instead of once per cell.
+vec2 CellHash(vec2 cx, float qy) {
+  vec3 q = vec3(cx.x, qy, cx.y);
+  q += q.x * (q.y + 33.33) + q.y * (q.z + 33.33) + q.z * (q.x + 33.33);
+  return vec2(fract((q.x + q.y) * q.z), fract((q.x + q.z) * q.y));
 }
 
-// CellNearStep over the three cells from one left of g to one right of it.
-void CellNearRow(inout vec4 near, inout float md, vec2 g, vec2 n, vec2 f) {
-  CellNearStep(near, md, g + vec2(-1.0, 0.0), n, f);
-  CellNearStep(near, md, g, n, f);
-  CellNearStep(near, md, g + vec2(1.0, 0.0), n, f);
+// The offsets from the pixel to the points of one row of four cells (row offset gy from the pixel's cell
+// n, columns gx .. gx + 3 with their hash terms c0 .. c3).
+void CellRow(float gy, float qy, float gx, vec2 c0, vec2 c1, vec2 c2, vec2 c3, vec2 f,
+  out vec2 r0, out vec2 r1, out vec2 r2, out vec2 r3) {
+  r0 = vec2(gx, gy) + CellHash(c0, qy) - f;
+  r1 = vec2(gx + 1.0, gy) + CellHash(c1, qy) - f;
+  r2 = vec2(gx + 2.0, gy) + CellHash(c2, qy) - f;
+  r3 = vec2(gx + 3.0, gy) + CellHash(c3, qy) - f;
 }
 
-// Distance to the nearest border between Voronoi cells, as the prelude's VoronoiEdge; the search for
-// the nearest point is the prelude's PVoronoiNear (no period) written out row by row.
+// mr and its squared distance md replaced by whichever of four points is nearer.
+void CellNear4(inout vec2 mr, inout float md, vec2 r0, vec2 r1, vec2 r2, vec2 r3) {
+  float d = dot(r0, r0);
+  mr = d < md ? r0 : mr;
+  md = min(md, d);
+  d = dot(r1, r1);
+  mr = d < md ? r1 : mr;
+  md = min(md, d);
+  d = dot(r2, r2);
+  mr = d < md ? r2 : mr;
+  md = min(md, d);
+  d = dot(r3, r3);
+  mr = d < md ? r3 : mr;
+  md = min(md, d);
+}
+
+// md lowered to the distance to the border between the nearest point mr and the point r.
+float CellBorderTo(float md, vec2 mr, vec2 r) {
+  return dot(mr - r, mr - r) > 0.00001 ? min(md, dot(0.5 * (mr + r), normalize(r - mr))) : md;
+}
+
+float CellBorder4(float md, vec2 mr, vec2 r0, vec2 r1, vec2 r2, vec2 r3) {
+  md = CellBorderTo(md, mr, r0);
+  md = CellBorderTo(md, mr, r1);
+  md = CellBorderTo(md, mr, r2);
+  return CellBorderTo(md, mr, r3);
+}
+
+// Distance to the nearest border between Voronoi cells, each unit cell n holding a point at
+// n + Hash22(n) as in the prelude's VoronoiEdge. One window of 4x4 cells serves both searches, the
+// nearest point and the borders, so each cell is hashed once: the window reaches at least 1.5 cells
+// from the pixel on every side (two cells toward the nearer side of its own cell, one away from it),
+// which holds the nearest point and every border the plates draw (their glows fade within about 0.4
+// of a cell).
 float CellEdge(vec2 x) {
   vec2 n = floor(x);
   vec2 f = fract(x);
-  vec4 near = vec4(0.0);
+  vec2 o = vec2(f.x < 0.5 ? -2.0 : -1.0, f.y < 0.5 ? -2.0 : -1.0);
+  vec4 cx = n.x + o.x + vec4(0.0, 1.0, 2.0, 3.0);
+  vec4 cy = n.y + o.y + vec4(0.0, 1.0, 2.0, 3.0);
+  vec4 fx1 = fract(cx * 0.1031);
+  vec4 fx3 = fract(cx * 0.0973);
+  vec4 fy = fract(cy * 0.1030);
+  vec2 c0 = vec2(fx1.x, fx3.x);
+  vec2 c1 = vec2(fx1.y, fx3.y);
+  vec2 c2 = vec2(fx1.z, fx3.z);
+  vec2 c3 = vec2(fx1.w, fx3.w);
+  vec2 a0, a1, a2, a3, b0, b1, b2, b3, d0, d1, d2, d3, e0, e1, e2, e3;
+  CellRow(o.y, fy.x, o.x, c0, c1, c2, c3, f, a0, a1, a2, a3);
+  CellRow(o.y + 1.0, fy.y, o.x, c0, c1, c2, c3, f, b0, b1, b2, b3);
+  CellRow(o.y + 2.0, fy.z, o.x, c0, c1, c2, c3, f, d0, d1, d2, d3);
+  CellRow(o.y + 3.0, fy.w, o.x, c0, c1, c2, c3, f, e0, e1, e2, e3);
+  vec2 mr = vec2(0.0);
   float md = 8.0;
-  CellNearRow(near, md, vec2(0.0, -1.0), n, f);
-  CellNearRow(near, md, vec2(0.0), n, f);
-  CellNearRow(near, md, vec2(0.0, 1.0), n, f);
-  return CellBorder(x, near);
+  CellNear4(mr, md, a0, a1, a2, a3);
+  CellNear4(mr, md, b0, b1, b2, b3);
+  CellNear4(mr, md, d0, d1, d2, d3);
+  CellNear4(mr, md, e0, e1, e2, e3);
+  float edge = CellBorder4(8.0, mr, a0, a1, a2, a3);
+  edge = CellBorder4(edge, mr, b0, b1, b2, b3);
+  edge = CellBorder4(edge, mr, d0, d1, d2, d3);
+  return CellBorder4(edge, mr, e0, e1, e2, e3);
 }
 
 // The prelude's BoltLight with the main path and its two forks as three passes of one loop, so that a
