@@ -1,37 +1,34 @@
 // Plate mode 36: a koi pond: caustic water, three koi circling with shadows, lily pads, a lotus and a ripple ring.
 export const PLATE_MODE_36 = /* glsl */ `
-// Koi fi and its shadow on its elliptical loop; a koi and its shadow only reach 0.27 of the loop's
-// radii across it, so pixels farther out skip them.
-void Koi(inout FxOut o, vec2 k, float t, float fi) {
+// Whether koi fi and its shadow can reach k: they keep within 0.27 of its elliptical loop's radii
+// across the loop.
+bool KoiNear(vec2 k, float fi) {
+  return abs(length((k - vec2(-0.8 - 0.9 * fi, 0.5)) / vec2(0.45, 0.25)) - 1.0) < 0.45;
+}
+
+// Koi fi (s = 1) or its shadow (s = 0) on its elliptical loop, the middle koi going the other way round.
+void Koi(inout FxOut o, vec2 k, float t, float fi, float s) {
   float dirn = fi == 1.0 ? -1.0 : 1.0;
   float w = (0.55 - 0.08 * fi) * dirn;
   vec2 cen = vec2(-0.8 - 0.9 * fi, 0.5);
   vec2 rad = vec2(0.45, 0.25);
-  if (abs(length((k - cen) / rad) - 1.0) < 0.45) {
-    for (int s = 0; s < 2; s++) {
-      float a0 = w * t + 2.1 * fi;
-      vec2 q = k - cen - (s == 0 ? vec2(0.03, -0.04) : vec2(0.0));
-      // distance along the body, measured back from the head through the loop's angle
-      float ang = atan2(q.y / rad.y, q.x / rad.x);
-      float back = Wrap((a0 - ang) * dirn, TAU);
-      float along = back * 0.33;
-      float across = length(q / rad) - 1.0;
-      float wid = 0.055 * sin(PI * sat(along / 0.34)) * step(0.0, along);
-      float body = abs(across * 0.3) - wid + step(along, 0.0) + step(0.34, along);
-      float tail = abs(along - 0.38) - 0.05;
-      float fin = max(tail, abs(across * 0.3) - 0.06 * sat((along - 0.33) / 0.08));
-      float koi = min(body, fin);
-      koi += 0.003 * sin(20.0 * along - 6.0 * t);
-      if (s == 0) {
-        Lay(o, vec3(0.0), 0.35 * Soft(koi, 0.03));
-      } else {
-        float patch1 = step(0.1, VNoise(vec2(along * 14.0, across * 30.0) + 7.0 * fi + 3.0) - 0.45);
-        vec3 pc = fi == 0.0 ? vec3(1.0, 0.45, 0.1) : (fi == 1.0 ? vec3(0.85, 0.1, 0.1) : vec3(0.05));
-        vec3 kc = mix(vec3(0.97, 0.95, 0.92), pc, patch1);
-        Lay(o, kc, Fill(koi));
-      }
-    }
-  }
+  float a0 = w * t + 2.1 * fi;
+  vec2 q = k - cen - (s == 0.0 ? vec2(0.03, -0.04) : vec2(0.0));
+  // distance along the body, measured back from the head through the loop's angle
+  float ang = atan2(q.y / rad.y, q.x / rad.x);
+  float back = Wrap((a0 - ang) * dirn, TAU);
+  float along = back * 0.33;
+  float across = length(q / rad) - 1.0;
+  float wid = 0.055 * sin(PI * sat(along / 0.34)) * step(0.0, along);
+  float body = abs(across * 0.3) - wid + step(along, 0.0) + step(0.34, along);
+  float tail = abs(along - 0.38) - 0.05;
+  float fin = max(tail, abs(across * 0.3) - 0.06 * sat((along - 0.33) / 0.08));
+  float koi = min(body, fin);
+  koi += 0.003 * sin(20.0 * along - 6.0 * t);
+  float patch1 = step(0.1, VNoise(vec2(along * 14.0, across * 30.0) + 7.0 * fi + 3.0) - 0.45);
+  vec3 pc = fi == 0.0 ? vec3(1.0, 0.45, 0.1) : (fi == 1.0 ? vec3(0.85, 0.1, 0.1) : vec3(0.05));
+  vec3 kc = mix(vec3(0.97, 0.95, 0.92), pc, patch1);
+  Lay(o, s == 0.0 ? vec3(0.0) : kc, s == 0.0 ? 0.35 * Soft(koi, 0.03) : Fill(koi));
 }
 
 FxOut PKoi(Plate P, float t) {
@@ -40,11 +37,24 @@ FxOut PKoi(Plate P, float t) {
   Lay(o, mix(uColA, uColB, 0.4 + 0.3 * Fbm4(1.5 * k)), 1.0);
   float ca = CellEdge(vec2(5.0 * k.x + 0.3 * sin(0.5 * t + 3.0 * k.y), 5.0 * k.y + 0.2 * t));
   o.light += uColC * 0.22 * exp(-ca / 0.05);
-  // three koi on elliptical loops, the middle one the other way round, written out rather than
-  // looped, which runs faster where branches are flattened
-  Koi(o, k, t, 0.0);
-  Koi(o, k, t, 1.0);
-  Koi(o, k, t, 2.0);
+  // three koi, each drawn after its shadow; each pass of the loop draws the next of the six pieces
+  // that can reach the pixel, so a pixel pays for the koi near it only
+  bool n0 = KoiNear(k, 0.0);
+  bool n1 = KoiNear(k, 1.0);
+  bool n2 = KoiNear(k, 2.0);
+  for (int j = 0; j < 6; j++) {
+    // the koi of piece j among the near ones: pieces 2i and 2i + 1 of the near koi i
+    float fj = floor(float(j) / 2.0);
+    float seen = 0.0;
+    float fi = -1.0;
+    fi = n0 && seen == fj ? 0.0 : fi;
+    seen += n0 ? 1.0 : 0.0;
+    fi = n1 && seen == fj ? 1.0 : fi;
+    seen += n1 ? 1.0 : 0.0;
+    fi = n2 && seen == fj ? 2.0 : fi;
+    if (fi < 0.0) break;
+    Koi(o, k, t, fi, mod(float(j), 2.0));
+  }
   // two lily pads and a lotus, all within the right third
   if (k.x > -2.1) {
     for (int i = 0; i < 2; i++) {
