@@ -4,61 +4,89 @@ vec3 Rgb(float r, float g, float b) {
   return vec3(r, g, b) / 255.0;
 }
 
-vec3 Pick3(float i, vec3 a, vec3 b, vec3 c) {
-  return i < 0.5 ? a : (i < 1.5 ? b : c);
-}
-
-vec3 Pick5(float i, vec3 a, vec3 b, vec3 c, vec3 d, vec3 e) {
-  return i < 2.5 ? Pick3(i, a, b, c) : (i < 3.5 ? d : e);
-}
-
-vec3 Pick7(float i, vec3 a, vec3 b, vec3 c, vec3 d, vec3 e, vec3 f, vec3 g) {
-  return i < 4.5 ? Pick5(i, a, b, c, d, e) : (i < 5.5 ? f : g);
-}
-
 // Stripe index of u for n equal stripes.
 float Band(float u, float n) {
   return min(floor(u * n), n - 1.0);
 }
 
-vec3 PrideSix(float u) {
-  return Pick7(Band(u, 6.0), Rgb(228.0, 3.0, 3.0), Rgb(255.0, 140.0, 0.0), Rgb(255.0, 237.0, 0.0),
-    Rgb(0.0, 128.0, 38.0), Rgb(36.0, 64.0, 142.0), Rgb(115.0, 41.0, 130.0), Rgb(115.0, 41.0, 130.0));
-}
-
 // The flag chosen by v at u (0 at the top, 1 at the bottom); k.x from the right edge, y the waved height.
+// Every flag's stripes are one run of a single list of 52 colours, so a pixel finds its stripe's place
+// in the list (the run's start plus its stripe) and then its colour by one pass down the list, the same
+// few operations for every flag instead of one chain of choices per flag; the list holds each colour
+// as one number, its three bytes packed.
 vec3 FlagStripes(float v, float u, float kx, float y) {
-  vec3 W = vec3(1.0);
-  vec3 K = vec3(0.02);
-  if (v < 0.5) return PrideSix(u);
-  if (v < 1.5) {
-    float m = -kx + 0.9 * abs(y - 0.5);
-    if (m < 0.55) {
-      float b = floor(m / 0.11);
-      return Pick5(b, W, Rgb(245.0, 169.0, 184.0), Rgb(91.0, 206.0, 250.0), Rgb(120.0, 79.0, 23.0), K);
-    }
-    return PrideSix(u);
-  }
-  if (v < 2.5) {
-    vec3 bl = Rgb(91.0, 206.0, 250.0);
-    vec3 pk = Rgb(245.0, 169.0, 184.0);
-    return Pick5(Band(u, 5.0), bl, pk, W, pk, bl);
-  }
-  if (v < 3.5) return u < 0.4 ? Rgb(214.0, 2.0, 112.0) : (u < 0.6 ? Rgb(155.0, 79.0, 150.0) : Rgb(0.0, 56.0, 168.0));
-  if (v < 4.5) return Pick3(Band(u, 3.0), Rgb(255.0, 33.0, 140.0), Rgb(255.0, 216.0, 0.0), Rgb(33.0, 177.0, 255.0));
-  if (v < 5.5) {
-    return Pick5(Band(u, 5.0), Rgb(213.0, 45.0, 0.0), Rgb(255.0, 154.0, 86.0), W, Rgb(211.0, 98.0, 164.0), Rgb(163.0, 2.0, 98.0));
-  }
-  if (v < 6.5) return Pick5(Band(u, 4.0), Rgb(252.0, 244.0, 52.0), W, Rgb(156.0, 89.0, 209.0), Rgb(44.0, 44.0, 44.0), K);
-  if (v < 7.5) return Pick5(Band(u, 4.0), K, Rgb(163.0, 163.0, 163.0), W, Rgb(128.0, 0.0, 128.0), K);
-  if (v < 8.5) return Pick5(Band(u, 5.0), Rgb(61.0, 165.0, 66.0), Rgb(167.0, 211.0, 121.0), W, Rgb(169.0, 169.0, 169.0), K);
-  if (v < 9.5) return Pick5(Band(u, 5.0), Rgb(255.0, 118.0, 164.0), W, Rgb(192.0, 17.0, 215.0), K, Rgb(47.0, 60.0, 190.0));
-  if (v < 10.5) {
-    vec3 g = Rgb(188.0, 196.0, 199.0);
-    return Pick7(Band(u, 7.0), K, g, W, Rgb(183.0, 246.0, 132.0), W, g, K);
-  }
+  // stripes and the start of the run: six-colour, progress chevron, trans, bi, pan, lesbian,
+  // nonbinary, ace, aro, genderfluid, agender
+  float n = v < 1.5 ? 6.0 : (v < 2.5 ? 5.0 : (v < 4.5 ? 3.0 : (v < 5.5 ? 5.0 : (v < 7.5 ? 4.0 : (v < 9.5 ? 5.0 : 7.0)))));
+  float start = v < 0.5 ? 0.0 : (v < 1.5 ? 6.0 : (v < 2.5 ? 11.0 : (v < 3.5 ? 16.0 : (v < 4.5 ? 19.0 : (v < 5.5 ? 22.0 :
+    (v < 6.5 ? 27.0 : (v < 7.5 ? 31.0 : (v < 8.5 ? 35.0 : (v < 9.5 ? 40.0 : 45.0)))))))));
+  float b = Band(u, n);
+  // the bi flag's stripes are two fifths, one fifth and two fifths
+  b = v > 2.5 && v < 3.5 ? (u < 0.4 ? 0.0 : (u < 0.6 ? 1.0 : 2.0)) : b;
+  // the progress flag's chevron at the hoist, the six stripes elsewhere
+  float m = -kx + 0.9 * abs(y - 0.5);
+  bool chevron = v > 0.5 && v < 1.5 && m < 0.55;
+  b = chevron ? floor(m / 0.11) : b;
+  start = v > 0.5 && v < 1.5 && !chevron ? 0.0 : start;
+  float f = start + b;
+  float c = 14942979.0;
+  c = f > 0.5 ? 16747520.0 : c;
+  c = f > 1.5 ? 16772352.0 : c;
+  c = f > 2.5 ? 32806.0 : c;
+  c = f > 3.5 ? 2375822.0 : c;
+  c = f > 4.5 ? 7547266.0 : c;
+  c = f > 5.5 ? 16777215.0 : c;
+  c = f > 6.5 ? 16099768.0 : c;
+  c = f > 7.5 ? 6016762.0 : c;
+  c = f > 8.5 ? 7884567.0 : c;
+  c = f > 9.5 ? -1.0 : c;
+  c = f > 10.5 ? 6016762.0 : c;
+  c = f > 11.5 ? 16099768.0 : c;
+  c = f > 12.5 ? 16777215.0 : c;
+  c = f > 13.5 ? 16099768.0 : c;
+  c = f > 14.5 ? 6016762.0 : c;
+  c = f > 15.5 ? 14025328.0 : c;
+  c = f > 16.5 ? 10178454.0 : c;
+  c = f > 17.5 ? 14504.0 : c;
+  c = f > 18.5 ? 16720268.0 : c;
+  c = f > 19.5 ? 16766976.0 : c;
+  c = f > 20.5 ? 2208255.0 : c;
+  c = f > 21.5 ? 13970688.0 : c;
+  c = f > 22.5 ? 16751190.0 : c;
+  c = f > 23.5 ? 16777215.0 : c;
+  c = f > 24.5 ? 13853348.0 : c;
+  c = f > 25.5 ? 10682978.0 : c;
+  c = f > 26.5 ? 16577588.0 : c;
+  c = f > 27.5 ? 16777215.0 : c;
+  c = f > 28.5 ? 10246609.0 : c;
+  c = f > 29.5 ? 2894892.0 : c;
+  c = f > 30.5 ? -1.0 : c;
+  c = f > 31.5 ? 10724259.0 : c;
+  c = f > 32.5 ? 16777215.0 : c;
+  c = f > 33.5 ? 8388736.0 : c;
+  c = f > 34.5 ? 4040002.0 : c;
+  c = f > 35.5 ? 10998649.0 : c;
+  c = f > 36.5 ? 16777215.0 : c;
+  c = f > 37.5 ? 11119017.0 : c;
+  c = f > 38.5 ? -1.0 : c;
+  c = f > 39.5 ? 16742052.0 : c;
+  c = f > 40.5 ? 16777215.0 : c;
+  c = f > 41.5 ? 12587479.0 : c;
+  c = f > 42.5 ? -1.0 : c;
+  c = f > 43.5 ? 3095742.0 : c;
+  c = f > 44.5 ? -1.0 : c;
+  c = f > 45.5 ? 12371143.0 : c;
+  c = f > 46.5 ? 16777215.0 : c;
+  c = f > 47.5 ? 12056196.0 : c;
+  c = f > 48.5 ? 16777215.0 : c;
+  c = f > 49.5 ? 12371143.0 : c;
+  c = f > 50.5 ? -1.0 : c;
+  // c holds the colour's bytes as 65536 r + 256 g + b, or -1 for the near-black
+  float r = floor(c / 65536.0);
+  float g = floor((c - 65536.0 * r) / 256.0);
+  vec3 col = c < 0.0 ? vec3(0.02) : vec3(r, g, c - 65536.0 * r - 256.0 * g) / 255.0;
   float ring = abs(length(vec2(kx + 0.8, y - 0.5)) - 0.2) - 0.045;
-  return mix(Rgb(255.0, 216.0, 0.0), Rgb(121.0, 2.0, 170.0), Fill(ring));
+  return v < 10.5 ? col : mix(Rgb(255.0, 216.0, 0.0), Rgb(121.0, 2.0, 170.0), Fill(ring));
 }
 
 float FlagWave(vec2 k, float t) {
