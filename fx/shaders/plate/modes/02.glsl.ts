@@ -1,7 +1,7 @@
 // Plate mode 2: three rows of pines with mist between them, by day with light shafts or by night with fireflies.
 export const PLATE_MODE_02 = /* glsl */ `
-// Row fi of pines, 0 the farthest, with the mist in front of it and, by night, its fireflies.
-void ForestRow(inout FxOut o, vec2 k, float t, float fi, bool night, vec3 sky) {
+// Row fi of pines, 0 the farthest, with the mist m in front of it and, by night, its fireflies.
+void ForestRow(inout FxOut o, vec2 k, float t, float fi, bool night, vec3 sky, float m) {
   vec2 q = vec2(k.x - 0.012 * (fi + 1.0) * t, k.y);
   float cov = Pines(q, 0.22 - 0.08 * fi, 0.5 - 0.06 * fi, 0.16 + 0.05 * fi, 13.0 * fi + 2.0);
   float far = (2.0 - fi) / 2.0;
@@ -9,7 +9,6 @@ void ForestRow(inout FxOut o, vec2 k, float t, float fi, bool night, vec3 sky) {
   Lay(o, c, cov);
   // mist between the rows, below 0.35 - 0.08 i only
   if (k.y < 0.35 - 0.08 * fi) {
-    float m = Fbm4(vec2(1.5 * k.x - 0.05 * t * (fi + 1.0), 3.0 * k.y + fi * 4.0));
     Lay(o, mix(sky, night ? uColA : vec3(1.0), 0.3), 0.35 * SS(-0.3, 0.4, m) * SS(0.35 - 0.08 * fi, 0.1 - 0.08 * fi, k.y));
   }
   if (night) {
@@ -31,10 +30,19 @@ FxOut PForest(Plate P, float t) {
   } else {
     o.light += uColC * (0.6 * exp(-length(sun) / 0.25) + 0.2 * exp(-length(sun) / 0.9));
   }
+  // the mists' noise first, one pass of the loop per row whose mist reaches the pixel (each reaches
+  // lower than the one before), so that pixels above them all pay for one
+  vec3 m = vec3(0.0);
+  for (int j = 0; j < 3; j++) {
+    float fi = float(j);
+    if (k.y >= 0.35 - 0.08 * fi) break;
+    float n = Fbm4(vec2(1.5 * k.x - 0.05 * t * (fi + 1.0), 3.0 * k.y + fi * 4.0));
+    m = j == 0 ? vec3(n, m.yz) : (j == 1 ? vec3(m.x, n, m.z) : vec3(m.xy, n));
+  }
   // the rows written out rather than looped, which runs faster where branches are flattened
-  ForestRow(o, k, t, 0.0, night, sky);
-  ForestRow(o, k, t, 1.0, night, sky);
-  ForestRow(o, k, t, 2.0, night, sky);
+  ForestRow(o, k, t, 0.0, night, sky, m.x);
+  ForestRow(o, k, t, 1.0, night, sky, m.y);
+  ForestRow(o, k, t, 2.0, night, sky, m.z);
   if (!night) {
     // light shafts slanting down from the sun
     vec2 q = k - vec2(-0.9, 0.85);
