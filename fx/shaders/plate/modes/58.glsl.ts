@@ -1,7 +1,7 @@
 // Plate mode 58: an ink painting: a red sun, three mountain ranges in paler washes with mist, bamboo along the right edge.
 export const PLATE_MODE_58 = /* glsl */ `
-// Range fi of the ink painting, 0 the farthest and palest, with the mist below its line.
-void InkRange(inout FxOut o, vec2 k, float t, float fi, vec3 paper, float grain) {
+// Range fi of the ink painting, 0 the farthest and palest, with the mist below its line (its noise n).
+void InkRange(inout FxOut o, vec2 k, float t, float fi, vec3 paper, float grain, float n) {
   float x = k.x - 0.005 * (fi + 1.0) * t;
   float m = Peaks(x, 0.42 - 0.14 * fi, 0.34 - 0.05 * fi, 1.3 + 0.4 * fi, 3.0 + 5.0 * fi);
   float wash = SS(0.0, 0.2, m - k.y);
@@ -11,7 +11,7 @@ void InkRange(inout FxOut o, vec2 k, float t, float fi, vec3 paper, float grain)
   Lay(o, c, Fill(k.y - m) * grain);
   // mist lies below its line, behind the two nearer ranges only
   if (fi < 1.5 && k.y < 0.34 - 0.14 * fi) {
-    float mist = SS(0.0, 0.15, (0.34 - 0.14 * fi) - k.y) * SS(-0.3, 0.4, Fbm4(vec2(1.0 * k.x + 0.02 * t, 5.0 * k.y + fi)));
+    float mist = SS(0.0, 0.15, (0.34 - 0.14 * fi) - k.y) * SS(-0.3, 0.4, n);
     Lay(o, paper, 0.6 * mist);
   }
 }
@@ -25,9 +25,18 @@ FxOut PInk(Plate P, float t) {
   // three ranges, nearer ones darker, mist between; one brush grain serves all three, and the
   // ranges are written out rather than looped, which runs faster where branches are flattened
   float grain = 0.7 + 0.3 * VNoise(vec2(30.0 * k.x, 6.0 * k.y));
-  InkRange(o, k, t, 0.0, paper, grain);
-  InkRange(o, k, t, 1.0, paper, grain);
-  InkRange(o, k, t, 2.0, paper, grain);
+  // the mists' noise first, one pass of the loop per mist reaching the pixel (the second lies below
+  // the first's line), so that pixels above both pay for one
+  vec2 mist = vec2(0.0);
+  for (int j = 0; j < 2; j++) {
+    float fi = float(j);
+    if (k.y >= 0.34 - 0.14 * fi) break;
+    float n = Fbm4(vec2(1.0 * k.x + 0.02 * t, 5.0 * k.y + fi));
+    mist = j == 0 ? vec2(n, mist.y) : vec2(mist.x, n);
+  }
+  InkRange(o, k, t, 0.0, paper, grain, mist.x);
+  InkRange(o, k, t, 1.0, paper, grain, mist.y);
+  InkRange(o, k, t, 2.0, paper, grain, 0.0);
   // bamboo along the right edge: jointed stalks and leaves stirring, all within 0.6 of the edge
   if (k.x > -0.6) {
     for (int i = 0; i < 3; i++) {
