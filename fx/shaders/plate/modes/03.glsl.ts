@@ -12,11 +12,12 @@ FxOut PNebula(Plate P, float t) {
   o.light += mix(uColA, uColB, SS(-0.1, 0.5, w.x)) * 0.9 * neb + uColC * 0.5 * pow(SS(0.2, 0.8, n), 2.0);
   Lay(o, uColA * 0.05, 0.5 * dust * SS(-0.3, 0.3, n));
   o.light += vec3(1.0) * (Stars(k + 3.0, 45.0, t, 0.06, 0.005) + 1.4 * Stars(k, 22.0, t, 0.12, 0.008));
-  for (int i = 0; i < 3; i++) {
-    float fi = float(i);
-    vec2 c = vec2(-0.3 - 1.4 * fi - 0.5 * Hash11(fi + 3.0), 0.2 + 0.6 * Hash11(fi + 7.0));
-    o.light += mix(uColC, vec3(1.0), 0.5) * 0.6 * Flare(k - c, 0.012) * (0.7 + 0.3 * sin(2.0 * t + 3.0 * fi));
-  }
+  // three flares at least 1.28 apart whose light, spikes included, falls below 0.001 farther than
+  // 0.47 across from them, so only the nearest one across can show at a pixel
+  vec3 fx = -0.3 - 1.4 * vec3(0.0, 1.0, 2.0) - 0.5 * vec3(Hash11(3.0), Hash11(4.0), Hash11(5.0));
+  float fi = abs(k.x - fx.x) < abs(k.x - fx.y) ? 0.0 : (abs(k.x - fx.y) < abs(k.x - fx.z) ? 1.0 : 2.0);
+  vec2 c = vec2(-0.3 - 1.4 * fi - 0.5 * Hash11(fi + 3.0), 0.2 + 0.6 * Hash11(fi + 7.0));
+  o.light += mix(uColC, vec3(1.0), 0.5) * 0.6 * Flare(k - c, 0.012) * (0.7 + 0.3 * sin(2.0 * t + 3.0 * fi));
   // the tilted spiral galaxy
   vec2 g = Rot(k - vec2(-0.95, 0.52), 0.5);
   g.y /= 0.42;
