@@ -45,18 +45,19 @@ FxOut PWaterfall(Plate P, float t) {
   }
   vec4 sp = Drift(k - vec2(xw, 0.2), vec2(0.06), vec2(0.0, 0.15), t, 0.4, 3.0);
   o.light += vec3(1.0) * 0.8 * exp(-length(sp.xy) / 0.003) * step(0.5, sp.z) * exp(-length(vec2(dx, k.y - 0.2)) / 0.25);
-  // large jungle leaves across the lower edge, none reaching above 0.4
-  if (k.y < 0.4) {
-    for (int i = 0; i < 5; i++) {
-      float fi = float(i);
-      vec2 c = vec2(-0.2 - 0.7 * fi - 0.2 * Hash11(fi), -0.05);
-      vec2 q = Rot(k - c, 0.6 * (Hash11(fi + 3.0) - 0.5) + 0.05 * sin(t + fi));
-      q.y -= 0.1;
-      float leaf = SdVesica(vec2(q.x * 0.8, q.y), 0.3, 0.2);
-      float vein = exp(-abs(q.x) / 0.004) + 0.5 * exp(-abs(fract(q.y * 18.0 - abs(q.x) * 10.0) - 0.5) / 0.1) * 0.3;
-      Lay(o, mix(uColA * 0.6, uColA * 1.4 + vec3(0.0, 0.08, 0.0), 0.3 + 0.3 * vein), Fill(leaf));
-    }
-  }
+  // large jungle leaves across the lower edge, none reaching above 0.4 nor farther than 0.24 across
+  // from its foot, and their feet at least 0.65 apart: only the leaf whose foot is nearest across can
+  // cover a pixel
+  vec4 feet = -0.2 - 0.7 * vec4(0.0, 1.0, 2.0, 3.0) - 0.2 * vec4(Hash11(0.0), Hash11(1.0), Hash11(2.0), Hash11(3.0));
+  float foot4 = -0.2 - 0.7 * 4.0 - 0.2 * Hash11(4.0);
+  vec4 mids = 0.5 * (feet + vec4(feet.yzw, foot4));
+  float fi = dot(vec4(1.0) - step(mids, vec4(k.x)), vec4(1.0));
+  vec2 c = vec2(-0.2 - 0.7 * fi - 0.2 * Hash11(fi), -0.05);
+  vec2 q = Rot(k - c, 0.6 * (Hash11(fi + 3.0) - 0.5) + 0.05 * sin(t + fi));
+  q.y -= 0.1;
+  float leaf = SdVesica(vec2(q.x * 0.8, q.y), 0.3, 0.2);
+  float vein = exp(-abs(q.x) / 0.004) + 0.5 * exp(-abs(fract(q.y * 18.0 - abs(q.x) * 10.0) - 0.5) / 0.1) * 0.3;
+  Lay(o, mix(uColA * 0.6, uColA * 1.4 + vec3(0.0, 0.08, 0.0), 0.3 + 0.3 * vein), k.y < 0.4 ? Fill(leaf) : 0.0);
   return o;
 }
 
