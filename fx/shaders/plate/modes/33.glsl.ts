@@ -30,17 +30,15 @@ FxOut PConfetti(Plate P, float t) {
   float rays = pow(0.5 + 0.5 * cos(16.0 * atan2(d.y, d.x) + slot), 4.0);
   float burst = exp(-abs(length(d) - rad) / 0.02) * rays * (1.0 - f) + exp(-length(d) / 0.05) * exp(-6.0 * f);
   o.light += PartyColour(Hash11(slot), rb) * 1.2 * burst;
-  // three streamers curling down at 0.12, each within 0.14 of its line
-  if (k.x > -2.05 && k.x < -0.25) {
-    for (int i = 0; i < 3; i++) {
-      float fi = float(i);
-      float x0 = -0.4 - 0.75 * fi;
-      float y = k.y + 0.12 * t + fi;
-      float sx = x0 + 0.08 * sin(9.0 * y + fi) + 0.04 * sin(3.0 * y);
-      float w = 0.012 * (0.4 + 0.6 * abs(cos(9.0 * y + fi)));
-      Lay(o, PartyColour(fract(0.3 * fi + (rb ? 0.2 * y : 0.0)), rb) * (0.7 + 0.3 * cos(9.0 * y + fi)), Fill(abs(k.x - sx) - w));
-    }
-  }
+  // three streamers curling down at 0.12, each within 0.14 of its line and the lines 0.75 apart, so
+  // only the one nearest across can reach a pixel
+  float fi = clamp(floor((-0.4 - k.x) / 0.75 + 0.5), 0.0, 2.0);
+  float x0 = -0.4 - 0.75 * fi;
+  float y = k.y + 0.12 * t + fi;
+  float sx = x0 + 0.08 * sin(9.0 * y + fi) + 0.04 * sin(3.0 * y);
+  float w = 0.012 * (0.4 + 0.6 * abs(cos(9.0 * y + fi)));
+  float inside = k.x > -2.05 && k.x < -0.25 ? 1.0 : 0.0;
+  Lay(o, PartyColour(fract(0.3 * fi + (rb ? 0.2 * y : 0.0)), rb) * (0.7 + 0.3 * cos(9.0 * y + fi)), Fill(abs(k.x - sx) - w) * inside);
   // confetti, written out rather than looped, which runs faster where branches are flattened
   Confetti(o, k, t, 0.0, rb);
   Confetti(o, k, t, 1.0, rb);
