@@ -11,11 +11,23 @@ FxOut PSunset(Plate P, float t) {
   o.light += uColC * (0.6 * exp(-max(r - 0.2, 0.0) / 0.1) + 0.3 * exp(-max(r - 0.2, 0.0) / 0.6)) * above;
   Lay(o, mix(uColC, vec3(1.0), 0.35), Fill(r - 0.2) * above);
   // thin stretched clouds, their undersides catching the sun
+  // a cloud's band fades below half an 8-bit level within 2.5 widths of its line; each pass of the
+  // loop draws the next band within reach, so that pixels outside them all leave after one
+  bool n0 = abs(k.y - 0.58) < 0.125;
+  bool n1 = abs(k.y - 0.72) < 0.15;
+  bool n2 = abs(k.y - 0.86) < 0.175;
   for (int i = 0; i < 3; i++) {
-    float fi = float(i);
+    float fj = float(i);
+    float seen = 0.0;
+    float fi = -1.0;
+    fi = n0 && seen == fj ? 0.0 : fi;
+    seen += n0 ? 1.0 : 0.0;
+    fi = n1 && seen == fj ? 1.0 : fi;
+    seen += n1 ? 1.0 : 0.0;
+    fi = n2 && seen == fj ? 2.0 : fi;
+    if (fi < 0.0) break;
     float y0 = 0.58 + 0.14 * fi;
-    // a cloud's band fades below half an 8-bit level within 2.5 widths of its line
-    if (abs(k.y - y0) < 2.5 * (0.05 + 0.01 * fi)) {
+    {
       float n = Fbm4(vec2(0.7 * (k.x - 0.015 * (fi + 1.0) * t) + 5.0 * fi, 8.0 * (k.y - y0)));
       float a = SS(0.02, 0.3, n + 0.1) * Gauss(k.y - y0, 0.05 + 0.01 * fi);
       float under = SS(0.02, -0.04, k.y - y0 - 0.03 * n);

@@ -39,18 +39,19 @@ FxOut PHaunted(Plate P, float t) {
   // a wisp
   vec2 w = k - vec2(-1.6 + 0.2 * sin(0.5 * t), 0.3 + 0.05 * sin(1.3 * t));
   o.light += uColC * (1.2 * exp(-length(w) / 0.015) + 0.3 * exp(-length(w) / 0.08));
-  // three bats crossing, flapping at 12 rad/s
-  for (int i = 0; i < 3; i++) {
-    float fi = float(i);
-    float x = -mod(0.25 * t + 1.3 * fi, P.A + 0.6) + 0.3;
-    vec2 b = (k - vec2(x, 0.6 + 0.15 * sin(0.8 * t + 2.0 * fi) + 0.05 * fi)) / 0.9;
-    float f = sin(12.0 * t + 3.0 * fi);
-    float ax = abs(b.x);
-    float wingY = (0.2 + 0.5 * f) * ax - 0.012 * abs(sin(ax * 80.0));
-    float wing = max(abs(b.y - wingY) - 0.01 * (1.0 - ax / 0.07), ax - 0.07);
-    float body = length(b * vec2(1.6, 1.0)) - 0.012;
-    Lay(o, vec3(0.02), Fill(min(wing, body)));
-  }
+  // three bats crossing, flapping at 12 rad/s; they fly at least 1.3 apart across and reach less
+  // than 0.07 from their middles, so only the one nearest across can cover a pixel
+  vec3 bx = -mod(0.25 * t + 1.3 * vec3(0.0, 1.0, 2.0), P.A + 0.6) + 0.3;
+  vec3 bd = abs(k.x - bx);
+  float fi = bd.x < bd.y ? (bd.x < bd.z ? 0.0 : 2.0) : (bd.y < bd.z ? 1.0 : 2.0);
+  float x = fi < 0.5 ? bx.x : (fi < 1.5 ? bx.y : bx.z);
+  vec2 b = (k - vec2(x, 0.6 + 0.15 * sin(0.8 * t + 2.0 * fi) + 0.05 * fi)) / 0.9;
+  float f = sin(12.0 * t + 3.0 * fi);
+  float ax = abs(b.x);
+  float wingY = (0.2 + 0.5 * f) * ax - 0.012 * abs(sin(ax * 80.0));
+  float wing = max(abs(b.y - wingY) - 0.01 * (1.0 - ax / 0.07), ax - 0.07);
+  float body = length(b * vec2(1.6, 1.0)) - 0.012;
+  Lay(o, vec3(0.02), Fill(min(wing, body)));
   return o;
 }
 
