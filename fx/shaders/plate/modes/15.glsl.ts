@@ -29,9 +29,10 @@ FxOut PDeep(Plate P, float t) {
       }
     }
   } else if (k.x > -2.15 && k.x < -0.15) {
-    // three jellyfish rising, each with its glow and tentacles within 0.23 of its axis
-    for (int i = 0; i < 3; i++) {
-      float fi = float(i);
+    // three jellyfish rising, each with its glow and tentacles within 0.23 of its axis and the axes
+    // 0.7 apart, so only the one nearest across can reach a pixel
+    {
+      float fi = clamp(floor((-0.45 - k.x) / 0.7 + 0.5), 0.0, 2.0);
       float pulse = 0.5 + 0.5 * sin(2.2 * t + 2.0 * fi);
       float rise = fract(0.04 * t + 0.33 * fi);
       vec2 c = vec2(-0.45 - 0.7 * fi, mix(-0.1, 1.2, rise));

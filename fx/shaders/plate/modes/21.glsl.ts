@@ -15,12 +15,11 @@ FxOut PDisco(Plate P, float t) {
   vec2 d = k - bc;
   // seven beams sweeping round
   float ang = atan2(d.y, d.x);
-  float beams = 0.0;
-  for (int i = 0; i < 7; i++) {
-    float fi = float(i);
-    float a = 1.2 * t + TAU * fi / 7.0;
-    beams += exp(-abs(Wrap(ang - a, TAU)) * length(d) / 0.02) * (0.6 + 0.4 * sin(3.0 * t + fi));
-  }
+  // seven beams TAU / 7 apart; where they show (0.28 out and farther) a beam leaves less than 0.001
+  // half that angle from its middle, so only the nearest one lights a pixel
+  float fi = mod(floor((ang - 1.2 * t) / (TAU / 7.0) + 0.5), 7.0);
+  float a = 1.2 * t + TAU * fi / 7.0;
+  float beams = exp(-abs(Wrap(ang - a, TAU)) * length(d) / 0.02) * (0.6 + 0.4 * sin(3.0 * t + fi));
   vec3 bcol = mix(mix(uColA, uColB, 0.5 + 0.5 * sin(ang * 3.0 + t)), vec3(1.0), 0.4);
   o.light += bcol * 0.35 * beams * SS(0.28, 0.4, length(d));
   // the wire and the ball

@@ -34,9 +34,10 @@ FxOut PCity(Plate P, float t) {
     }
   }
   if (cyber) {
-    // three lanes of flying light trails racing both ways
-    for (int i = 0; i < 3; i++) {
-      float fi = float(i);
+    // three lanes of flying light trails racing both ways, 0.12 apart; a trail leaves less than 0.001
+    // half that from its lane, so only the nearest lane lights a pixel
+    {
+      float fi = clamp(floor((k.y - 0.55) / 0.12 + 0.5), 0.0, 2.0);
       float y = 0.55 + 0.12 * fi;
       float dirn = mod(fi, 2.0) < 0.5 ? 1.0 : -1.0;
       float x = k.x - dirn * (1.5 + 0.5 * fi) * t;
