@@ -4,6 +4,60 @@
 import { BOLT_REACH } from "../card/bolt.glsl";
 
 /**
+ * BoltLight's (core, glow) for a pixel already known to be within the bolt's reach (no test of its
+ * own): both branches are placed once before one loop over the path and its branches, so that each
+ * pass traces one path, and the three falloffs of a path are powers of one exp. The frame family
+ * draws its bolts with it too.
+ */
+export const BOLT_TRACE = /* glsl */ `
+vec2 BoltLightIn(vec2 p, vec2 a, vec2 b, float seed, float amp, float w, float jit, float forkSide, float forkLen) {
+  float len = max(length(b - a), 1e-4);
+  vec2 dir = (b - a) / len;
+  vec2 nrm = vec2(-dir.y, dir.x);
+  float fq = max(len / max(3.5 * amp, 1e-4), 1.5);
+  vec2 start1 = a;
+  vec2 end1 = b;
+  vec2 start2 = a;
+  vec2 end2 = b;
+  UNROLL for (int k = 0; k < 2; k++) {
+    float i = float(k);
+    float uf = 0.18 + 0.3 * Hash11(7.1 * seed + 3.3 * i) + 0.3 * i;
+    vec2 s0 = a + dir * uf * len + nrm * BoltOff(uf, fq, seed, amp, jit);
+    float side = forkSide;
+    if (side == 0.0) side = Hash11(3.7 * seed + i) < 0.5 ? -1.0 : 1.0;
+    vec2 fd = Rot(dir, side * (0.3 + 0.45 * Hash11(5.3 * seed + 1.7 * i)));
+    vec2 s1 = s0 + fd * (len * forkLen * (0.6 + 0.8 * Hash11(9.1 * seed + i)));
+    if (k == 0) {
+      start1 = s0;
+      end1 = s1;
+    } else {
+      start2 = s0;
+      end2 = s1;
+    }
+  }
+  vec2 light = vec2(0.0);
+  // k = 0 is the path itself, k = 1 and 2 its branches.
+  UNROLL for (int k = 0; k < 3; k++) {
+    bool path = k == 0;
+    float i = float(k - 1);
+    vec2 s0 = path ? a : (k == 1 ? start1 : start2);
+    vec2 s1 = path ? b : (k == 1 ? end1 : end2);
+    vec2 r = BoltDist(p, s0, s1, path ? seed : seed + 10.0 + i, path ? amp : 0.6 * amp, path ? jit : jit + 5.0 + i);
+    float wk = path ? w : 0.75 * w;
+    float taper = path ? 1.0 : 0.8 * (1.0 - 0.9 * r.y);
+    // exp(-d / 4 w) and exp(-d / w) as the 4th and 16th powers of exp(-d / 16 w).
+    float e16 = exp(-r.x / (16.0 * wk));
+    float e4 = e16 * e16;
+    e4 *= e4;
+    float e1 = e4 * e4;
+    e1 *= e1;
+    light += vec2(e1, 0.55 * e4 + 0.2 * e16) * taper;
+  }
+  return light;
+}
+`;
+
+/**
  * Polar: a pixel of the decoration square seen from the picture's centre (y up). `d` is negative over
  * the picture; `x` is the angle as a fraction of a turn, 0 and 1 at the left, 0.5 at the right.
  */
@@ -36,6 +90,8 @@ vec2 Dir(float a) {
 }
 
 ${BOLT_REACH}
+
+${BOLT_TRACE}
 
 // Of five bolts flagged near (near4 for the first four, near5 the fifth), the first one after last,
 // or 5.0 when none is left: modes loop over it so that a pixel group pays only for the bolts near it.
