@@ -5,20 +5,27 @@ import { BOLT_REACH } from "../card/bolt.glsl";
 
 /**
  * BoltLight's (core, glow) for a pixel already known to be within the bolt's reach (no test of its
- * own): both branches are placed once before one loop over the path and its branches, so that each
- * pass traces one path, and the three falloffs of a path are powers of one exp. The frame family
- * draws its bolts with it too.
+ * own), as straight code: each of the path and its two branches is placed and traced once, and the
+ * three falloffs of a trace are powers of one exp. The frame family draws its bolts with it too.
  */
 export const BOLT_TRACE = /* glsl */ `
+// (core, glow) of one traced path at distance d, core width w.
+vec2 BoltFalloff(float d, float w) {
+  // exp(-d / 4 w) and exp(-d / w) as the 4th and 16th powers of exp(-d / 16 w).
+  float e16 = exp(-d / (16.0 * w));
+  float e4 = e16 * e16;
+  e4 *= e4;
+  float e1 = e4 * e4;
+  e1 *= e1;
+  return vec2(e1, 0.55 * e4 + 0.2 * e16);
+}
+
 vec2 BoltLightIn(vec2 p, vec2 a, vec2 b, float seed, float amp, float w, float jit, float forkSide, float forkLen) {
+  vec2 light = BoltFalloff(BoltDist(p, a, b, seed, amp, jit).x, w);
   float len = max(length(b - a), 1e-4);
   vec2 dir = (b - a) / len;
   vec2 nrm = vec2(-dir.y, dir.x);
   float fq = max(len / max(3.5 * amp, 1e-4), 1.5);
-  vec2 start1 = a;
-  vec2 end1 = b;
-  vec2 start2 = a;
-  vec2 end2 = b;
   UNROLL for (int k = 0; k < 2; k++) {
     float i = float(k);
     float uf = 0.18 + 0.3 * Hash11(7.1 * seed + 3.3 * i) + 0.3 * i;
@@ -26,34 +33,80 @@ vec2 BoltLightIn(vec2 p, vec2 a, vec2 b, float seed, float amp, float w, float j
     float side = forkSide;
     if (side == 0.0) side = Hash11(3.7 * seed + i) < 0.5 ? -1.0 : 1.0;
     vec2 fd = Rot(dir, side * (0.3 + 0.45 * Hash11(5.3 * seed + 1.7 * i)));
-    vec2 s1 = s0 + fd * (len * forkLen * (0.6 + 0.8 * Hash11(9.1 * seed + i)));
-    if (k == 0) {
-      start1 = s0;
-      end1 = s1;
-    } else {
-      start2 = s0;
-      end2 = s1;
-    }
-  }
-  vec2 light = vec2(0.0);
-  // k = 0 is the path itself, k = 1 and 2 its branches.
-  UNROLL for (int k = 0; k < 3; k++) {
-    bool path = k == 0;
-    float i = float(k - 1);
-    vec2 s0 = path ? a : (k == 1 ? start1 : start2);
-    vec2 s1 = path ? b : (k == 1 ? end1 : end2);
-    vec2 r = BoltDist(p, s0, s1, path ? seed : seed + 10.0 + i, path ? amp : 0.6 * amp, path ? jit : jit + 5.0 + i);
-    float wk = path ? w : 0.75 * w;
-    float taper = path ? 1.0 : 0.8 * (1.0 - 0.9 * r.y);
-    // exp(-d / 4 w) and exp(-d / w) as the 4th and 16th powers of exp(-d / 16 w).
-    float e16 = exp(-r.x / (16.0 * wk));
-    float e4 = e16 * e16;
-    e4 *= e4;
-    float e1 = e4 * e4;
-    e1 *= e1;
-    light += vec2(e1, 0.55 * e4 + 0.2 * e16) * taper;
+    float fl = len * forkLen * (0.6 + 0.8 * Hash11(9.1 * seed + i));
+    vec2 rf = BoltDist(p, s0, s0 + fd * fl, seed + 10.0 + i, 0.6 * amp, jit + 5.0 + i);
+    light += BoltFalloff(rf.x, 0.75 * w) * (0.8 * (1.0 - 0.9 * rf.y));
   }
   return light;
+}
+`;
+
+/**
+ * Cheaper forms of prelude shapes that draw the same picture, shared with the frame family: Lum with its
+ * three falloffs exp(-d / w), exp(-d / 5 w) and exp(-d / 24 w) taken as the 120th, 24th and 5th powers
+ * of one exp; Glint with each streak's two falloffs as one exp; whole powers by multiplication rather
+ * than pow's log and exp.
+ */
+export const CHEAP_SHAPES = /* glsl */ `
+float LumPow(float d, float w) {
+  float x = exp(-d / (120.0 * w));
+  float x2 = x * x;
+  float x4 = x2 * x2;
+  float x5 = x4 * x;
+  float x8 = x4 * x4;
+  float x24 = x8 * x8 * x8;
+  float x48 = x24 * x24;
+  float x120 = x48 * x48 * x24;
+  return x120 + 0.3 * x24 + 0.07 * x5;
+}
+
+float GlintFused(vec2 d, float s, float a) {
+  d = Rot(d, a);
+  float sx = exp(-abs(d.y) / (0.16 * s) - abs(d.x) / (5.0 * s));
+  float sy = exp(-abs(d.x) / (0.16 * s) - abs(d.y) / (5.0 * s));
+  return exp(-dot(d, d) / (s * s)) + 0.65 * (sx + sy);
+}
+
+float Pow2(float x) {
+  return x * x;
+}
+
+float Pow3(float x) {
+  return x * x * x;
+}
+
+float Pow4(float x) {
+  float x2 = x * x;
+  return x2 * x2;
+}
+
+float Pow6(float x) {
+  float x2 = x * x;
+  return x2 * x2 * x2;
+}
+
+float Pow8(float x) {
+  float x2 = x * x;
+  float x4 = x2 * x2;
+  return x4 * x4;
+}
+
+float Pow10(float x) {
+  float x2 = x * x;
+  float x4 = x2 * x2;
+  return x4 * x4 * x2;
+}
+
+float Pow12(float x) {
+  float x2 = x * x;
+  float x4 = x2 * x2;
+  return x4 * x4 * x4;
+}
+
+float Pow14(float x) {
+  float x2 = x * x;
+  float x4 = x2 * x2;
+  return x4 * x4 * x4 * x2;
 }
 `;
 
@@ -93,6 +146,8 @@ ${BOLT_REACH}
 
 ${BOLT_TRACE}
 
+${CHEAP_SHAPES}
+
 // Of five bolts flagged near (near4 for the first four, near5 the fifth), the first one after last,
 // or 5.0 when none is left: modes loop over it so that a pixel group pays only for the bolts near it.
 float R_NextNear(float last, vec4 near4, float near5) {
@@ -102,6 +157,6 @@ float R_NextNear(float last, vec4 near4, float near5) {
 
 // A glow profile centred on the circle of radius rc.
 float RingLine(Polar P, float rc, float w) {
-  return Lum(abs(P.r - rc), w);
+  return LumPow(abs(P.r - rc), w);
 }
 `;

@@ -13,7 +13,7 @@ float F_FireflyWander(Edge E, float v, float k, float t) {
 // Heads about five pixels across and trails a pixel wide at the card's real size.
 FxOut F_Fireflies(Edge E, float t) {
   FxOut o = FxZero();
-  o.light += 0.5 * mix(uColC, uColA, 0.4) * Lum(abs(E.e - 0.002), 0.0005);
+  o.light += 0.5 * mix(uColC, uColA, 0.4) * LumPow(abs(E.e - 0.002), 0.0005);
   UNROLL for (int i = 0; i < 6; i++) {
     float k = float(i);
     float sp = 0.035 + 0.025 * Hash11(3.3 * k + uSeed);
