@@ -6,6 +6,7 @@ import { BOLT_REACH } from "../card/bolt.glsl";
 import { BOLT_TRACE, CHEAP_SHAPES } from "../ring/common.glsl";
 
 export const FRAME_COMMON = /* glsl */ `
+${CHEAP_SHAPES}
 struct Edge {
   vec2 p;
   vec2 q;
@@ -157,6 +158,4 @@ void GemCut(inout FxOut o, vec2 d, float R, vec3 col, vec3 metal, float t, float
 ${BOLT_REACH}
 
 ${BOLT_TRACE}
-
-${CHEAP_SHAPES}
 `;

@@ -45,7 +45,7 @@ vec2 BoltLightIn(vec2 p, vec2 a, vec2 b, float seed, float amp, float w, float j
  * Cheaper forms of prelude shapes that draw the same picture, shared with the frame family: Lum with its
  * three falloffs exp(-d / w), exp(-d / 5 w) and exp(-d / 24 w) taken as the 120th, 24th and 5th powers
  * of one exp; Glint with each streak's two falloffs as one exp; whole powers by multiplication rather
- * than pow's log and exp.
+ * than pow's log and exp; a strike's envelope from one exp.
  */
 export const CHEAP_SHAPES = /* glsl */ `
 float LumPow(float d, float w) {
@@ -67,6 +67,21 @@ float GlintFused(vec2 d, float s, float a) {
   return exp(-dot(d, d) / (s * s)) + 0.65 * (sx + sy);
 }
 
+// (StrikeEnv(f, t, seed), g = exp(-0.5 f)) from one exp: the flash's exp(-9 f) and exp(-14 f) are the
+// 18th and 28th powers of g, and a caller's slower tail, exp(-3 f) or exp(-2.5 f), its 6th or 5th.
+vec2 StrikeEnvPow(float f, float t, float seed) {
+  float g = exp(-0.5 * f);
+  float g2 = g * g;
+  float g4 = g2 * g2;
+  float g8 = g4 * g4;
+  float g16 = g8 * g8;
+  // exp(-14 (f - 0.07)) = exp(-14 f) exp(0.98)
+  float late = f > 0.07 ? g16 * g8 * g4 * 2.66445624193 : 1.0;
+  float flash = g16 * g2 + 0.75 * late * step(0.07, f);
+  float flicker = 0.55 + 0.45 * step(0.3, Hash11(floor(28.0 * t) + 3.1 * seed));
+  return vec2(flash * SS(0.0, 0.012, f) * flicker, g);
+}
+
 float Pow2(float x) {
   return x * x;
 }
@@ -78,6 +93,11 @@ float Pow3(float x) {
 float Pow4(float x) {
   float x2 = x * x;
   return x2 * x2;
+}
+
+float Pow5(float x) {
+  float x2 = x * x;
+  return x2 * x2 * x;
 }
 
 float Pow6(float x) {

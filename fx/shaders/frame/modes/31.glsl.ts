@@ -21,7 +21,8 @@ FxOut F_Tesla(Edge E, float t) {
   float f = fract(phase);
   float fires = Hash11(1.9 * strike + 3.3 * id + uSeed) <= 0.6 ? 1.0 : 0.0;
   // The arc lingers faintly after each flash.
-  float envelope = (StrikeEnv(f, t, strike + id) + 0.25 * exp(-3.0 * f)) * fires;
+  vec2 env = StrikeEnvPow(f, t, strike + id);
+  float envelope = (env.x + 0.25 * Pow6(env.y)) * fires;
   vec2 bolt = BoltLightIn(vec2(x, E.e), vec2(-0.5 * q + 0.0034, 0.004), vec2(0.5 * q - 0.0034, 0.004),
     2.3 * strike + 11.0 * id + uSeed, 0.0032, 0.001, floor(24.0 * t), 1.0, 0.07);
   // The arc's glow fades out at the studs, where the neighbouring section takes over.

@@ -27,7 +27,8 @@ float R_StormStrike(float k, Polar P, float t, out vec2 q, out vec2 a, out vec2 
   float happens = step(Hash11(3.1 * n + 11.0 * k + uSeed), 0.85);
   float centre = Hash11(7.3 * n + 2.9 * k + uSeed) * L;
   float span = 0.4 + 0.4 * Hash11(5.9 * n + k);
-  float envelope = (StrikeEnv(f, t, n + k) + 0.25 * exp(-3.0 * f)) * happens;
+  vec2 env = StrikeEnvPow(f, t, n + k);
+  float envelope = (env.x + 0.25 * Pow6(env.y)) * happens;
   a = vec2(-span / 2.0, 0.02);
   b = vec2(span / 2.0, 0.02);
   shape = vec4(3.7 * n + 17.0 * k + uSeed, 0.014, 0.002, 0.22);

@@ -11,7 +11,8 @@ vec2 R_ThunderSlot(float k, float t, out vec2 foot, out vec2 tip) {
   float len = 0.055 + 0.025 * (1.0 - abs(k - 2.0) / 2.0);
   foot = Dir(a) * (R + 0.004);
   tip = Dir(a + 0.2 * (Hash11(n + k) - 0.5)) * (R + 0.004 + len);
-  return vec2(StrikeEnv(f, t, n + 3.0 * k) + 0.3 * exp(-2.5 * f), n);
+  vec2 env = StrikeEnvPow(f, t, n + 3.0 * k);
+  return vec2(env.x + 0.3 * Pow5(env.y), n);
 }
 
 FxOut R_ThunderCrown(Polar P, float t) {
