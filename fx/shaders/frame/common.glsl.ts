@@ -3,7 +3,7 @@
 // drawn only within their reach. Lengths are card heights; x runs 0..aspect, y 0 (bottom)..1 (top).
 
 import { BOLT_REACH } from "../card/bolt.glsl";
-import { BOLT_TRACE, CHEAP_SHAPES } from "../ring/common.glsl";
+import { CHEAP_SHAPES } from "../ring/common.glsl";
 
 export const FRAME_COMMON = /* glsl */ `
 ${CHEAP_SHAPES}
@@ -156,6 +156,4 @@ void GemCut(inout FxOut o, vec2 d, float R, vec3 col, vec3 metal, float t, float
 }
 
 ${BOLT_REACH}
-
-${BOLT_TRACE}
 `;

@@ -4,44 +4,6 @@
 import { BOLT_REACH } from "../card/bolt.glsl";
 
 /**
- * BoltLight's (core, glow) for a pixel already known to be within the bolt's reach (no test of its
- * own), as straight code: each of the path and its two branches is placed and traced once, and the
- * three falloffs of a trace are powers of one exp. The frame family draws its bolts with it too.
- */
-export const BOLT_TRACE = /* glsl */ `
-// (core, glow) of one traced path at distance d, core width w.
-vec2 BoltFalloff(float d, float w) {
-  // exp(-d / 4 w) and exp(-d / w) as the 4th and 16th powers of exp(-d / 16 w).
-  float e16 = exp(-d / (16.0 * w));
-  float e4 = e16 * e16;
-  e4 *= e4;
-  float e1 = e4 * e4;
-  e1 *= e1;
-  return vec2(e1, 0.55 * e4 + 0.2 * e16);
-}
-
-vec2 BoltLightIn(vec2 p, vec2 a, vec2 b, float seed, float amp, float w, float jit, float forkSide, float forkLen) {
-  vec2 light = BoltFalloff(BoltDist(p, a, b, seed, amp, jit).x, w);
-  float len = max(length(b - a), 1e-4);
-  vec2 dir = (b - a) / len;
-  vec2 nrm = vec2(-dir.y, dir.x);
-  float fq = max(len / max(3.5 * amp, 1e-4), 1.5);
-  UNROLL for (int k = 0; k < 2; k++) {
-    float i = float(k);
-    float uf = 0.18 + 0.3 * Hash11(7.1 * seed + 3.3 * i) + 0.3 * i;
-    vec2 s0 = a + dir * uf * len + nrm * BoltOff(uf, fq, seed, amp, jit);
-    float side = forkSide;
-    if (side == 0.0) side = Hash11(3.7 * seed + i) < 0.5 ? -1.0 : 1.0;
-    vec2 fd = Rot(dir, side * (0.3 + 0.45 * Hash11(5.3 * seed + 1.7 * i)));
-    float fl = len * forkLen * (0.6 + 0.8 * Hash11(9.1 * seed + i));
-    vec2 rf = BoltDist(p, s0, s0 + fd * fl, seed + 10.0 + i, 0.6 * amp, jit + 5.0 + i);
-    light += BoltFalloff(rf.x, 0.75 * w) * (0.8 * (1.0 - 0.9 * rf.y));
-  }
-  return light;
-}
-`;
-
-/**
  * Cheaper forms of prelude shapes that draw the same picture, shared with the frame family: Lum with its
  * three falloffs exp(-d / w), exp(-d / 5 w) and exp(-d / 24 w) taken as the 120th, 24th and 5th powers
  * of one exp; Glint with each streak's two falloffs as one exp; whole powers by multiplication rather
@@ -163,8 +125,6 @@ vec2 Dir(float a) {
 }
 
 ${BOLT_REACH}
-
-${BOLT_TRACE}
 
 ${CHEAP_SHAPES}
 

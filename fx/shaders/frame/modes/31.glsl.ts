@@ -23,8 +23,10 @@ FxOut F_Tesla(Edge E, float t) {
   // The arc lingers faintly after each flash.
   vec2 env = StrikeEnvPow(f, t, strike + id);
   float envelope = (env.x + 0.25 * Pow6(env.y)) * fires;
-  vec2 bolt = BoltLightIn(vec2(x, E.e), vec2(-0.5 * q + 0.0034, 0.004), vec2(0.5 * q - 0.0034, 0.004),
-    2.3 * strike + 11.0 * id + uSeed, 0.0032, 0.001, floor(24.0 * t), 1.0, 0.07);
+  // Traced only within reach of its light: the card's inside, where the mode still runs but shows
+  // nothing, then pays for the first of the bolt's three paths only.
+  vec2 bolt = BoltLightNear(vec2(x, E.e), vec2(-0.5 * q + 0.0034, 0.004), vec2(0.5 * q - 0.0034, 0.004),
+    2.3 * strike + 11.0 * id + uSeed, 0.0032, 0.001, floor(24.0 * t), 1.0, 0.07, 2.2 * envelope);
   // The arc's glow fades out at the studs, where the neighbouring section takes over.
   bolt.y *= SS(0.5 * q, 0.5 * q - 0.008, abs(x));
   o.light += (2.2 * mix(uColB, V3(1.0), 0.6) * bolt.x + 1.8 * uColA * bolt.y) * envelope +

@@ -105,7 +105,7 @@ FxOut R_Storm(Polar P, float t) {
     vec4 shape;
     vec4 look;
     R_StormBolt(i, P, t, q, a, b, shape, look);
-    vec2 bolt = BoltLightIn(q, a, b, shape.x, shape.y, shape.z, look.x, 1.0, shape.w);
+    vec2 bolt = BoltLightNear(q, a, b, shape.x, shape.y, shape.z, look.x, 1.0, shape.w, look.z * look.y);
     o.light += (look.z * mix(uColB, W, look.w) * bolt.x + (i < 2.5 ? 1.0 : 1.8) * uColA * bolt.y) * look.y;
   }
   return o;

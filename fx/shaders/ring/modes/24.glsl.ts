@@ -44,7 +44,8 @@ FxOut R_ThunderCrown(Polar P, float t) {
     vec2 foot;
     vec2 tip;
     vec2 slot = R_ThunderSlot(k, t, foot, tip);
-    vec2 bolt = BoltLightIn(P.q, foot, tip, 3.1 * slot.y + 9.0 * k + uSeed, 0.007, 0.0017, floor(22.0 * t), 0.0, 0.35);
+    vec2 bolt = BoltLightNear(P.q, foot, tip, 3.1 * slot.y + 9.0 * k + uSeed, 0.007, 0.0017, floor(22.0 * t), 0.0, 0.35,
+      2.2 * slot.x);
     o.light += (2.2 * mix(uColB, W, 0.6) * bolt.x + 1.6 * uColA * bolt.y) * slot.x;
   }
   return o;
