@@ -9,7 +9,12 @@ FxOut F_Angel(Edge E, float t) {
   o.light += 0.25 * uColB * rays * exp(-E.e / 0.05) * SS(0.3, 0.9, E.n.y) + 0.04 * uColA * exp(-E.e / 0.03);
   vec2 a = abs(E.q);
   vec2 point = vec2(0.5 * E.A, 0.5) - 0.0045;
+  // A feather lies within 0.8 of its length (at most 0.03) of the corner point, and its glow has faded
+  // below 2.5e-4 another 0.018 out, so the fans are drawn only within 0.045 of it (a pixel group
+  // farther off leaves the loop after its first pass).
+  bool nearCorner = length(a - point) < 0.045;
   for (int i = 0; i < 4; i++) {
+    if (!nearCorner) break;
     float j = float(i);
     float angle = -0.55 + 0.37 * j + 0.03 * sin(1.2 * t + j);
     vec2 d = Rot(a - point, angle);

@@ -8,7 +8,12 @@ FxOut F_VoidRift(Edge E, float t) {
   FxOut o = FxZero();
   float band = SS(0.009, 0.0, E.e);
   // Cells about ten pixels across with seams about a pixel wide: finer ones break into speckle.
-  float crack = exp(-PVoronoiEdge(vec2(EdgeGridX(E, 100.0), 100.0 * E.e) + uSeed, EdgeCells(E, 100.0)) / 0.07) * band;
+  // The cracks show on the band only, so their cell search runs nowhere else (a pixel group off the
+  // band then leaves its loops after their first passes).
+  float crack = 0.0;
+  if (band > 0.0) {
+    crack = exp(-PVoronoiEdge(vec2(EdgeGridX(E, 100.0), 100.0 * E.e) + uSeed, EdgeCells(E, 100.0)) / 0.07) * band;
+  }
   // Three whole waves round the border (about 20 radians), so the pulse closes at u = 0.
   float pulse = 0.6 + 0.4 * sin(1.4 * t + 3.0 * TAU * E.s);
   o.cover += 0.55 * band;
