@@ -24,7 +24,12 @@ FxOut R_ThunderCrown(Polar P, float t) {
   // Which bolts can light this pixel, one flag each; the glow at their feet reaches everywhere.
   vec4 near4 = vec4(0.0);
   float near5 = 0.0;
+  // The feet and the bolts stand 0.26 or more above the centre; the bolts' reach and the feet's glow
+  // (below 2.5e-4 beyond 0.23 of them) end above it, so below it (a pixel group there leaves the loop
+  // after its first pass) neither is looked at.
+  bool below = P.q.y < 0.0;
   UNROLL for (int i = 0; i < 5; i++) {
+    if (below) break;
     float k = float(i);
     vec2 foot;
     vec2 tip;
