@@ -6,7 +6,11 @@ FxOut R_Helix(Polar P, float t) {
   float ph = 9.0 * P.th - 1.6 * t + uSeed;
   float mid = uRadius + 0.032;
   float amp = 0.017;
+  // All the light is cut deeper over the picture than 0.012 (below), so the strands are not drawn
+  // there (a pixel group there leaves the loop after its first pass).
+  bool inside = P.d < -0.012;
   UNROLL for (int i = 0; i < 2; i++) {
+    if (inside) break;
     float sg = i == 0 ? 1.0 : -1.0;
     float rho = mid + sg * amp * sin(ph);
     float slope = sg * amp * cos(ph) * 9.0 / max(r, 0.9 * uRadius);
