@@ -7,9 +7,15 @@ export const FRAME_MODE_03 = /* glsl */ `
 FxOut F_Frost(Edge E, float t) {
   FxOut o = FxZero();
   o.light += 1.1 * uColB * LumPow(abs(E.e - 0.0018), 0.0006);
-  float n = 0.5 + 0.5 * Fbm4(55.0 * E.p + uSeed);
-  float band = SS(0.006 + 0.012 * n, 0.0, E.e);
-  float fern = Ridge(130.0 * E.p + uSeed, 10.0) + 0.5 * Ridge(260.0 * E.p + uSeed + 4.0, 12.0);
+  // The frost band ends by 0.006 + 0.012 n, under 0.03 for any noise, so deeper its noises are not
+  // taken (a pixel group there leaves the octave loop after its first pass).
+  float band = 0.0;
+  float fern = 0.0;
+  if (E.e < 0.03) {
+    float n = 0.5 + 0.5 * Fbm4(55.0 * E.p + uSeed);
+    band = SS(0.006 + 0.012 * n, 0.0, E.e);
+    fern = Ridge(130.0 * E.p + uSeed, 10.0) + 0.5 * Ridge(260.0 * E.p + uSeed + 4.0, 12.0);
+  }
   o.light += mix(uColA, uColB, 0.4) * band * (0.06 + 0.45 * fern);
   o.cover += 0.16 * band;
   o.base += 0.05 * uColA * band;
