@@ -7,7 +7,11 @@ export const FRAME_MODE_25 = /* glsl */ `
 FxOut F_DataStream(Edge E, float t) {
   FxOut o = FxZero();
   float N = Cyc(E, 0.0042);
+  // The rows lie within 0.0086 of the edge and a row's glow has faded below 2.5e-4 another 0.0112 in,
+  // so deeper than 0.021 (a pixel group there leaves the loop after its first pass) none is drawn.
+  bool deep = E.e > 0.021;
   UNROLL for (int i = 0; i < 3; i++) {
+    if (deep) break;
     float k = float(i);
     float y = 0.0022 + 0.0032 * k;
     float speed = (0.045 + 0.02 * k) * (i == 1 ? -1.0 : 1.0);
