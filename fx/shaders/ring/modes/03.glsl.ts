@@ -16,7 +16,8 @@ FxOut Mode(Polar P, float t) {
       float s = N * P.x + 0.5 * ly;
       float slot = mod(floor(s), N);
       float f = fract(s) - 0.5 + 0.3 * (Hash11(1.7 * slot + ly + uSeed) - 0.5);
-      float lh = pow(Hash11(slot + 9.0 * ly + uSeed), 1.5);
+      float lh = Hash11(slot + 9.0 * ly + uSeed);
+      lh *= sqrt(lh);
       float len = layer == 0 ? 0.02 + 0.05 * lh : 0.012 + 0.025 * lh;
       float tau = sat(d / len);
       float hw = (1.0 - tau) * (layer == 0 ? 0.3 : 0.22);
