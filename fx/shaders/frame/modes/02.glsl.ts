@@ -18,9 +18,9 @@ FxOut F_Storm(Edge E, float t) {
     N *= 2.0;
     amp *= 0.5;
   }
-  float crawl = E.e > 0.095 ? 0.0 : pow(sat(0.5 * fbm + 0.55), 3.0);
+  float crawl = E.e > 0.095 ? 0.0 : Pow3(sat(0.5 * fbm + 0.55));
   float rim = abs(E.e - 0.002);
-  o.light += uColA * Lum(rim, 0.0006) * (0.45 + 1.6 * crawl) + uColA * exp(-E.e / 0.02) * (0.03 + 0.05 * crawl);
+  o.light += uColA * LumPow(rim, 0.0006) * (0.45 + 1.6 * crawl) + uColA * exp(-E.e / 0.02) * (0.03 + 0.05 * crawl);
   // An arc's light (forks and the faint streaks at its kinks included) has faded to a third of an
   // output step 0.06 in and 0.04 past the ends of its span, beyond which its forks never reach, so its
   // bolt is only traced nearer, and then only within BoltLightNear's reach.
@@ -36,13 +36,27 @@ FxOut F_Storm(Edge E, float t) {
     arcNear[i] = E.e < 0.06 && abs(Wrap(E.u - centre, E.L)) < 0.5 * span + 0.04 ? 1.0 : 0.0;
   }
   // Likewise a strike's bolt, its forks ending short of its ends, has faded 0.1 in and 0.08 past them.
+  // The glow each strike throws along the border and on the rim reaches everywhere; it is summed here
+  // with the flags, from the same slot, and its two falloffs across the border, the same for all three
+  // strikes, are taken once after the bolts.
   vec3 strikeNear = vec3(0.0);
+  float glowIn = 0.0;
+  float glowRim = 0.0;
   for (int i = 0; i < 3; i++) {
     float k = float(i);
-    float n = floor(t * (0.75 + 0.2 * k) + Hash11(7.7 * k + uSeed));
+    float phase = t * (0.75 + 0.2 * k) + Hash11(7.7 * k + uSeed);
+    float n = floor(phase);
+    float f = fract(phase);
     float span = 0.2 + 0.3 * Hash11(5.9 * n + k);
     float X = Wrap(E.u - Hash11(7.3 * n + 2.9 * k + uSeed) * E.L, E.L);
-    strikeNear[i] = E.e < 0.1 && Hash11(3.1 * n + 11.0 * k + uSeed) <= 0.85 && abs(X) < 0.5 * span + 0.08 ? 1.0 : 0.0;
+    bool happens = Hash11(3.1 * n + 11.0 * k + uSeed) <= 0.85;
+    strikeNear[i] = E.e < 0.1 && happens && abs(X) < 0.5 * span + 0.08 ? 1.0 : 0.0;
+    if (happens) {
+      vec2 env = StrikeEnvPow(f, t, n + k);
+      float envelope = env.x + 0.25 * Pow6(env.y);
+      glowIn += Gauss(X, 0.7 * span) * envelope;
+      glowRim += Gauss(X, 0.6 * span) * envelope;
+    }
   }
   float last = -1.0;
   for (int j = 0; j < 7; j++) {
@@ -62,7 +76,8 @@ FxOut F_Storm(Edge E, float t) {
     float phase = t * (0.75 + 0.2 * k) + Hash11(7.7 * k + uSeed);
     float n = floor(phase);
     float strikeSpan = 0.2 + 0.3 * Hash11(5.9 * n + k);
-    float envelope = StrikeEnv(fract(phase), t, n + k) + 0.25 * exp(-3.0 * fract(phase));
+    vec2 env = StrikeEnvPow(fract(phase), t, n + k);
+    float envelope = env.x + 0.25 * Pow6(env.y);
     float X = Wrap(E.u - (arc ? centre : Hash11(7.3 * n + 2.9 * k + uSeed) * E.L), E.L);
     float span = arc ? arcSpan : strikeSpan;
     float y = arc ? 0.0042 : 0.0075;
@@ -73,24 +88,7 @@ FxOut F_Storm(Edge E, float t) {
     o.light += ((arc ? 1.2 : 2.4) * mix(uColB, V3(1.0), arc ? 0.4 : 0.6) * bolt.x + (arc ? 1.0 : 1.9) * uColA * bolt.y) *
       light;
   }
-  // The glow each strike throws along the border and on the rim reaches everywhere; its two falloffs
-  // across the border are the same for all three strikes, so they are taken once.
-  float glowIn = 0.0;
-  float glowRim = 0.0;
-  for (int i = 0; i < 3; i++) {
-    float k = float(i);
-    float phase = t * (0.75 + 0.2 * k) + Hash11(7.7 * k + uSeed);
-    float n = floor(phase);
-    float f = fract(phase);
-    if (Hash11(3.1 * n + 11.0 * k + uSeed) <= 0.85) {
-      float span = 0.2 + 0.3 * Hash11(5.9 * n + k);
-      float X = Wrap(E.u - Hash11(7.3 * n + 2.9 * k + uSeed) * E.L, E.L);
-      float envelope = StrikeEnv(f, t, n + k) + 0.25 * exp(-3.0 * f);
-      glowIn += Gauss(X, 0.7 * span) * envelope;
-      glowRim += Gauss(X, 0.6 * span) * envelope;
-    }
-  }
-  o.light += 0.3 * uColA * exp(-E.e / 0.05) * glowIn + 1.5 * uColB * Lum(rim, 0.0009) * glowRim;
+  o.light += 0.3 * uColA * exp(-E.e / 0.05) * glowIn + 1.5 * uColB * LumPow(rim, 0.0009) * glowRim;
   return o;
 }
 FxOut Mode(Edge E, float t) { return F_Storm(E, t); }

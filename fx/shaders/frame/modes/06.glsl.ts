@@ -6,7 +6,11 @@ export const FRAME_MODE_06 = /* glsl */ `
 #define FRAME_REACH 0.06
 FxOut F_Circuit(Edge E, float t) {
   FxOut o = FxZero();
+  // The lanes lie within 0.0143 of the edge and their widest glow has faded below 2.5e-4 another 0.031
+  // in, so deeper than 0.045 (a pixel group there leaves the loop after its first pass) none is drawn.
+  bool deep = E.e > 0.045;
   for (int i = 0; i < 3; i++) {
+    if (deep) break;
     float k = float(i);
     float lane = 0.0028 + 0.0046 * k;
     float jog = 0.0023;

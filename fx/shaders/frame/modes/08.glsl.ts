@@ -22,8 +22,13 @@ FxOut F_Sakura(Edge E, float t) {
       float R = 0.0048 + 0.0028 * Hash11(5.3 * id);
       vec2 centre = vec2(0.0, by + 0.0016 + 0.003 * (Hash11(8.9 * id) - 0.5));
       vec2 d = Rot(vec2(cell.y, E.e) - centre, 6.0 * h + 0.15 * sin(0.8 * t + 20.0 * h));
+      // A petal lies within 1.05 R of the blossom's centre, and the blossom's glow has faded below
+      // 2.5e-4 once 0.0185 off its petals, which is so 0.0365 or more from the centre: farther off
+      // the petals are not traced (a pixel group there leaves their loop after its first pass).
+      bool near = length(d) < 0.0365;
       float sd = 1e5;
       for (int j = 0; j < 5; j++) {
+        if (!near) break;
         vec2 dj = Rot(d, -1.2566 * float(j));
         float petal = (length((dj - vec2(0.5 * R, 0.0)) / vec2(0.55 * R, 0.36 * R)) - 1.0) * 0.36 * R;
         petal = max(petal, -(length(dj - vec2(1.08 * R, 0.0)) - 0.14 * R));
@@ -33,7 +38,9 @@ FxOut F_Sakura(Edge E, float t) {
       float r = length(d);
       vec3 colour = mix(uColB, uColA, SS(0.15 * R, 0.95 * R, r)) * (0.75 + 0.35 * SS(-R, R, 0.3 * d.x + d.y));
       colour = mix(colour, 0.75 * uColA, SS(0.35 * R, 0.1 * R, r));
+      // The colour shows only where the blossom covers, so the stamens are laid only there.
       for (int j = 0; j < 5; j++) {
+        if (m <= 0.0) break;
         float ang = 1.2566 * float(j) + 0.6;
         vec2 stamen = 0.32 * R * vec2(cos(ang), sin(ang));
         colour = mix(colour, vec3(1.0, 0.86, 0.55), SS(0.09 * R, 0.03 * R, length(d - stamen)));

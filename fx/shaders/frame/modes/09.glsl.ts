@@ -30,15 +30,15 @@ FxOut F_Vines(Edge E, float t) {
     float leaf = SdVesica(d, 0.62 * len, 0.42 * len);
     float m = SS(0.0004, -0.0003, leaf);
     float rib = SS(0.00045, 0.0001, abs(d.x)) * SS(0.5 * len, 0.2 * len, abs(d.y));
-    float veins = pow(abs(sin((d.y + 1.3 * abs(d.x)) / len * 18.0)), 8.0) * SS(0.0, -0.0012, leaf);
+    float veins = Pow8(abs(sin((d.y + 1.3 * abs(d.x)) / len * 18.0))) * SS(0.0, -0.0012, leaf);
     vec3 colour = mix(0.55 * uColA, uColA, SS(-0.002, 0.002, d.x * side + 0.3 * d.y));
     colour = mix(colour, uColB, 0.6 * rib + 0.15 * veins);
-    colour += 0.18 * uColB * pow(sat(1.0 - abs(d.x + 0.15 * len) / (0.3 * len)), 6.0);
+    colour += 0.18 * uColB * Pow6(sat(1.0 - abs(d.x + 0.15 * len) / (0.3 * len)));
     o.cover = max(o.cover, m);
     o.base = mix(o.base, colour, m);
     float dew = Hash11(9.7 * id + uSeed);
     if (dew >= 0.75) {
-      o.light += 1.2 * mix(uColB, V3(1.0), 0.6) * Glint(d - vec2(0.15, 0.1) * len, 0.0012, 0.5) *
+      o.light += 1.2 * mix(uColB, V3(1.0), 0.6) * GlintFused(d - vec2(0.15, 0.1) * len, 0.0012, 0.5) *
         (0.5 + 0.5 * sin(2.0 * t + 40.0 * dew));
     }
   }

@@ -39,7 +39,7 @@ FxOut F_Slime(Edge E, float t) {
   float gy = SlimeSd(inner, t) - sd;
   vec3 normal = normalize(vec3(0.9 * E.n * (-gy / 0.0004), sqrt(thick) + 0.15));
   vec3 l = normalize(vec3(-0.4, 0.7, 0.6));
-  float specular = pow(max(dot(normal, normalize(l + vec3(0.0, 0.0, 1.0))), 0.0), 60.0);
+  float specular = Pow5(Pow12(max(dot(normal, normalize(l + vec3(0.0, 0.0, 1.0))), 0.0)));
   vec3 goo = mix(uColC, uColA, 0.35 + 0.65 * thick) * (0.55 + 0.45 * max(dot(normal, l), 0.0));
   // Bubble cells about 1/150 long, a whole number of them round the border: rings about three pixels
   // across in a layer six to nine deep.

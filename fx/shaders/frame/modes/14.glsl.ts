@@ -27,7 +27,7 @@ FxOut F_Scales(Edge E, float t) {
       vec3 scale = mix(uColA, uColB, 0.5 + 0.5 * sin(2.0 * angle + 0.8 * t + 4.0 * hue + 2.0 * TAU * E.s)) *
         (0.35 + 0.75 * SS(0.1, 0.9, rho));
       scale *= 1.0 - 0.55 * SS(0.75, 1.0, rho) * SS(0.0, 0.5, d.y / R);
-      scale += 0.35 * uColB * pow(sat(1.0 - abs(rho - 0.8) / 0.12), 3.0) * (0.5 + 0.5 * sin(1.5 * t + id));
+      scale += 0.35 * uColB * Pow3(sat(1.0 - abs(rho - 0.8) / 0.12)) * (0.5 + 0.5 * sin(1.5 * t + id));
       scale += 0.2 * uColC * SS(0.3, 0.0, rho);
       colour = mix(colour, scale, inner);
       found = max(found, inner);

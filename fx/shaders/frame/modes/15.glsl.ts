@@ -4,12 +4,17 @@
 export const FRAME_MODE_15 = /* glsl */ `
 FxOut F_Angel(Edge E, float t) {
   FxOut o = FxZero();
-  o.light += 1.3 * mix(uColA, uColB, 0.5) * Lum(abs(E.e - 0.0022), 0.0006);
-  float rays = pow(sat(0.5 * PNoise(vec2(40.0 * E.p.x + 0.15 * t, 0.1 * t), 40.0) + 0.5), 3.0);
+  o.light += 1.3 * mix(uColA, uColB, 0.5) * LumPow(abs(E.e - 0.0022), 0.0006);
+  float rays = Pow3(sat(0.5 * PNoise(vec2(40.0 * E.p.x + 0.15 * t, 0.1 * t), 40.0) + 0.5));
   o.light += 0.25 * uColB * rays * exp(-E.e / 0.05) * SS(0.3, 0.9, E.n.y) + 0.04 * uColA * exp(-E.e / 0.03);
   vec2 a = abs(E.q);
   vec2 point = vec2(0.5 * E.A, 0.5) - 0.0045;
+  // A feather lies within 0.8 of its length (at most 0.03) of the corner point, and its glow has faded
+  // below 2.5e-4 another 0.018 out, so the fans are drawn only within 0.045 of it (a pixel group
+  // farther off leaves the loop after its first pass).
+  bool nearCorner = length(a - point) < 0.045;
   for (int i = 0; i < 4; i++) {
+    if (!nearCorner) break;
     float j = float(i);
     float angle = -0.55 + 0.37 * j + 0.03 * sin(1.2 * t + j);
     vec2 d = Rot(a - point, angle);

@@ -10,30 +10,36 @@ FxOut F_Quartz(Edge E, float t) {
   float m = SS(depth + 0.0004, depth - 0.0002, E.e);
   float cells = EdgeCells(E, 150.0);
   vec2 g = vec2(EdgeGridX(E, 150.0), 150.0 * E.e);
-  vec2 cell = floor(g);
-  vec2 nearest = cell;
-  float best = 8.0;
-  UNROLL for (int j = -1; j <= 1; j++) {
-    UNROLL for (int i = -1; i <= 1; i++) {
-      vec2 c = cell + vec2(float(i), float(j));
-      vec2 r = c + Hash22(WrapCell(c, cells) + uSeed) - g;
-      float d = dot(r, r);
-      if (d < best) {
-        best = d;
-        nearest = c;
+  // Everything of the facets shows through m only, so their cell searches run only where m is not 0
+  // (a pixel group off the strip then leaves their loops after the first passes).
+  float facet = 0.0;
+  float edges = 0.0;
+  if (m > 0.0) {
+    vec2 cell = floor(g);
+    vec2 nearest = cell;
+    float best = 8.0;
+    UNROLL for (int j = -1; j <= 1; j++) {
+      UNROLL for (int i = -1; i <= 1; i++) {
+        vec2 c = cell + vec2(float(i), float(j));
+        vec2 r = c + Hash22(WrapCell(c, cells) + uSeed) - g;
+        float d = dot(r, r);
+        if (d < best) {
+          best = d;
+          nearest = c;
+        }
       }
     }
+    facet = Hash21(WrapCell(nearest, cells) + uSeed);
+    edges = exp(-PVoronoiEdge(g + uSeed, cells) / 0.045);
   }
-  float facet = Hash21(WrapCell(nearest, cells) + uSeed);
   float tilt = 0.5 + 0.5 * sin(20.0 * facet + 0.7 * t);
-  float edges = exp(-PVoronoiEdge(g + uSeed, cells) / 0.045);
   vec3 colour = mix(0.6 * uColA, uColB, 0.8 * tilt) * (0.7 + 0.5 * SS(depth, 0.0, E.e));
   float sparkle = facet >= 0.92 ? 1.0 : 0.0;
   o.cover += 0.75 * m;
   o.base += 0.75 * colour * m;
   o.light += uColB * edges * m * (0.25 + 0.6 * tilt) + 0.15 * uColA * m +
-    V3(1.3 * Glint(fract(g) - 0.5, 0.18, 3.0 * facet) * sparkle * m * pow(0.5 + 0.5 * sin(1.8 * t + 50.0 * facet), 8.0)) +
-    0.14 * uColA * exp(-max(E.e - depth, 0.0) / 0.012) * (1.0 - m) + 0.6 * uColB * Lum(abs(E.e - 0.0008), 0.0004);
+    V3(1.3 * GlintFused(fract(g) - 0.5, 0.18, 3.0 * facet) * sparkle * m * Pow8(0.5 + 0.5 * sin(1.8 * t + 50.0 * facet))) +
+    0.14 * uColA * exp(-max(E.e - depth, 0.0) / 0.012) * (1.0 - m) + 0.6 * uColB * LumPow(abs(E.e - 0.0008), 0.0004);
   return o;
 }
 FxOut Mode(Edge E, float t) { return F_Quartz(E, t); }

@@ -21,15 +21,18 @@ FxOut F_Tesla(Edge E, float t) {
   float f = fract(phase);
   float fires = Hash11(1.9 * strike + 3.3 * id + uSeed) <= 0.6 ? 1.0 : 0.0;
   // The arc lingers faintly after each flash.
-  float envelope = (StrikeEnv(f, t, strike + id) + 0.25 * exp(-3.0 * f)) * fires;
-  vec2 bolt = BoltLight(vec2(x, E.e), vec2(-0.5 * q + 0.0034, 0.004), vec2(0.5 * q - 0.0034, 0.004),
-    2.3 * strike + 11.0 * id + uSeed, 0.0032, 0.001, floor(24.0 * t), 1.0, 0.07);
+  vec2 env = StrikeEnvPow(f, t, strike + id);
+  float envelope = (env.x + 0.25 * Pow6(env.y)) * fires;
+  // Traced only within reach of its light: the card's inside, where the mode still runs but shows
+  // nothing, then pays for the first of the bolt's three paths only.
+  vec2 bolt = BoltLightNear(vec2(x, E.e), vec2(-0.5 * q + 0.0034, 0.004), vec2(0.5 * q - 0.0034, 0.004),
+    2.3 * strike + 11.0 * id + uSeed, 0.0032, 0.001, floor(24.0 * t), 1.0, 0.07, 2.2 * envelope);
   // The arc's glow fades out at the studs, where the neighbouring section takes over.
   bolt.y *= SS(0.5 * q, 0.5 * q - 0.008, abs(x));
   o.light += (2.2 * mix(uColB, V3(1.0), 0.6) * bolt.x + 1.8 * uColA * bolt.y) * envelope +
     0.16 * uColA * exp(-E.e / 0.04) * Gauss(x, 0.2 * q) * envelope;
   o.light += uColA * exp(-max(node, 0.0) / 0.0035) * (0.25 + 0.5 * (0.5 + 0.5 * sin(6.0 * t + id))) * (1.0 - nm);
-  o.light += 0.45 * uColA * Lum(abs(E.e - 0.0012), 0.0005);
+  o.light += 0.45 * uColA * LumPow(abs(E.e - 0.0012), 0.0005);
   return o;
 }
 FxOut Mode(Edge E, float t) { return F_Tesla(E, t); }

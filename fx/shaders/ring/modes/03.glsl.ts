@@ -16,7 +16,8 @@ FxOut Mode(Polar P, float t) {
       float s = N * P.x + 0.5 * ly;
       float slot = mod(floor(s), N);
       float f = fract(s) - 0.5 + 0.3 * (Hash11(1.7 * slot + ly + uSeed) - 0.5);
-      float lh = pow(Hash11(slot + 9.0 * ly + uSeed), 1.5);
+      float lh = Hash11(slot + 9.0 * ly + uSeed);
+      lh *= sqrt(lh);
       float len = layer == 0 ? 0.02 + 0.05 * lh : 0.012 + 0.025 * lh;
       float tau = sat(d / len);
       float hw = (1.0 - tau) * (layer == 0 ? 0.3 : 0.22);
@@ -36,7 +37,7 @@ FxOut Mode(Polar P, float t) {
   vec2 cell = floor(P.q * 60.0);
   vec2 point = (cell + 0.5 + 0.6 * (Hash22(cell + uSeed) - 0.5)) / 60.0;
   float present = step(Hash21(cell + 3.0), 0.18);
-  float twinkle = pow(0.5 + 0.5 * sin(2.2 * t + 40.0 * Hash21(cell)), 8.0);
+  float twinkle = Pow8(0.5 + 0.5 * sin(2.2 * t + 40.0 * Hash21(cell)));
   o.light += 2.5 * W * Flare(P.q - point, 0.0018) * twinkle * present * SS(0.09, 0.0, abs(d - 0.02));
   return o;
 }

@@ -7,7 +7,12 @@ FxOut Mode(Polar P, float t) {
   float glitch = step(0.93, Hash11(floor(8.0 * t) + uSeed));
   // during a glitch each of 30 angular slices jitters radially
   float shift = glitch * (Hash11(floor(30.0 * P.x) + floor(30.0 * t)) - 0.5) * 0.01;
+  // The innermost ring lies 0.001 or more outside the rim and a ring's halo has faded below 2.5e-4
+  // within 0.06 of it, so deeper over the picture than 0.06 (a pixel group there leaves the loop after
+  // its first pass) no ring is drawn.
+  bool inside = d < -0.06;
   UNROLL for (int i = 0; i < 4; i++) {
+    if (inside) break;
     float k = float(i);
     float sk = mod(k, 2.0) < 0.5 ? 1.0 : -1.0;
     float xr = fract(P.x + sk * (0.08 + 0.03 * k) * t + Hash11(3.3 * k + uSeed));

@@ -4,7 +4,12 @@ FxOut R_Petals(Polar P, float t) {
   FxOut o = FxZero();
   float R = uRadius;
   float slot = floor((P.th - 0.3 * t - uSeed) / (TAU / 9.0) + 0.5);
+  // A petal's glow has faded below 2.5e-4 within 0.092 of its centre, which keeps 0.424 or more from
+  // the picture's centre, so nearer than 0.33 (a pixel group there leaves the loop after its first
+  // pass) no petal is drawn.
+  bool inside = P.r < 0.33;
   UNROLL for (int j = -1; j <= 1; j++) {
+    if (inside) break;
     float k = slot + float(j);
     float km = mod(k, 9.0);
     float h = Hash11(1.7 * km + uSeed);

@@ -21,7 +21,7 @@ FxOut R_DivineHalo(Polar P, float t) {
   o.light += 0.35 * uColB * exp(-abs(rho - 1.0) / 0.35) * (1.0 - m) + 0.5 * uColB * sheen * m;
   // rays rising above the halo
   vec2 v = P.q - centre;
-  float rays = pow(sat(0.5 * GNoise(vec2(6.0 * atan2(v.x, v.y), 0.3 * t + uSeed)) + 0.5), 3.0);
+  float rays = Pow3(sat(0.5 * GNoise(vec2(6.0 * atan2(v.x, v.y), 0.3 * t + uSeed)) + 0.5));
   o.light += 0.5 * uColB * rays * exp(-length(v) / 0.06) * SS(-0.01, 0.03, v.y);
   // sparkles drifting down through the halo
   o.light += 1.4 * W * Stars(P.q + vec2(0.0, 0.01 * t), 60.0, 2.0 * t, 0.25, 0.0025) * exp(-length(v) / 0.09);

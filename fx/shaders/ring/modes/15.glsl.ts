@@ -8,7 +8,7 @@ FxOut R_SnowGlobe(Polar P, float t) {
   float d = P.d;
   float S = R + 0.055;
   float glass = Gauss(r - S, 0.0025);
-  float fresnel = pow(sat((r - R) / (S - R)), 4.0);
+  float fresnel = Pow4(sat((r - R) / (S - R)));
   float hi = SS(0.5, 0.95, dot(P.dir, normalize(vec2(-0.6, 0.8))));
   o.light += 0.6 * uColA * glass + 0.55 * W * Gauss(r - S + 0.006, 0.0035) * hi
     + 0.12 * uColA * fresnel * SS(S + 0.002, S - 0.002, r) * SS(-0.002, 0.004, d);

@@ -7,7 +7,12 @@ float FireflyPath(float a, float k, float t) {
 
 FxOut R_Fireflies(Polar P, float t) {
   FxOut o = FxZero();
+  // The paths keep 0.406 or more from the centre, and a firefly's light has faded below 2.5e-4 within
+  // 0.112 of its head and 0.051 of its trail, so nearer the centre than 0.29 (a pixel group there
+  // leaves the loop after its first pass) none is drawn.
+  bool inside = P.r < 0.29;
   UNROLL for (int i = 0; i < 6; i++) {
+    if (inside) break;
     float k = float(i);
     float sp = 0.35 + 0.3 * Hash11(3.3 * k + uSeed);
     if (i == 2 || i == 4) sp = -sp;

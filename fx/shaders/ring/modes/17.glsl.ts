@@ -6,7 +6,12 @@ FxOut R_Amethyst(Polar P, float t) {
   vec3 W = vec3(1.0);
   float R = uRadius;
   float own = floor(20.0 * P.x);
+  // The crystals grow outward from 0.004 inside the rim, and their glow and the longest glint streaks
+  // at their points have faded below 2.5e-4 within 0.17 of them, so nearer the centre than 0.23 (a
+  // pixel group there leaves the loop after its first pass) none is drawn.
+  bool inside = P.r < 0.23;
   UNROLL for (int j = -1; j <= 1; j++) {
+    if (inside) break;
     float slot = own + float(j);
     float id = mod(slot, 20.0);
     float h = Hash11(1.37 * id + uSeed);
@@ -32,7 +37,7 @@ FxOut R_Amethyst(Polar P, float t) {
     o.base = mix(o.base, colour, m);
     o.light += 0.12 * uColA * exp(-max(s - w, 0.0) / 0.006) * (1.0 - m);
     if (h >= 0.4) {
-      o.light += 1.3 * W * Glint(P.q - tip, 0.004, 3.0 * h) * pow(0.5 + 0.5 * sin(2.0 * t + 40.0 * h), 10.0);
+      o.light += 1.3 * W * GlintFused(P.q - tip, 0.004, 3.0 * h) * Pow10(0.5 + 0.5 * sin(2.0 * t + 40.0 * h));
     }
   }
   return o;

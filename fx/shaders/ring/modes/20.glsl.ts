@@ -12,7 +12,7 @@ FxOut R_Ink(Polar P, float t) {
   float n = Fbm4(p + w2);
   float reach = 0.035 + 0.025 * (0.5 * n + 0.5);
   float density = SS(reach, 0.0, d) * SS(-0.004, 0.003, d) * sat(0.8 * n + 0.6);
-  float tendril = pow(sat(1.0 - 5.0 * abs(n - 0.5 * w2.x)), 4.0) * SS(0.08, 0.0, d) * SS(-0.003, 0.004, d);
+  float tendril = Pow4(sat(1.0 - 5.0 * abs(n - 0.5 * w2.x))) * SS(0.08, 0.0, d) * SS(-0.003, 0.004, d);
   vec3 col = mix(uColA, uColB, sat(0.9 * w2.y + 0.5));
   o.cover += 0.4 * density;
   o.base += 0.25 * col * density;

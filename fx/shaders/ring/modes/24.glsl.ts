@@ -11,7 +11,8 @@ vec2 R_ThunderSlot(float k, float t, out vec2 foot, out vec2 tip) {
   float len = 0.055 + 0.025 * (1.0 - abs(k - 2.0) / 2.0);
   foot = Dir(a) * (R + 0.004);
   tip = Dir(a + 0.2 * (Hash11(n + k) - 0.5)) * (R + 0.004 + len);
-  return vec2(StrikeEnv(f, t, n + 3.0 * k) + 0.3 * exp(-2.5 * f), n);
+  vec2 env = StrikeEnvPow(f, t, n + 3.0 * k);
+  return vec2(env.x + 0.3 * Pow5(env.y), n);
 }
 
 FxOut R_ThunderCrown(Polar P, float t) {
@@ -23,7 +24,12 @@ FxOut R_ThunderCrown(Polar P, float t) {
   // Which bolts can light this pixel, one flag each; the glow at their feet reaches everywhere.
   vec4 near4 = vec4(0.0);
   float near5 = 0.0;
+  // The feet and the bolts stand 0.26 or more above the centre; the bolts' reach and the feet's glow
+  // (below 2.5e-4 beyond 0.23 of them) end above it, so below it (a pixel group there leaves the loop
+  // after its first pass) neither is looked at.
+  bool below = P.q.y < 0.0;
   UNROLL for (int i = 0; i < 5; i++) {
+    if (below) break;
     float k = float(i);
     vec2 foot;
     vec2 tip;

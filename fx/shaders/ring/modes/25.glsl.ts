@@ -5,8 +5,13 @@ FxOut R_StarCrown(Polar P, float t) {
   vec3 W = vec3(1.0);
   float rho = uRadius + 0.03;
   // the band, only over the top
-  o.light += 0.6 * uColB * Lum(abs(P.r - rho), 0.0012) * SS(0.15, 0.4, P.dir.y);
+  o.light += 0.6 * uColB * LumPow(abs(P.r - rho), 0.0012) * SS(0.15, 0.4, P.dir.y);
+  // The stars sit 0.32 or more above the centre, and their longest glint streaks have faded below
+  // 2.5e-4 within 0.3 of them, so below 0.02 (a pixel group there leaves the loop after its first
+  // pass) they are not drawn.
+  bool below = P.q.y < 0.02;
   UNROLL for (int i = 0; i < 5; i++) {
+    if (below) break;
     float k = float(i);
     float a = PI / 2.0 + 0.36 * (k - 2.0);
     float big = 1.0 - 0.18 * abs(k - 2.0);
@@ -25,8 +30,8 @@ FxOut R_StarCrown(Polar P, float t) {
     o.base = mix(o.base, gold, m);
     o.light += 0.25 * uColB * exp(-max(sd, 0.0) / 0.006) * (1.0 - m);
     // glints in turn
-    float tw = pow(0.5 + 0.5 * sin(1.6 * t - 1.1 * k + uSeed), 8.0);
-    o.light += 1.4 * W * Glint(dl - vec2(0.0, 0.2 * Rk), 0.007, 0.4) * tw;
+    float tw = Pow8(0.5 + 0.5 * sin(1.6 * t - 1.1 * k + uSeed));
+    o.light += 1.4 * W * GlintFused(dl - vec2(0.0, 0.2 * Rk), 0.007, 0.4) * tw;
   }
   return o;
 }

@@ -6,14 +6,18 @@ FxOut R_Helix(Polar P, float t) {
   float ph = 9.0 * P.th - 1.6 * t + uSeed;
   float mid = uRadius + 0.032;
   float amp = 0.017;
+  // All the light is cut deeper over the picture than 0.012 (below), so the strands are not drawn
+  // there (a pixel group there leaves the loop after its first pass).
+  bool inside = P.d < -0.012;
   UNROLL for (int i = 0; i < 2; i++) {
+    if (inside) break;
     float sg = i == 0 ? 1.0 : -1.0;
     float rho = mid + sg * amp * sin(ph);
     float slope = sg * amp * cos(ph) * 9.0 / max(r, 0.9 * uRadius);
     float dist = abs(r - rho) / sqrt(1.0 + slope * slope);
     float front = 0.5 + 0.5 * sg * cos(ph);
     vec3 col = i == 0 ? uColA : uColB;
-    o.light += col * Lum(dist, 0.0016 + 0.0016 * front) * (0.3 + 1.2 * front);
+    o.light += col * LumPow(dist, 0.0016 + 0.0016 * front) * (0.3 + 1.2 * front);
   }
   // 36 rungs round
   float on = SS(0.08, 0.0, abs(fract(2.0 * ph / PI + 0.5) - 0.5) - 0.38) * SS(0.95 * amp, 0.6 * amp, abs(r - mid))

@@ -4,7 +4,12 @@ FxOut R_Ripple(Polar P, float t) {
   FxOut o = FxZero();
   float d = P.d;
   float lit = 0.5 + 0.5 * dot(P.dir, normalize(vec2(-0.5, 0.85)));
+  // A crest and its trough lie within 0.03 of a ripple's radius, which starts 0.004 outside the rim and
+  // grows outward, so nearer the centre than 0.37 (a pixel group there leaves the loop after its first
+  // pass) no ripple is drawn.
+  bool inside = P.r < 0.37;
   UNROLL for (int i = 0; i < 3; i++) {
+    if (inside) break;
     float k = float(i);
     // each lives 2.86 units of t, a third apart
     float age = fract(0.35 * t + k / 3.0);
