@@ -53,20 +53,10 @@ bool KiraLive(vec2 id, float tau, float dens, float seed) {
   return ph > 0.0 && ph < 0.34 && Hash21(id + 7.7 * floor(tau) + seed) <= dens;
 }
 
-// Whether p's cell of a glint layer holds a live glint now: at most one per cell.
-bool KiraLit(vec2 p, float t, float cell, float dens, float seed) {
-  vec2 id = floor(p / cell);
-  return KiraLive(id, KiraClock(id, t, seed), dens, seed);
-}
-
-// Popping glints, at most one per square cell; a pixel looks only at its own cell.
-vec3 KiraField(vec2 p, float A, float t, float px, vec3 zone, float cell, float dens, float seed, float streak) {
-  vec2 id = floor(p / cell);
-  float tau = KiraClock(id, t, seed);
+// The live glint of cell id on clock tau of a glint layer, seen from p in that cell.
+vec3 KiraGlint(vec2 p, float A, vec2 id, float tau, float px, vec3 zone, float cell, float seed, float streak) {
   float cycle = floor(tau);
   float ph = fract(tau);
-  // Every term carries the glint's life and presence: most cells are dark at any moment.
-  if (!KiraLive(id, tau, dens, seed)) return V3(0.0);
   float life = SS(0.0, 0.07, ph) * SS(0.34, 0.1, ph);
   vec2 local = 0.3 + 0.4 * Hash22(id + 1.37 * cycle + seed);
   vec2 c = (id + local) * cell;
@@ -87,6 +77,15 @@ vec3 KiraField(vec2 p, float A, float t, float px, vec3 zone, float cell, float 
   float lens = exp(-ad.y / (0.7 * px + 0.02 * s) - ad.x / (3.2 * s)) * on * life * streak;
   return 1.5 * mix(uColB, V3(1.0), 0.7) * star * tips +
     (0.3 * uColA * exp(-length(dl) / (0.9 * s)) * on * life + 0.9 * mix(uColA, uColB, 0.5) * lens) * inCell;
+}
+
+// Popping glints, at most one per square cell; a pixel looks only at its own cell. Every term carries
+// the glint's life and presence: most cells are dark at any moment.
+vec3 KiraField(vec2 p, float A, float t, float px, vec3 zone, float cell, float dens, float seed, float streak) {
+  vec2 id = floor(p / cell);
+  float tau = KiraClock(id, t, seed);
+  if (!KiraLive(id, tau, dens, seed)) return V3(0.0);
+  return KiraGlint(p, A, id, tau, px, zone, cell, seed, streak);
 }
 
 // Slowly ascending out-of-focus discs, faint, a little brighter at the centre and on the rim.
@@ -277,14 +276,21 @@ FxOut CardPost(FxOut o, float m, vec2 p, float A, float t, float e, float px) {
   }
 
   if (a.z > 0.001) {
-    // A coarse and a fine layer as one loop body: the coarse pass for every pixel (its dark cells return
-    // at once), the fine one only where a fine glint is alive, so that a group of pixels without one
-    // stops after the first pass.
+    // A coarse and a fine layer as one loop body. The first pass, which every pixel pays, draws the
+    // coarse glint, or the fine one where only that is alive; the second draws the fine one where both
+    // are, so that only groups of pixels holding two live glints take it.
+    vec2 idC = floor(p / 0.13);
+    float tauC = KiraClock(idC, t, uSeed + 31.7);
+    bool litC = KiraLive(idC, tauC, 0.5 * a.z, uSeed + 31.7);
+    vec2 idF = floor(p / 0.06);
+    float tauF = KiraClock(idF, 1.3 * t, uSeed + 77.1);
+    bool litF = KiraLive(idF, tauF, 0.35 * a.z, uSeed + 77.1);
     UNROLL for (int layer = 0; layer < 2; layer++) {
-      bool fine = layer == 1;
-      outL += KiraField(p, A, fine ? 1.3 * t : t, px, b.xyz, fine ? 0.06 : 0.13, (fine ? 0.35 : 0.5) * a.z,
-        uSeed + (fine ? 77.1 : 31.7), (fine ? 0.5 : 1.0) * look2.y) * (fine ? 0.6 : 1.0) * a.z;
-      if (!KiraLit(p, 1.3 * t, 0.06, 0.35 * a.z, uSeed + 77.1)) break;
+      bool fine = layer == 1 || (litF && !litC);
+      vec3 glint = KiraGlint(p, A, fine ? idF : idC, fine ? tauF : tauC, px, b.xyz, fine ? 0.06 : 0.13,
+        uSeed + (fine ? 77.1 : 31.7), (fine ? 0.5 : 1.0) * look2.y);
+      if (fine ? litF : litC) outL += glint * (fine ? 0.6 : 1.0) * a.z;
+      if (!(litC && litF)) break;
     }
   }
 
