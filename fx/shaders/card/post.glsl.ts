@@ -14,11 +14,6 @@ float CardZone(vec2 p, float A, float bottom, float side, float top) {
   return sat(z);
 }
 
-// A step at th whose ramp spans one pixel, g being the per-pixel variation of x.
-float CelStep(float x, float th, float g) {
-  return sat((x - th) / g + 0.5);
-}
-
 // A four-point sparkle with inward-curving flanks, a smaller diagonal cross and a bright centre.
 float KiraStar(vec2 d, float s, float px) {
   float r = length(d);
@@ -245,10 +240,12 @@ FxOut CardPost(FxOut o, float m, vec2 p, float A, float t, float e, float px) {
   if (r > 0.0 || g > 1e-4) {
     float steepness = SS(3.0, 16.0, g / max(px, 1e-5));
     float cel = a.x * steepness;
-    float s1 = CelStep(r, 0.09, g);
-    float s2 = CelStep(r, 0.3, g);
-    float s3 = CelStep(r, 0.56, g);
-    float s4 = CelStep(r, 0.82, g);
+    // Steps, rim and fringe all measure r in widths g: one reciprocal serves them.
+    float ig = 1.0 / g;
+    float s1 = sat((r - 0.09) * ig + 0.5);
+    float s2 = sat((r - 0.3) * ig + 0.5);
+    float s3 = sat((r - 0.56) * ig + 0.5);
+    float s4 = sat((r - 0.82) * ig + 0.5);
     float bands = 0.19 * s1 + 0.24 * s2 + 0.25 * s3 + 0.2 * s4;
     float banded = mix(r, 0.72 * bands + 0.28 * r, s1);
     float rN = mix(r, banded, cel);
@@ -257,13 +254,21 @@ FxOut CardPost(FxOut o, float m, vec2 p, float A, float t, float e, float px) {
     deep = mix(deep, white, s4 * 0.15 * cel);
     outL = deep * (-log(max(1.0 - rN, 0.004)) / 1.15);
 
-    float dp = (r - 0.09) / g;
+    float dp = (r - 0.09) * ig;
     // The colour split of a lens: red and blue part only along the direction from the card's centre and
     // by more toward its edges, so a spark near the centre keeps a plain rim.
     vec2 q = p - vec2(0.5 * A, 0.5);
     float split = 2.8 * dot(slope, -q) / max(length(slope), 1e-6);
-    vec3 fringe = vec3(exp(-abs(dp + split)), exp(-abs(dp)), exp(-abs(dp - split)));
-    float inner = exp(-abs((r - 0.56) / g));
+    // exp(-|dp +- split|) from two exponentials: the side where split and dp agree in sign is
+    // exp(-|dp|) exp(-|split|), the other the lesser of their ratios. |split| stays below 1.6 on a card,
+    // so exp(-|split|) is well away from zero.
+    float ep = exp(-abs(dp));
+    float es = exp(-abs(split));
+    float apart = ep * es;
+    float closer = min(ep / es, es / max(ep, 1e-30));
+    bool agree = dp * split >= 0.0;
+    vec3 fringe = vec3(agree ? apart : closer, ep, agree ? closer : apart);
+    float inner = exp(-abs((r - 0.56) * ig));
     float rimW = a.y * SS(5.0, 22.0, g / max(px, 1e-5));
     outL += (0.5 * deep * fringe.g + 0.5 * fringe) * 0.42 * rimW + mix(deep, white, 0.6) * inner * 0.3 * rimW;
 
