@@ -14,11 +14,6 @@ float CardZone(vec2 p, float A, float bottom, float side, float top) {
   return sat(z);
 }
 
-// A step at th whose ramp spans one pixel, g being the per-pixel variation of x.
-float CelStep(float x, float th, float g) {
-  return sat((x - th) / g + 0.5);
-}
-
 // A four-point sparkle with inward-curving flanks, a smaller diagonal cross and a bright centre.
 float KiraStar(vec2 d, float s, float px) {
   float r = length(d);
@@ -53,20 +48,12 @@ bool KiraLive(vec2 id, float tau, float dens, float seed) {
   return ph > 0.0 && ph < 0.34 && Hash21(id + 7.7 * floor(tau) + seed) <= dens;
 }
 
-// Whether p's cell of a glint layer holds a live glint now: at most one per cell.
-bool KiraLit(vec2 p, float t, float cell, float dens, float seed) {
-  vec2 id = floor(p / cell);
-  return KiraLive(id, KiraClock(id, t, seed), dens, seed);
-}
-
-// Popping glints, at most one per square cell; a pixel looks only at its own cell.
-vec3 KiraField(vec2 p, float A, float t, float px, vec3 zone, float cell, float dens, float seed, float streak) {
-  vec2 id = floor(p / cell);
-  float tau = KiraClock(id, t, seed);
+// The live glint of cell id on clock tau of a glint layer, seen from p in that cell: its halo and lens
+// streak, and its star's centre, turn, size and weight for KiraStar.
+vec3 KiraGlintParts(vec2 p, float A, vec2 id, float tau, float px, vec3 zone, float cell, float seed, float streak,
+    out vec2 centre, out float turn, out float size, out float weight) {
   float cycle = floor(tau);
   float ph = fract(tau);
-  // Every term carries the glint's life and presence: most cells are dark at any moment.
-  if (!KiraLive(id, tau, dens, seed)) return V3(0.0);
   float life = SS(0.0, 0.07, ph) * SS(0.34, 0.1, ph);
   vec2 local = 0.3 + 0.4 * Hash22(id + 1.37 * cycle + seed);
   vec2 c = (id + local) * cell;
@@ -74,9 +61,7 @@ vec3 KiraField(vec2 p, float A, float t, float px, vec3 zone, float cell, float 
   float s = cell * (0.17 + 0.13 * Hash21(id + cycle + seed)) * life + 0.0001;
   vec2 dl = p - c;
   // Outside twelve sizes and off the lens line, what is left is below 1e-5.
-  if (on < 1e-5 || (length(dl) > 12.0 * s && abs(dl.y) > 12.0 * (0.7 * px + 0.02 * s))) return V3(0.0);
-  vec2 d = Rot(dl, 1.4 * (ph - 0.18));
-  float star = KiraStar(d, s, px) * on * SS(0.0, 0.15, life);
+  float shown = on < 1e-5 || (length(dl) > 12.0 * s && abs(dl.y) > 12.0 * (0.7 * px + 0.02 * s)) ? 0.0 : 1.0;
   // The halo and the lens streak fade out before the nearest sides of the glint's cell, so that neither
   // ends in a straight edge there. The star reaches s, at most 0.3 cells, the least room a centre has:
   // only the tips of the largest fade, over the last 15% of the room.
@@ -85,8 +70,30 @@ vec3 KiraField(vec2 p, float A, float t, float px, vec3 zone, float cell, float 
   float inCell = SS(room.x, 0.5 * room.x, ad.x) * SS(room.y, 0.5 * room.y, ad.y);
   float tips = SS(room.x, 0.85 * room.x, ad.x) * SS(room.y, 0.85 * room.y, ad.y);
   float lens = exp(-ad.y / (0.7 * px + 0.02 * s) - ad.x / (3.2 * s)) * on * life * streak;
-  return 1.5 * mix(uColB, V3(1.0), 0.7) * star * tips +
-    (0.3 * uColA * exp(-length(dl) / (0.9 * s)) * on * life + 0.9 * mix(uColA, uColB, 0.5) * lens) * inCell;
+  centre = c;
+  turn = 1.4 * (ph - 0.18);
+  size = s;
+  weight = 1.5 * on * SS(0.0, 0.15, life) * tips * shown;
+  return (0.3 * uColA * exp(-length(dl) / (0.9 * s)) * on * life + 0.9 * mix(uColA, uColB, 0.5) * lens) * inCell *
+    shown;
+}
+
+vec3 KiraGlint(vec2 p, float A, vec2 id, float tau, float px, vec3 zone, float cell, float seed, float streak) {
+  vec2 centre;
+  float turn;
+  float size;
+  float weight;
+  vec3 parts = KiraGlintParts(p, A, id, tau, px, zone, cell, seed, streak, centre, turn, size, weight);
+  return parts + mix(uColB, V3(1.0), 0.7) * KiraStar(Rot(p - centre, turn), size, px) * weight;
+}
+
+// Popping glints, at most one per square cell; a pixel looks only at its own cell. Every term carries
+// the glint's life and presence: most cells are dark at any moment.
+vec3 KiraField(vec2 p, float A, float t, float px, vec3 zone, float cell, float dens, float seed, float streak) {
+  vec2 id = floor(p / cell);
+  float tau = KiraClock(id, t, seed);
+  if (!KiraLive(id, tau, dens, seed)) return V3(0.0);
+  return KiraGlint(p, A, id, tau, px, zone, cell, seed, streak);
 }
 
 // Slowly ascending out-of-focus discs, faint, a little brighter at the centre and on the rim.
@@ -146,38 +153,37 @@ float FocusEnv(float m, float t) {
 }
 
 // At most one shooting star per 3.6 units of t, entering above the top edge and heading down-left,
-// with a tapered trail, four shed sparkles and a glinting head.
-vec3 ShootingStar(vec2 p, float A, float t, float px, float seed) {
+// with a tapered trail, four shed sparkles and a glinting head: its cycle, life, heading and head now.
+void ShootingPath(float A, float t, float seed, out float cycle, out float life, out vec2 dir, out vec2 head) {
   float tau = t / 3.6 + seed;
-  float cycle = floor(tau);
+  cycle = floor(tau);
   float ph = fract(tau);
-  float life = SS(0.0, 0.04, ph) * SS(0.45, 0.3, ph);
-  if (life <= 0.0) return V3(0.0);
+  life = SS(0.0, 0.04, ph) * SS(0.45, 0.3, ph);
   float h1 = Hash11(3.7 * cycle + seed);
   float h2 = Hash11(9.1 * cycle + seed);
-  vec2 dir = normalize(vec2(-1.0, -0.35 - 0.3 * h2));
+  dir = normalize(vec2(-1.0, -0.35 - 0.3 * h2));
   vec2 start = vec2(A * (0.6 + 0.5 * h1), 1.04);
-  vec2 head = start + dir * SS(0.0, 0.45, ph) * 1.2 * A;
-  float toHead = length(p - head);
-  // Trail, sparkles and head lie within 0.33 of the head; half a card height away all is below 2e-6.
-  if (toHead > 0.5) return V3(0.0);
+  head = start + dir * SS(0.0, 0.45, ph) * 1.2 * A;
+}
+
+// The shooting star's trail and the glow round its head, without its life.
+vec3 ShootingTrail(vec2 p, float px, vec2 dir, vec2 head, float toHead) {
   vec2 sd = SegDist(p, head - 0.32 * dir, head);
   float taper = sd.y * sd.y;
   float trail = exp(-sd.x / (0.6 * px + 0.0014 * sd.y)) * taper + 0.3 * exp(-sd.x / (0.01 * sd.y + px)) * taper;
+  return mix(uColB, V3(1.0), 0.7) * 1.7 * trail + 0.5 * uColA * exp(-toHead / 0.04);
+}
+
+// Sparkle k of the shooting star, k = 4 being its head: centre, turn, size and weight for KiraStar.
+void ShootingSparkle(float k, float t, float seed, float cycle, vec2 dir, vec2 head, out vec2 centre, out float turn,
+    out float size, out float weight) {
+  bool isHead = k > 3.5;
   vec2 perp = vec2(-dir.y, dir.x);
-  // The four sparkles and, as the fifth pass, the head star share one loop body. Each star is zero beyond
-  // six sizes of its centre: the farthest sparkle ends within 0.28 of the head, the head star within 0.17.
-  float stars = 0.0;
-  UNROLL for (int k = 0; k < 5; k++) {
-    if (toHead > 0.3) break;
-    float fk = float(k);
-    bool isHead = k == 4;
-    vec2 at = head - dir * (0.05 + 0.065 * fk) + perp * (Hash11(5.3 * cycle + 1.7 * fk + seed) - 0.5) * 0.035;
-    float size = (0.009 - 0.0015 * fk) * (0.5 + 0.5 * sin(9.0 * t + 2.1 * fk)) + 0.0001;
-    vec2 d = Rot(p - (isHead ? head : at), isHead ? 1.5 * t : 2.0 * t + fk);
-    stars += KiraStar(d, isHead ? 0.028 : size, px) * (isHead ? 1.6 : 0.9 * (1.0 - 0.2 * fk));
-  }
-  return (mix(uColB, V3(1.0), 0.7) * (1.7 * trail + stars) + 0.5 * uColA * exp(-toHead / 0.04)) * life;
+  vec2 at = head - dir * (0.05 + 0.065 * k) + perp * (Hash11(5.3 * cycle + 1.7 * k + seed) - 0.5) * 0.035;
+  centre = isHead ? head : at;
+  turn = isHead ? 1.5 * t : 2.0 * t + k;
+  size = isHead ? 0.028 : (0.009 - 0.0015 * k) * (0.5 + 0.5 * sin(9.0 * t + 2.1 * k)) + 0.0001;
+  weight = isHead ? 1.6 : 0.9 * (1.0 - 0.2 * k);
 }
 
 // A rainbow foil band crossing diagonally in the first 32 % of every 5.5 units of t.
@@ -234,10 +240,12 @@ FxOut CardPost(FxOut o, float m, vec2 p, float A, float t, float e, float px) {
   if (r > 0.0 || g > 1e-4) {
     float steepness = SS(3.0, 16.0, g / max(px, 1e-5));
     float cel = a.x * steepness;
-    float s1 = CelStep(r, 0.09, g);
-    float s2 = CelStep(r, 0.3, g);
-    float s3 = CelStep(r, 0.56, g);
-    float s4 = CelStep(r, 0.82, g);
+    // Steps, rim and fringe all measure r in widths g: one reciprocal serves them.
+    float ig = 1.0 / g;
+    float s1 = sat((r - 0.09) * ig + 0.5);
+    float s2 = sat((r - 0.3) * ig + 0.5);
+    float s3 = sat((r - 0.56) * ig + 0.5);
+    float s4 = sat((r - 0.82) * ig + 0.5);
     float bands = 0.19 * s1 + 0.24 * s2 + 0.25 * s3 + 0.2 * s4;
     float banded = mix(r, 0.72 * bands + 0.28 * r, s1);
     float rN = mix(r, banded, cel);
@@ -246,13 +254,21 @@ FxOut CardPost(FxOut o, float m, vec2 p, float A, float t, float e, float px) {
     deep = mix(deep, white, s4 * 0.15 * cel);
     outL = deep * (-log(max(1.0 - rN, 0.004)) / 1.15);
 
-    float dp = (r - 0.09) / g;
+    float dp = (r - 0.09) * ig;
     // The colour split of a lens: red and blue part only along the direction from the card's centre and
     // by more toward its edges, so a spark near the centre keeps a plain rim.
     vec2 q = p - vec2(0.5 * A, 0.5);
     float split = 2.8 * dot(slope, -q) / max(length(slope), 1e-6);
-    vec3 fringe = vec3(exp(-abs(dp + split)), exp(-abs(dp)), exp(-abs(dp - split)));
-    float inner = exp(-abs((r - 0.56) / g));
+    // exp(-|dp +- split|) from two exponentials: the side where split and dp agree in sign is
+    // exp(-|dp|) exp(-|split|), the other the lesser of their ratios. |split| stays below 1.6 on a card,
+    // so exp(-|split|) is well away from zero.
+    float ep = exp(-abs(dp));
+    float es = exp(-abs(split));
+    float apart = ep * es;
+    float closer = min(ep / es, es / max(ep, 1e-30));
+    bool agree = dp * split >= 0.0;
+    vec3 fringe = vec3(agree ? apart : closer, ep, agree ? closer : apart);
+    float inner = exp(-abs((r - 0.56) * ig));
     float rimW = a.y * SS(5.0, 22.0, g / max(px, 1e-5));
     outL += (0.5 * deep * fringe.g + 0.5 * fringe) * 0.42 * rimW + mix(deep, white, 0.6) * inner * 0.3 * rimW;
 
@@ -276,23 +292,63 @@ FxOut CardPost(FxOut o, float m, vec2 p, float A, float t, float e, float px) {
     outL *= 1.0 + noise * 0.5 * c.y * (1.0 - 0.85 * sat(1.3 * r));
   }
 
-  if (a.z > 0.001) {
-    // A coarse and a fine layer as one loop body: the coarse pass for every pixel (its dark cells return
-    // at once), the fine one only where a fine glint is alive, so that a group of pixels without one
-    // stops after the first pass.
-    UNROLL for (int layer = 0; layer < 2; layer++) {
-      bool fine = layer == 1;
-      outL += KiraField(p, A, fine ? 1.3 * t : t, px, b.xyz, fine ? 0.06 : 0.13, (fine ? 0.35 : 0.5) * a.z,
-        uSeed + (fine ? 77.1 : 31.7), (fine ? 0.5 : 1.0) * look2.y) * (fine ? 0.6 : 1.0) * a.z;
-      if (!KiraLit(p, 1.3 * t, 0.06, 0.35 * a.z, uSeed + 77.1)) break;
+  // Glints and the shooting star's sparkles are stars of one loop body, one star a pass. The first pass,
+  // which every pixel pays, draws the coarse glint, or the fine one where only that is alive; the second
+  // the fine one where both are; then the five sparkles where the shooting star's head is within 0.3
+  // (each is zero beyond six sizes of its centre: the farthest ends within 0.28 of the head, the head
+  // star within 0.17). A group of pixels leaves once none of its pixels has a star left.
+  bool glints = a.z > 0.001;
+  vec2 idC = floor(p / 0.13);
+  float tauC = KiraClock(idC, t, uSeed + 31.7);
+  bool litC = glints && KiraLive(idC, tauC, 0.5 * a.z, uSeed + 31.7);
+  vec2 idF = floor(p / 0.06);
+  float tauF = KiraClock(idF, 1.3 * t, uSeed + 77.1);
+  bool litF = glints && KiraLive(idF, tauF, 0.35 * a.z, uSeed + 77.1);
+  float glintPasses = litC && litF ? 2.0 : 1.0;
+
+  bool shooting = look2.z > 0.001;
+  float shootSeed = 0.31 * uSeed + 0.17;
+  float shootCycle = 0.0;
+  float shootLife = 0.0;
+  vec2 shootDir = V2(0.0);
+  vec2 shootHead = V2(0.0);
+  float toHead = 1.0;
+  if (shooting) {
+    ShootingPath(A, t, shootSeed, shootCycle, shootLife, shootDir, shootHead);
+    toHead = length(p - shootHead);
+    // Trail, sparkles and head lie within 0.33 of the head; half a card height away all is below 2e-6.
+    if (shootLife > 0.0 && toHead <= 0.5) {
+      outL += ShootingTrail(p, px, shootDir, shootHead, toHead) * shootLife * look2.z;
     }
+  }
+  float passes = glintPasses + (shooting && shootLife > 0.0 && toHead <= 0.3 ? 5.0 : 0.0);
+
+  vec3 starCol = mix(uColB, white, 0.7);
+  UNROLL for (int k = 0; k < 7; k++) {
+    float fk = float(k);
+    bool sparkle = shooting && fk > glintPasses - 0.5;
+    bool fine = fk > 0.5 || (litF && !litC);
+    vec2 centre;
+    float turn;
+    float size;
+    float weight;
+    vec3 glint = KiraGlintParts(p, A, fine ? idF : idC, fine ? tauF : tauC, px, b.xyz, fine ? 0.06 : 0.13,
+      uSeed + (fine ? 77.1 : 31.7), (fine ? 0.5 : 1.0) * look2.y, centre, turn, size, weight);
+    float gain = (fine ? litF : litC) ? (fine ? 0.6 : 1.0) * a.z : 0.0;
+    glint *= gain;
+    weight *= gain;
+    if (sparkle) {
+      ShootingSparkle(fk - glintPasses, t, shootSeed, shootCycle, shootDir, shootHead, centre, turn, size, weight);
+      weight *= shootLife * look2.z;
+      glint = V3(0.0);
+    }
+    outL += glint + starCol * KiraStar(Rot(p - centre, turn), size, px) * weight;
+    if (fk + 1.5 > passes) break;
   }
 
   if (look2.x > 0.001) outL += BokehDust(p, A, t, px, b.xyz, uSeed + 13.3) * look2.x;
 
   if (a.w > 0.001) outL += mix(uColA, white, 0.55) * FocusLines(p, A, t, px) * 0.6 * a.w * FocusEnv(m, t);
-
-  if (look2.z > 0.001) outL += ShootingStar(p, A, t, px, 0.31 * uSeed + 0.17) * look2.z;
 
   if (c.z > 0.001) outL += ShineSweep(p, A, t) * 0.28 * c.z;
 
