@@ -260,6 +260,37 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     return programState(key, def.family, def.mode, wait);
   }
 
+  /** Puts the program in use with the quad bound to its aPos, unless it is in use already. */
+  function bindProgram(gl: WebGLRenderingContext, record: ProgramRecord): void {
+    if (state.boundProgram === record) return;
+    gl.useProgram(record.program);
+    gl.bindBuffer(gl.ARRAY_BUFFER, state.quadBuffer);
+    gl.enableVertexAttribArray(record.aPos);
+    gl.vertexAttribPointer(record.aPos, 2, gl.FLOAT, false, 0, 0);
+    state.boundProgram = record;
+  }
+
+  /**
+   * Readies the program of an entry that is about to be mounted: it is compiled and linked, then drawn
+   * once into one pixel of the shared surface, which no canvas is shown from (every draw writes its
+   * whole viewport before its copy). The driver's slow part of a first draw, translating the program
+   * for the pipeline, then runs while the rest of the page loads instead of after the first frame tick.
+   * Answers nothing; a program that does not compile is warned about and cached as failed, as at mount.
+   */
+  function prepare(entry: CatalogEntry): void {
+    try {
+      if (!entry || !initContext()) return;
+      const record = entryProgram(entry, true);
+      if (!record || record === "pending") return;
+      const gl = state.gl!;
+      bindProgram(gl, record);
+      gl.viewport(0, 0, 1, 1);
+      gl.drawArrays(gl.TRIANGLES, 0, 6);
+    } catch {
+      // Readying is only a head start: the mount does what is needed without it.
+    }
+  }
+
   function drawInstance(instance: GpuInstance, time: number): DrawResult {
     const def = instance.def;
     const record = entryProgram(def, false);
@@ -282,13 +313,7 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     if (surface.height < height) surface.height = height;
 
     gl.viewport(0, 0, width, height);
-    if (state.boundProgram !== record) {
-      gl.useProgram(record.program);
-      gl.bindBuffer(gl.ARRAY_BUFFER, state.quadBuffer);
-      gl.enableVertexAttribArray(record.aPos);
-      gl.vertexAttribPointer(record.aPos, 2, gl.FLOAT, false, 0, 0);
-      state.boundProgram = record;
-    }
+    bindProgram(gl, record);
     setUniform(gl, record, "uRes", width, height);
     setUniform(gl, record, "uTime", time);
     setUniform(gl, record, "uAspect", w / h);
@@ -453,7 +478,7 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     }
   }
 
-  return { state, mount, initContext, programFor, drawInstance, frameTick, scheduleFrame };
+  return { state, mount, prepare, initContext, programFor, drawInstance, frameTick, scheduleFrame };
 }
 
 export type Engine = ReturnType<typeof createEngine>;

@@ -18,11 +18,23 @@ export function makeBox(doc: Document, inset: string, radius?: number, replacing
   return canvas;
 }
 
+/** Where the answer of a document's first GPU probe is kept, so that a page probes once. */
+const PROBED = Symbol.for("vostel.gpu-probed");
+
+type ProbedDocument = Document & { [PROBED]?: boolean };
+
 /**
  * Whether the platform grants a GPU context. The context is made as the GPU engine makes its own and
- * left on offer for the engine's first mount; `releaseProbe` gives it back when nothing took it.
+ * left on offer for the engine's first mount; `releaseProbe` gives it back when nothing took it. A
+ * document is probed once: later calls answer the first call's answer and make no context.
  */
 export function probeGpu(doc: Document): boolean {
+  const probed = doc as ProbedDocument;
+  if (probed[PROBED] === undefined) probed[PROBED] = makeProbe(doc);
+  return probed[PROBED];
+}
+
+function makeProbe(doc: Document): boolean {
   try {
     const canvas = doc.createElement("canvas");
     const gl = canvas.getContext("webgl", GPU_CONTEXT_ATTRIBUTES);

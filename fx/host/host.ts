@@ -3,7 +3,7 @@
 // item that stops for good is handed over to the canvas engine in its place.
 import { FRAME_BLEED, isIdentifier } from "../shared";
 import { makeBox } from "./box";
-import type { CanvasEngineApi, CanvasFrameMeta, GpuEngineApi, LegacyTable } from "./engines-api";
+import type { CanvasEngineApi, CanvasFrameMeta, GpuEngineApi, ItemRef, LegacyTable } from "./engines-api";
 import { type PageParams, parseParams } from "./params";
 import { aliasOf, DECO, FRAME_ALIASES } from "./tables";
 
@@ -38,12 +38,7 @@ function runSingle(env: HostEnv, params: PageParams): void {
   const { kind, radius } = params;
   const raw = params.id;
   if (!isIdentifier(raw)) return;
-  const id =
-    kind === "decoration"
-      ? (aliasOf(DECO, raw) ?? raw)
-      : kind === "frame"
-        ? (aliasOf(FRAME_ALIASES, raw) ?? raw)
-        : resolveEffectId(env, raw);
+  const id = currentId(env.canvas, kind, raw);
   const gpuEntry = gpuLookup(env, env.probeGpu(), kind, id);
   const doc = env.document;
   const engine = env.canvas;
@@ -75,7 +70,7 @@ function runCard(env: HostEnv, params: PageParams): void {
 
   guarded(() => {
     if (!isIdentifier(params.effect)) return;
-    const id = resolveEffectId(env, params.effect);
+    const id = currentId(env.canvas, "effect", params.effect);
     const onCanvas = (replacing?: Element) =>
       mountCanvas(env, env.canvas?.effectFor?.(id), () => makeBox(doc, bleedInset, radius, replacing), {});
     const gpuEntry = gpuLookup(env, gpuAvailable, "effect", id);
@@ -85,7 +80,7 @@ function runCard(env: HostEnv, params: PageParams): void {
 
   guarded(() => {
     if (!isIdentifier(params.frame)) return;
-    const id = aliasOf(FRAME_ALIASES, params.frame) ?? params.frame;
+    const id = currentId(env.canvas, "frame", params.frame);
     const onCanvas = (replacing?: Element) =>
       mountCanvas(env, env.canvas?.frameFor?.(id), () => makeBox(doc, "0", 0, replacing), {
         meta: frameMeta(radius),
@@ -122,10 +117,44 @@ function mountCanvas(env: HostEnv, item: unknown, box: () => HTMLCanvasElement, 
   return true;
 }
 
-/** The current profile-effect identifier for an old or current one; unchanged when nothing better is known. */
-function resolveEffectId(env: HostEnv, id: string): string {
-  const resolved = env.canvas?.resolveEffect?.(id);
-  return typeof resolved === "string" && resolved !== "" ? resolved : id;
+/**
+ * The identifier an item of `kind` is looked up under: old decoration and frame identifiers mapped by
+ * the host's tables, old effect identifiers by the canvas engine's `resolveEffect`; unchanged when
+ * nothing better is known.
+ */
+function currentId(canvas: CanvasEngineApi | undefined, kind: string, raw: string): string {
+  if (kind === "decoration") return aliasOf(DECO, raw) ?? raw;
+  if (kind === "frame") return aliasOf(FRAME_ALIASES, raw) ?? raw;
+  const resolved = canvas?.resolveEffect?.(raw);
+  return typeof resolved === "string" && resolved !== "" ? resolved : raw;
+}
+
+/**
+ * The GPU lookups the page host makes for a page fragment, in its order: the item of a decoration,
+ * frame or effect page, or a card's effect then its frame, each under its current identifier; none for
+ * an identifier that is not valid or a kind the page does not draw.
+ */
+export function pageLookups(fragment: string, canvas?: CanvasEngineApi): ItemRef[] {
+  const params = parseParams(fragment);
+  const halves: [string, string][] =
+    params.kind === "card"
+      ? [
+          ["effect", params.effect],
+          ["frame", params.frame],
+        ]
+      : params.kind === "decoration" || params.kind === "frame" || params.kind === "effect"
+        ? [[params.kind, params.id]]
+        : [];
+  const lookups: ItemRef[] = [];
+  for (const [kind, raw] of halves) {
+    if (!isIdentifier(raw)) continue;
+    try {
+      lookups.push({ kind, id: currentId(canvas, kind, raw) });
+    } catch {
+      // A failing resolveEffect leaves that half out.
+    }
+  }
+  return lookups;
 }
 
 function gpuLookup(env: HostEnv, gpuAvailable: boolean, kind: string, id: string): unknown {

@@ -3,6 +3,7 @@
 // per family at the pixel budget. Each entry is drawn frame for frame in turn with the reference
 // workload at its kind's size (four 6-octave fbm of gradient noise over the whole surface, through the
 // engine's own surface and copy) and reported as a ratio to it; a trivial program is a second baseline.
+// Each kind draws on an engine of its own, as each kind has its own page.
 //   npm run bench -- --only gpu [--frames 12] [--family ring] [--item ID]
 import * as esbuild from "esbuild";
 import type { Page } from "playwright-core";
@@ -17,7 +18,7 @@ import type { BenchArgs, BenchRow, BenchSuite } from "./index";
 
 const SUITE = "gpu";
 
-/** Layout size and pixel ratio of each kind's real page. */
+/** Side of the pixel-budget rows' square, in device pixels (drawn at ratio 1). */
 const BUDGET_SIDE = 900;
 
 /** The real engine and families plus the trivial and the reference program, with the drawing step exposed for timing. */
@@ -29,12 +30,15 @@ import { pagePlatform } from "./fx/gpu/platform";
 import { REFERENCE_MAIN } from "./tools/bench/gpu-reference.glsl";
 const TRIVIAL = { common: "", modes: { 0: "" }, main: "void main() { gl_FragColor = FxCompose(FxZero(), uIntensity); }" };
 const platform = pagePlatform();
-const engine = createEngine(
-  { ...platform, pixelRatio: () => window.__ratio || 1 },
-  { ...FAMILIES, trivial: TRIVIAL, reference: { common: "", modes: { 0: "" }, main: REFERENCE_MAIN } },
-);
+const families = { ...FAMILIES, trivial: TRIVIAL, reference: { common: "", modes: { 0: "" }, main: REFERENCE_MAIN } };
+const engines = new Map();
+// One engine, and so one context and shared surface, per page a kind is shown on.
+window.__engineFor = (surface) => {
+  if (!engines.has(surface)) engines.set(surface, createEngine({ ...platform, pixelRatio: () => window.__ratio || 1 }, families));
+  return engines.get(surface);
+};
+const engine = window.__engineFor("page");
 window.OmrinFX = { CATALOG, kindOf, lookup, mount: engine.mount };
-window.__bench = engine;
 `;
 
 async function benchScript(): Promise<string> {
@@ -82,6 +86,12 @@ interface FrameJob {
   width: number;
   height: number;
   ratio: number;
+  /**
+   * The engine (context and shared surface) the job draws on, one per kind as on the real pages, where
+   * a page shows one kind: the surface grows to the largest item drawn on it, and every copy out of it
+   * reads all of it, so a small item measured on a surface a larger kind has grown pays for that size.
+   */
+  surface: string;
 }
 
 interface FrameTime {
@@ -104,7 +114,7 @@ async function frameTimes(page: Page, jobs: FrameJob[], frames: number, pair: bo
         mount(canvas: HTMLCanvasElement, entry: unknown, options: unknown): unknown;
         drawInstance(instance: unknown, time: number): string;
       };
-      const win = window as unknown as { __bench: Bench; __ratio: number };
+      const win = window as unknown as { __engineFor(surface: string): Bench; __ratio: number };
       const place = (width: number, height: number) => {
         const box = document.createElement("div");
         box.className = "box";
@@ -122,10 +132,11 @@ async function frameTimes(page: Page, jobs: FrameJob[], frames: number, pair: bo
       const out: { value: number; reference?: number }[] = [];
       for (const job of jobs) {
         win.__ratio = job.ratio;
+        const engine = win.__engineFor(job.surface);
         const item = place(job.width, job.height);
-        const instance = win.__bench.mount(item.canvas, job.entry, { time: 1 });
+        const instance = engine.mount(item.canvas, job.entry, { time: 1 });
         const ref = pair ? place(job.width, job.height) : undefined;
-        const refInstance = ref && win.__bench.mount(ref.canvas, { ...reference, kind: job.entry.kind }, { time: 1 });
+        const refInstance = ref && engine.mount(ref.canvas, { ...reference, kind: job.entry.kind }, { time: 1 });
         if (!instance || (pair && !refInstance)) {
           out.push({ value: -1 });
           item.box.remove();
@@ -134,7 +145,7 @@ async function frameTimes(page: Page, jobs: FrameJob[], frames: number, pair: bo
         }
         const draw = (target: unknown, ctx: CanvasRenderingContext2D, time: number) => {
           const start = performance.now();
-          win.__bench.drawInstance(target, time);
+          engine.drawInstance(target, time);
           ctx.getImageData(0, 0, 1, 1);
           return performance.now() - start;
         };
@@ -240,10 +251,12 @@ const gpuSuite: BenchSuite = async ({ options }: BenchArgs) => {
       (e) => hasProgram(FAMILIES, e.family, e.mode) && families.includes(e.family) && (!onlyItem || e.id === onlyItem),
     );
     const kinds = TOOL_KINDS.map((row) => row.kind).filter((kind) => entries.some((e) => e.kind === kind));
-    const budget = { width: BUDGET_SIDE, height: BUDGET_SIDE, ratio: 1 };
+    // The pixel-budget rows draw on a surface of their own, so that they never grow a kind's.
+    const budget = { width: BUDGET_SIDE, height: BUDGET_SIDE, ratio: 1, surface: "budget" };
+    const onPage = (kind: string) => ({ ...gpuPageSize(kind), surface: kind });
     // The trivial program at each size, before and after the entries; the faster run counts.
     const trivialJobs: FrameJob[] = [
-      ...kinds.map((kind) => ({ entry: programEntry(kind, "trivial"), ...gpuPageSize(kind) })),
+      ...kinds.map((kind) => ({ entry: programEntry(kind, "trivial"), ...onPage(kind) })),
       { entry: programEntry("budget", "trivial"), ...budget },
     ];
     const budgetJobs: FrameJob[] = families.flatMap((family) =>
@@ -252,10 +265,8 @@ const gpuSuite: BenchSuite = async ({ options }: BenchArgs) => {
         .slice(0, 1)
         .map((entry) => ({ entry, ...budget })),
     );
-    // The pixel-budget draws come last: until then the shared surface is as large as on a profile page
-    // that shows an effect, a frame and a decoration (540 x 960), never larger.
     const trivialBefore = await frameTimes(page, trivialJobs.slice(0, -1), frames, false);
-    const jobs: FrameJob[] = entries.map((entry) => ({ entry, ...gpuPageSize(entry.kind) }));
+    const jobs: FrameJob[] = entries.map((entry) => ({ entry, ...onPage(entry.kind) }));
     const times = await frameTimes(page, jobs, frames, true);
     const trivialAfter = await frameTimes(page, trivialJobs, frames, false);
     const budgetTimes = await frameTimes(page, budgetJobs, frames, false);
