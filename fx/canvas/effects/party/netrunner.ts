@@ -6,8 +6,9 @@ import { rgba } from "../../colour";
 import { ALPHA_EPSILON, drawSprite, fillGradient, glowStroke } from "../../draw";
 import { hashKey, mulberry32, randRange, smoothstep } from "../../math";
 import { glowSprite, glyphSprite } from "../../sprites/index";
-import type { FrameContext, ItemBody, Point } from "../../types";
+import type { FrameContext, GradientStop, ItemBody, Point } from "../../types";
 import { envelope, loopFraction } from "../scene";
+import { fillBand } from "./band";
 
 const CYAN = "#35f5ff";
 const MAGENTA = "#ff3ad6";
@@ -122,20 +123,30 @@ export function netrunner(): ItemBody {
   const columns = Array.from({ length: COLUMNS }, (_, n) => column(n));
   const lights = [glowSprite(CYAN, 3, "#ffffff"), glowSprite(MAGENTA, 3, "#ffffff")];
 
+  /**
+   * The rain: each column's trail, then every column's white head added on. The heads are the only
+   * additive glyphs and meet other columns' trails at most in a few glow pixels, so placing them
+   * together keeps the picture and saves two changes of compositing per column.
+   */
   const codeRain = (ctx: FrameContext, tau: number, alpha: number, speed: number) => {
     if (alpha <= ALPHA_EPSILON) return;
     const { H } = ctx;
+    const heads: number[] = [];
     columns.forEach(({ x, rate, phase, colour }, n) => {
       const laps = Math.round(3 * rate * speed);
       const head = -0.2 + ((((loopFraction(tau) * laps + phase) % 1) + 1) % 1) * (H + 0.4);
       for (let F = 0; F < TRAIL; F++) {
         const y = head - 0.035 * F;
         if (y < -0.05 || y > H + 0.05) continue;
-        const isHead = F === 0;
-        const image = glyphSprite(rainGlyph(n, F, tau), isHead ? "#ffffff" : colour);
-        drawSprite(ctx, image, x, y, 0.035, alpha * (1 - F / TRAIL) * (isHead ? 1 : 0.75), 0, 1, 1, isHead);
+        if (F === 0) heads.push(n, y);
+        else drawSprite(ctx, glyphSprite(rainGlyph(n, F, tau), colour), x, y, 0.035, alpha * (1 - F / TRAIL) * 0.75);
       }
     });
+    for (let k = 0; k < heads.length; k += 2) {
+      const n = heads[k];
+      const image = glyphSprite(rainGlyph(n, 0, tau), "#ffffff");
+      drawSprite(ctx, image, columns[n].x, heads[k + 1], 0.035, alpha, 0, 1, 1, true);
+    }
   };
 
   const hud = (ctx: FrameContext, alpha: number) => {
@@ -160,20 +171,14 @@ export function netrunner(): ItemBody {
     }
   };
 
-  /** A bright line fading in from above its lower edge at y. */
+  /** A bright line fading in from above its lower edge at y, painted over only the rows it lights. */
   const scanLine = (ctx: FrameContext, y: number, above: number, peak: number, level: number, alpha: number) => {
-    fillGradient(
-      ctx,
-      alpha,
-      "linear",
-      [0, y - above, 0, y + 0.01],
-      [
-        [0, CYAN, 0],
-        [peak, "#bffcff", level],
-        [1, "#bffcff", 0],
-      ],
-      true,
-    );
+    const stops: GradientStop[] = [
+      [0, CYAN, 0],
+      [peak, "#bffcff", level],
+      [1, "#bffcff", 0],
+    ];
+    fillBand(ctx, `netrunner-scan|${peak}|${level}`, alpha, y - above, y + 0.01, stops, true);
   };
 
   /** Up to 2 s, bars flash across the card ten times a second. */

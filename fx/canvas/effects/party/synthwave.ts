@@ -3,8 +3,9 @@ import { ALPHA_EPSILON, drawSpriteAnchored, fillGradient } from "../../draw";
 import { smoothstep } from "../../math";
 import { drawEmitter, glowAt, starField } from "../../particles/index";
 import { synthSunSprite } from "../../sprites/index";
-import type { FrameContext, ItemBody } from "../../types";
+import type { FrameContext, GradientStop, ItemBody } from "../../types";
 import { envelope } from "../scene";
+import { fillBand } from "./band";
 
 /**
  * The grid below a horizon 0.36 above the bottom edge: twelve horizontal lines moving down toward
@@ -39,20 +40,16 @@ function grid(ctx: FrameContext, tau: number, alpha: number, speed: number): voi
     g.stroke();
   }
   g.restore();
-  fillGradient(
-    ctx,
-    alpha,
-    "linear",
-    [0, y0 - 0.12, 0, y0 + 0.06],
-    [
-      [0, "#ff3ad6", 0],
-      [0.7, "#ff3ad6", 0.5],
-      [0.8, "#ffffff", 0.35],
-      [1, "#ff3ad6", 0],
-    ],
-    true,
-  );
+  fillBand(ctx, "synthwave-horizon", alpha, y0 - 0.12, y0 + 0.06, HORIZON, true);
 }
+
+/** The horizon's glow, from 0.12 above it to 0.06 below. */
+const HORIZON: readonly GradientStop[] = [
+  [0, "#ff3ad6", 0],
+  [0.7, "#ff3ad6", 0.5],
+  [0.8, "#ffffff", 0.35],
+  [1, "#ff3ad6", 0],
+];
 
 export function synthwave(): ItemBody {
   const sun = synthSunSprite();
@@ -89,11 +86,13 @@ export function synthwave(): ItemBody {
             [1, "#2a0a5a", 0],
           ],
         );
+        // Four lines pass per loop. The grid and its glow meet neither the sun nor anything else
+        // drawn over the stars, and add light as the stars do, so they go first: paths and fills
+        // before the frame's first sprite cost a fraction of what they cost after it.
+        grid(ctx, ctx.tl, A, 1);
         drawEmitter(ctx, stars, A);
         glowAt(ctx, 0.74, 0.12, 0.8, "#ff5ab8", 0.35 * A);
         drawSpriteAnchored(ctx, sun, 0.74, 0.12, 0.34, 0.5, 0.5, A);
-        // Four lines pass per loop.
-        grid(ctx, ctx.tl, A, 1);
       },
     }),
   };

@@ -1,8 +1,10 @@
 // Event Horizon: an accretion disc spiralling into a black disc, its near half drawn in front.
+
+import { makeCanvas } from "../../cache";
 import { ALPHA_EPSILON, fillGradient } from "../../draw";
 import { hashKey, lerp, mulberry32, smoothstep } from "../../math";
 import { starField } from "../../particles/index";
-import type { DrawContext, ItemBody } from "../../types";
+import type { DrawContext, EngineCanvas, ItemBody } from "../../types";
 import {
   drawSprites,
   fillEmitter,
@@ -46,6 +48,49 @@ export function blackHole(): ItemBody {
       fillRadial(ctx, look, x, y, lerp(0.02, 0.05, C), alpha * lerp(0.3, 0.9, C), 1.8, 1);
     }
   }
+  let scratch: EngineCanvas | undefined;
+  /**
+   * A sparkle the black disc may cover, added after the disc's near half as what the disc leaves of
+   * it: placed on a scratch layer at the same fraction of a pixel, the disc erased from it there, and
+   * the layer added pixel for pixel. The near half's fills so stay ahead of the frame's first sprite.
+   */
+  function underDisc(ctx: DrawContext, draw: SpriteDraw, A: number): void {
+    const { g, px } = ctx;
+    const { image } = draw;
+    // Where drawSprite would put the image, blurred margin included.
+    const pad = image.pad ?? 0;
+    const scale = (draw.size * px) / (image.width - 2 * pad);
+    if (!(scale > 0)) return;
+    const w = image.width * scale;
+    const h = image.height * scale;
+    const left = draw.x * px - w / 2;
+    const top = draw.y * px - h / 2;
+    const x0 = Math.floor(left) - 1;
+    const y0 = Math.floor(top) - 1;
+    const width = Math.ceil(w) + 3;
+    const height = Math.ceil(h) + 3;
+    if (!scratch || scratch.width < width || scratch.height < height)
+      scratch = makeCanvas(Math.max(width, scratch?.width ?? 0), Math.max(height, scratch?.height ?? 0));
+    const s = scratch.getContext("2d");
+    if (!s) return;
+    s.setTransform(1, 0, 0, 1, 0, 0);
+    s.globalCompositeOperation = "source-over";
+    s.globalAlpha = 1;
+    s.clearRect(0, 0, width, height);
+    s.globalAlpha = Math.min(1, draw.alpha);
+    s.drawImage(image, left - x0, top - y0, w, h);
+    if (A > ALPHA_EPSILON) {
+      s.globalCompositeOperation = "destination-out";
+      s.globalAlpha = Math.min(1, A);
+      s.fillStyle = "#000000";
+      s.beginPath();
+      s.arc(0.5 * px - x0, 0.26 * px - y0, 0.1 * px, 0, 2 * Math.PI);
+      s.fill();
+    }
+    g.globalCompositeOperation = "lighter";
+    g.globalAlpha = 1;
+    g.drawImage(scratch, 0, 0, width, height, x0, y0, width, height);
+  }
   return {
     build: () => ({
       intro(ctx) {
@@ -70,15 +115,14 @@ export function blackHole(): ItemBody {
       loop(ctx) {
         const A = ctx.loopA;
         const { g, px } = ctx;
-        // Everything is a gradient fill but the star field's sparkles, placed last where fills are
-        // cheap; those the black disc may cover go under it as before.
+        // Everything is a gradient fill but the star field's sparkles, placed last, after every fill
+        // and the black disc; those the disc may cover are added as what it leaves of them.
         const sparkles = fillEmitter(ctx, stars, starLooks, A);
         fillRadial(ctx, glow, 0.5, 0.26, 1.1, 0.22 * A);
         disc(ctx, ctx.tl, A, 0, false);
         fillRadial(ctx, rim, 0.5, 0.26, 0.26, 0.9 * A);
         const covered = (s: SpriteDraw) =>
           Math.abs(s.x - 0.5) < s.size / 2 + 0.1 && Math.abs(s.y - 0.26) < s.size / 2 + 0.1;
-        drawSprites(ctx, sparkles.filter(covered));
         if (A > ALPHA_EPSILON) {
           g.save();
           g.globalAlpha = Math.min(1, A);
@@ -94,6 +138,7 @@ export function blackHole(): ItemBody {
           ctx,
           sparkles.filter((s) => !covered(s)),
         );
+        for (const draw of sparkles.filter(covered)) underDisc(ctx, draw, A);
       },
     }),
   };
