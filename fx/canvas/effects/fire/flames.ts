@@ -3,11 +3,80 @@
 
 import type { ItemMaker } from "../../catalogue";
 import { mixHex } from "../../colour";
-import { bottomAligned, drawSprite, fillGradient } from "../../draw";
+import { ALPHA_EPSILON, bottomAligned, drawSprite, fillGradient } from "../../draw";
 import { fadeInOut } from "../../math";
-import { drawEmitter, driftEmitter, flameEmitter } from "../../particles/index";
+import { drawEmitter, driftEmitter, type EmitterSpec, flameEmitter, forEachParticle } from "../../particles/index";
 import { glowSprite, noiseTexture } from "../../sprites/index";
+import type { FrameContext, SpriteImage } from "../../types";
 import { envelope, loopFraction } from "../scene";
+import { softwareCopy } from "./software-copy";
+
+/**
+ * The part of a 64 × 160 tongue sprite its disc can touch: [left, top, width, height]. The disc of
+ * radius 30 about (32, 108), stretched 2.3 times upward, starts at row 39 and spans columns 2 to 62, so
+ * the rows above and the outer columns are clear; one clear row and column stay on each cut side so
+ * that smoothing at the cut reads the same clear pixels it did.
+ */
+const TONGUE_CROP = [1, 38, 62, 122] as const;
+
+/** A tongue sprite's cut-down software copy; any other image as it is. */
+function croppedTongue(image: SpriteImage): SpriteImage {
+  if (image.width !== 64 || image.height !== 160 || image.pad) return image;
+  return softwareCopy(image, TONGUE_CROP);
+}
+
+/** Numbers per queued tongue: x, y, rotation, scale, alpha. */
+const QUEUED = 5;
+
+/**
+ * Tongues queued by sprite and drawn a sprite at a time: additive draws add up to the same sums in
+ * any order, and a run of draws from one image is one batch for the surface.
+ */
+class TongueQueue {
+  private readonly runs = new Map<SpriteImage, number[]>();
+
+  /** Queues a flame emitter's tongues as `drawEmitter` would draw them: same sizes, alphas, turns and sprites. */
+  add(ctx: FrameContext, config: EmitterSpec, alpha = 1): void {
+    if (!(alpha > ALPHA_EPSILON)) return;
+    forEachParticle(ctx, config, (particle, x, y, look) => {
+      const size = config.size(look) * (config.grow ? config.grow(particle) : 1);
+      const a = (config.alpha ? config.alpha(particle) : fadeInOut(particle.age)) * alpha;
+      if (!(a > ALPHA_EPSILON) || !(size > 0)) return;
+      const [angle, speed] = config.spin ? config.spin(look) : [0, 0];
+      const image = config.sprite(look, particle);
+      let run = this.runs.get(image);
+      if (!run) {
+        run = [];
+        this.runs.set(image, run);
+      }
+      run.push(x * ctx.px, y * ctx.px, angle + speed * particle.s, (size * ctx.px) / image.width, Math.min(1, a));
+    });
+  }
+
+  /**
+   * Draws and empties the queue, each tongue from its sprite's cut-down copy laid where that part of
+   * the full sprite would lie, so every draw covers about a quarter fewer pixels for the same picture.
+   */
+  draw(g: CanvasRenderingContext2D): void {
+    g.globalCompositeOperation = "lighter";
+    for (const [image, run] of this.runs) {
+      const crop = croppedTongue(image);
+      const [left, top] = crop === image ? [0, 0] : TONGUE_CROP;
+      const x0 = left - image.width / 2;
+      const y0 = top - image.height / 2;
+      for (let k = 0; k < run.length; k += QUEUED) {
+        const scale = run[k + 3];
+        g.globalAlpha = run[k + 4];
+        g.save();
+        g.translate(run[k], run[k + 1]);
+        if (run[k + 2] !== 0) g.rotate(run[k + 2]);
+        g.drawImage(crop, x0 * scale, y0 * scale, crop.width * scale, crop.height * scale);
+        g.restore();
+      }
+      run.length = 0;
+    }
+  }
+}
 
 export interface FlameSceneConfig {
   /** Five flame colours, hot to cold. */
@@ -88,51 +157,58 @@ export function flameEffect(config: FlameSceneConfig): ItemMaker {
     const smoke = noiseTexture("smoke", id)!;
     const darkWash = mixHex(wash, "#000000", 0.5);
     return {
-      build: () => ({
-        intro(ctx) {
-          const { t, H } = ctx;
-          const E = envelope(t, 0.25, 1.8, 3.2);
-          fillGradient(
-            ctx,
-            E,
-            "linear",
-            [0, H, 0, 0],
-            [
-              [0, wash, 0.75],
-              [0.6, darkWash, 0.35],
-              [1, "#000000", 0],
-            ],
-          );
-          bottomAligned(ctx, () => drawEmitter(ctx, surge));
-        },
-        loop(ctx) {
-          const A = ctx.loopA;
-          const { tl, H } = ctx;
-          fillGradient(
-            ctx,
-            A,
-            "linear",
-            [0, H, 0, H - 0.6],
-            [
-              [0, glowC, 0.45],
-              [1, glowC, 0],
-            ],
-            true,
-          );
-          bottomAligned(ctx, () => {
-            for (let f = 0; f < 3; f++) {
-              const rise = (loopFraction(tl) + f / 3) % 1;
-              // Each puff fades out at the top of its rise and back in at the bottom, so starting
-              // over does not snap it down in sight.
-              drawSprite(ctx, smoke, 0.2 + 0.3 * f, 0.75 - rise * 0.4, 0.5, 0.25 * A * fadeInOut(rise));
-            }
-            drawEmitter(ctx, left, A);
-            drawEmitter(ctx, right, A);
-            drawEmitter(ctx, bed, A);
-            drawEmitter(ctx, embers, A);
-          });
-        },
-      }),
+      build: () => {
+        const tongues = new TongueQueue();
+        return {
+          intro(ctx) {
+            const { t, H } = ctx;
+            const E = envelope(t, 0.25, 1.8, 3.2);
+            fillGradient(
+              ctx,
+              E,
+              "linear",
+              [0, H, 0, 0],
+              [
+                [0, wash, 0.75],
+                [0.6, darkWash, 0.35],
+                [1, "#000000", 0],
+              ],
+            );
+            bottomAligned(ctx, () => {
+              tongues.add(ctx, surge);
+              tongues.draw(ctx.g);
+            });
+          },
+          loop(ctx) {
+            const A = ctx.loopA;
+            const { tl, H } = ctx;
+            fillGradient(
+              ctx,
+              A,
+              "linear",
+              [0, H, 0, H - 0.6],
+              [
+                [0, glowC, 0.45],
+                [1, glowC, 0],
+              ],
+              true,
+            );
+            bottomAligned(ctx, () => {
+              for (let f = 0; f < 3; f++) {
+                const rise = (loopFraction(tl) + f / 3) % 1;
+                // Each puff fades out at the top of its rise and back in at the bottom, so starting
+                // over does not snap it down in sight.
+                drawSprite(ctx, smoke, 0.2 + 0.3 * f, 0.75 - rise * 0.4, 0.5, 0.25 * A * fadeInOut(rise));
+              }
+              tongues.add(ctx, left, A);
+              tongues.add(ctx, right, A);
+              tongues.add(ctx, bed, A);
+              tongues.draw(ctx.g);
+              drawEmitter(ctx, embers, A);
+            });
+          },
+        };
+      },
     };
   };
 }
