@@ -2,6 +2,7 @@
 // canvas used as a drawImage source costs the surface about as much per draw as a whole small sprite's
 // pixels; a canvas whose pixels are held in memory is uploaded once and then drawn far more cheaply.
 // The copy takes the sprite's pixels as read back, so it draws exactly what the sprite would.
+import { makeCanvas } from "../../cache";
 import type { EngineCanvas, SpriteImage } from "../../types";
 
 const copies = new WeakMap<object, SpriteImage>();
@@ -11,10 +12,7 @@ function softwareCanvas(
   width: number,
   height: number,
 ): { canvas: EngineCanvas; g: CanvasRenderingContext2D } | undefined {
-  if (typeof document === "undefined") return undefined;
-  const canvas: EngineCanvas = document.createElement("canvas");
-  canvas.width = width;
-  canvas.height = height;
+  const canvas = makeCanvas(width, height);
   const g = canvas.getContext("2d", { willReadFrequently: true });
   return g ? { canvas, g } : undefined;
 }

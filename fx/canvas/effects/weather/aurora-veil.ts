@@ -3,7 +3,8 @@ import { ALPHA_EPSILON, fillGradient } from "../../draw";
 import { TAU } from "../../math";
 import { drawEmitter, simpleEmitter } from "../../particles/index";
 import { auroraSprite, glowSprite, sparkleSprite } from "../../sprites/index";
-import type { EngineCanvas, FrameContext, ItemBody } from "../../types";
+import type { FrameContext, ItemBody, SpriteImage } from "../../types";
+import { softwareCopy } from "../fire/software-copy";
 import { envelope, LOOP_PERIOD } from "../scene";
 
 /** One curtain: its colours, resting height y, wave amplitude, wave number k and phase. */
@@ -34,7 +35,7 @@ export function auroraVeil(): ItemBody {
     size: [0.008, 0.03],
     y: [0, 1],
   });
-  const slices: EngineCanvas[] = RIBBONS.map((ribbon) => auroraSprite(ribbon.colour, ribbon.top));
+  const slices: SpriteImage[] = RIBBONS.map((ribbon) => softwareCopy(auroraSprite(ribbon.colour, ribbon.top)));
 
   /** The curtains on clock τ: 151 additive slices each, waving, brightening and stretching. */
   const curtains = (ctx: FrameContext, tau: number, alpha: number) => {
