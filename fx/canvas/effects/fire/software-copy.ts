@@ -22,11 +22,14 @@ function softwareCanvas(
  * made once per image and part; `pad` is kept when the whole image is copied. Answers the image
  * itself when it cannot be read (no 2D surface, a tainted or empty image).
  */
-export function softwareCopy(image: SpriteImage, part?: readonly [number, number, number, number]): SpriteImage {
+export function softwareCopy<T extends SpriteImage>(
+  image: T,
+  part?: readonly [number, number, number, number],
+): T | EngineCanvas {
   const key = part ? partKey(image, part) : image;
   const known = copies.get(key);
-  if (known) return known;
-  let copy: SpriteImage = image;
+  if (known) return known as T | EngineCanvas;
+  let copy: T | EngineCanvas = image;
   try {
     const [left, top, width, height] = part ?? [0, 0, image.width, image.height];
     const source = image as CanvasImageSource & { getContext?: HTMLCanvasElement["getContext"] };
