@@ -1,6 +1,7 @@
 // Inferno, Azure Flame and Hellfire: one builder of a fire standing on the card's bottom edge, with
 // tall tongues at both lower corners, rising smoke and embers, and a surge of flame as the intro.
 
+import { makeCanvas } from "../../cache";
 import type { ItemMaker } from "../../catalogue";
 import { mixHex } from "../../colour";
 import { ALPHA_EPSILON, bottomAligned, drawSprite, fillGradient } from "../../draw";
@@ -9,7 +10,6 @@ import { drawEmitter, driftEmitter, type EmitterSpec, flameEmitter, forEachParti
 import { glowSprite, noiseTexture } from "../../sprites/index";
 import type { FrameContext, SpriteImage } from "../../types";
 import { envelope, loopFraction } from "../scene";
-import { softwareCopy } from "./software-copy";
 
 /**
  * The part of a 64 × 160 tongue sprite its disc can touch: [left, top, width, height]. The disc of
@@ -19,10 +19,21 @@ import { softwareCopy } from "./software-copy";
  */
 const TONGUE_CROP = [1, 38, 62, 122] as const;
 
-/** A tongue sprite's cut-down software copy; any other image as it is. */
+/** Each tongue sprite's cut-down copy, made on first use. */
+const tongueCrops = new WeakMap<SpriteImage, SpriteImage>();
+
+/** A tongue sprite's cut-down copy; any other image as it is. */
 function croppedTongue(image: SpriteImage): SpriteImage {
   if (image.width !== 64 || image.height !== 160 || image.pad) return image;
-  return softwareCopy(image, TONGUE_CROP);
+  let crop = tongueCrops.get(image);
+  if (!crop) {
+    const [left, top, width, height] = TONGUE_CROP;
+    const canvas = makeCanvas(width, height);
+    canvas.getContext("2d")?.drawImage(image, -left, -top);
+    crop = canvas;
+    tongueCrops.set(image, crop);
+  }
+  return crop;
 }
 
 /** Numbers per queued tongue: x, y, rotation, scale, alpha. */

@@ -12,7 +12,6 @@ import {
   ringSprite,
 } from "../../sprites/index";
 import type { EngineCanvas, FrameContext, ItemBody } from "../../types";
-import { softwareCopy } from "../fire/software-copy";
 import { envelope, LOOP_PERIOD, loopFraction } from "../scene";
 
 const KOI_COLOURS = ["#ff6a1f", "#e8341c", "#ffb020", "#111111"] as const;
@@ -52,8 +51,8 @@ function ripplePlace(n: number): [number, number] {
 }
 
 export function koiPond(): ItemBody {
-  const ring = softwareCopy(ringSprite("#bff4ff", 0.03));
-  const shadow = softwareCopy(glowSprite("#000000", 1.5));
+  const ring = ringSprite("#bff4ff", 0.03);
+  const shadow = glowSprite("#000000", 1.5);
   const caustic = noiseTexture("caustic")!;
   const fish = Array.from({ length: 5 }, (_, k) => koi(k));
   const ripples = Array.from({ length: 3 }, (_, n) => ripplePlace(n));

@@ -3,7 +3,6 @@ import { fillGradient } from "../../draw";
 import { burstEmitter, drawEmitter, driftEmitter, simpleEmitter, wanderEmitter } from "../../particles/index";
 import { bokehSprite, roseSprite, sparkleSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
-import { softwareCopy } from "../fire/software-copy";
 import { envelope } from "../scene";
 
 export function roseRomance(): ItemBody {
@@ -50,7 +49,7 @@ export function roseRomance(): ItemBody {
   const bokeh = wanderEmitter({
     seed: "ro-bk",
     n: 8,
-    sprite: softwareCopy(bokehSprite("#ff3a64")),
+    sprite: bokehSprite("#ff3a64"),
     size: [0.08, 0.16],
     y: [0, 0.6],
     amp: 0.03,

@@ -4,7 +4,6 @@ import { fillGradient } from "../../draw";
 import { drawEmitter, driftEmitter } from "../../particles/index";
 import { glowSprite, noiseTexture, snowflakeSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
-import { softwareCopy } from "../fire/software-copy";
 import { envelope } from "../scene";
 
 export function blizzard(): ItemBody {
@@ -26,7 +25,7 @@ export function blizzard(): ItemBody {
     seed: "bz",
     n: 110,
     life: 1.5,
-    sprites: [softwareCopy(glowSprite("#ffffff", 2, "#ffffff")), snowflakeSprite()],
+    sprites: [glowSprite("#ffffff", 2, "#ffffff"), snowflakeSprite()],
     size: [0.008, 0.03],
     x: [0.2, 1.6],
     y: [-0.2, 1.4],
