@@ -35,7 +35,10 @@ export function auroraVeil(): ItemBody {
     size: [0.008, 0.03],
     y: [0, 1],
   });
-  const slices: SpriteImage[] = RIBBONS.map((ribbon) => softwareCopy(auroraSprite(ribbon.colour, ribbon.top)));
+  const slices: SpriteImage[] = RIBBONS.map((ribbon) => auroraSprite(ribbon.colour, ribbon.top));
+  // Software copies draw far more cheaply, and give the same pixels while a slice is drawn at least as
+  // wide as its sprite (below that the surface may pick a reduced copy by what it drew before).
+  const copies: SpriteImage[] = slices.map((image) => softwareCopy(image));
 
   /** The curtains on clock τ: 151 additive slices each, waving, brightening and stretching. */
   const curtains = (ctx: FrameContext, tau: number, alpha: number) => {
@@ -43,7 +46,7 @@ export function auroraVeil(): ItemBody {
     const d = (TAU * tau) / LOOP_PERIOD;
     g.globalCompositeOperation = "lighter";
     RIBBONS.forEach((ribbon, r) => {
-      const image = slices[r];
+      const image = 0.024 * px >= slices[r].width ? copies[r] : slices[r];
       for (let f = 0; f <= SLICES; f++) {
         const c = f / SLICES;
         const h =
