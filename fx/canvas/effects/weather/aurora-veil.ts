@@ -90,8 +90,10 @@ export function auroraVeil(): ItemBody {
             [1, "#07142e", 0],
           ],
         );
-        drawEmitter(ctx, stars, A);
+        // Both layers add light, so their order leaves the sum; the curtains' software-held slices go
+        // first, since after a draw from an accelerated sprite the surface draws them far more slowly.
         if (A > ALPHA_EPSILON) curtains(ctx, ctx.tl, A);
+        drawEmitter(ctx, stars, A);
       },
     }),
   };
