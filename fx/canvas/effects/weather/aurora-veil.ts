@@ -3,7 +3,8 @@ import { ALPHA_EPSILON, fillGradient } from "../../draw";
 import { TAU } from "../../math";
 import { drawEmitter, simpleEmitter } from "../../particles/index";
 import { auroraSprite, glowSprite, sparkleSprite } from "../../sprites/index";
-import type { EngineCanvas, FrameContext, ItemBody } from "../../types";
+import type { FrameContext, ItemBody, SpriteImage } from "../../types";
+import { softwareCopy } from "../fire/software-copy";
 import { envelope, LOOP_PERIOD } from "../scene";
 
 /** One curtain: its colours, resting height y, wave amplitude, wave number k and phase. */
@@ -34,7 +35,10 @@ export function auroraVeil(): ItemBody {
     size: [0.008, 0.03],
     y: [0, 1],
   });
-  const slices: EngineCanvas[] = RIBBONS.map((ribbon) => auroraSprite(ribbon.colour, ribbon.top));
+  const slices: SpriteImage[] = RIBBONS.map((ribbon) => auroraSprite(ribbon.colour, ribbon.top));
+  // Software copies draw far more cheaply, and give the same pixels while a slice is drawn at least as
+  // wide as its sprite (below that the surface may pick a reduced copy by what it drew before).
+  const copies: SpriteImage[] = slices.map((image) => softwareCopy(image));
 
   /** The curtains on clock τ: 151 additive slices each, waving, brightening and stretching. */
   const curtains = (ctx: FrameContext, tau: number, alpha: number) => {
@@ -42,7 +46,7 @@ export function auroraVeil(): ItemBody {
     const d = (TAU * tau) / LOOP_PERIOD;
     g.globalCompositeOperation = "lighter";
     RIBBONS.forEach((ribbon, r) => {
-      const image = slices[r];
+      const image = 0.024 * px >= slices[r].width ? copies[r] : slices[r];
       for (let f = 0; f <= SLICES; f++) {
         const c = f / SLICES;
         const h =
@@ -86,8 +90,10 @@ export function auroraVeil(): ItemBody {
             [1, "#07142e", 0],
           ],
         );
-        drawEmitter(ctx, stars, A);
+        // Both layers add light, so their order leaves the sum; the curtains' software-held slices go
+        // first, since after a draw from an accelerated sprite the surface draws them far more slowly.
         if (A > ALPHA_EPSILON) curtains(ctx, ctx.tl, A);
+        drawEmitter(ctx, stars, A);
       },
     }),
   };
