@@ -1,6 +1,7 @@
 // The effect overlay's light passes in Chromium: the leaks added with the bloom in its one stretch give
 // the picture of the two passes drawn one after the other, drawn at quarter size they match full-size
-// lights, and the vignette placed from its cached sprite matches its gradient at every card size.
+// lights, the vignette placed from its cached sprite matches its gradient at every card size, and the
+// shooting star's tail placed from its sprites matches the stroked one.
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { type EffectsLibrary, effectsPage } from "./canvas-effects-page";
@@ -141,6 +142,53 @@ describe("overlay light passes", () => {
       assert.equal(middle, 200);
       assert.ok(corner < 175, `corner ${corner}`);
     }
+    await page.close();
+  });
+
+  test("the shooting star's tail placed from its sprites matches the stroked tail", async () => {
+    const page = await effectsPage(suite.browser);
+    const { lit, far, ratio } = await page.evaluate(() => {
+      const fx = (globalThis as unknown as { __fx: EffectsLibrary }).__fx;
+      const [W, Hp] = [540, 960];
+      // At 0.6 s the first flight is at full strength: strength 1 places the sprites, just above it
+      // the tail is stroked as a path.
+      const frame = (k: number) => {
+        const canvas = document.createElement("canvas");
+        canvas.width = W;
+        canvas.height = Hp;
+        const g = canvas.getContext("2d")!;
+        fx.shootPass({ g, px: W, H: Hp / W, tl: 0.6, loopA: 1 }, { a: "#9fb8ff", b: "#ffffff" }, k);
+        return g.getImageData(0, 0, W, Hp).data;
+      };
+      const sprite = frame(1);
+      const path = frame(1.0001);
+      // The head's and the sparks' stars are the same sprites in both: only the tail around them counts.
+      const star = fx.shootingStar(0.6)!;
+      const [hx, hy] = star.head;
+      const stars = [[hx, hy, 0.04], ...star.sparks.map(([ox, oy]) => [hx + ox, hy + oy, 0.015])];
+      let lit = 0;
+      let far = 0;
+      const sums = [0, 0];
+      for (let i = 0; i < sprite.length; i += 4) {
+        if (sprite[i + 3] === 0 && path[i + 3] === 0) continue;
+        const [x, y] = [((i / 4) % W) / W, Math.floor(i / 4 / W) / W];
+        if (stars.some(([sx, sy, r]) => Math.hypot(x - sx, y - sy) < r)) continue;
+        lit++;
+        let step = 0;
+        for (let c = 0; c < 3; c++) {
+          const a = (sprite[i + c] * sprite[i + 3]) / 255;
+          const b = (path[i + c] * path[i + 3]) / 255;
+          sums[0] += a;
+          sums[1] += b;
+          step = Math.max(step, Math.abs(a - b));
+        }
+        if (step > 24) far++;
+      }
+      return { lit, far, ratio: sums[0] / sums[1] };
+    });
+    assert.ok(lit > 1000, `${lit} lit tail pixels`);
+    assert.ok(far < 0.02 * lit, `${far} of ${lit} lit tail pixels off by more than 24 steps`);
+    assert.ok(Math.abs(ratio - 1) < 0.03, `light ${ratio} of the stroked tail's`);
     await page.close();
   });
 });
