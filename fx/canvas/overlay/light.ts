@@ -59,9 +59,9 @@ function drawInto(
  * eighth, about 3 of its pixels, brightened by level 1's share instead of being made from the card with
  * level 1 added. Both levels are summed at quarter size and added to the card in one stretch.
  *
- * With `leak` above 0 the light leaks of that strength ride along in the sum: they are smooth enough
- * that a quarter-size copy stretched back matches them within a step, and adding them there spares a
- * pass over the full card.
+ * With `leak` other than 0 the light leaks of that strength ride along in the sum: they are smooth
+ * enough that a quarter-size copy stretched back matches them within a few steps of 255, and adding
+ * them there spares a pass over the full card.
  */
 export function bloomPass(ctx: OverlayContext, settings: OverlaySettings, k: number, leak = 0): void {
   const { g, px } = ctx;
