@@ -109,18 +109,24 @@ describe("overlay timing", () => {
 });
 
 describe("withOverlay", () => {
-  /** How many overlays a frame at `t` drew: each draws one vignette. */
+  /** How many overlays a frame at `t` drew: each adds one bloom stretch over the whole card. */
   const overlaysAt = (t: number) => {
     const scene = withOverlay({
       id: "sakura-dusk",
       label: "Sakura Dusk",
       build: () => ({ intro() {}, loop() {} }),
     }).build();
-    const { context, gradients } = recordingFrame(t);
+    const { context, calls } = recordingFrame(t);
     if (context.intro) scene.intro(context);
     if (context.loopA > 0) scene.loop(context);
-    return gradients.filter((gradient) => gradient.stops.some(([, colour]) => colour.startsWith("rgba(4,2,10,")))
-      .length;
+    const card = [0, 0, context.px, context.px * context.H];
+    return calls.filter(
+      (call) =>
+        call.name === "drawImage" &&
+        call.composite === "lighter" &&
+        call.args.length === 5 &&
+        card.every((value, k) => Math.abs((call.args[k + 1] as number) - value) < 1e-9),
+    ).length;
   };
 
   test("the overlay is drawn exactly once a frame: after the intro until 1.12 s, after the loop from then on", () => {

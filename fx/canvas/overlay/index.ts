@@ -1,11 +1,20 @@
 // The finishing stage every profile effect ends its frames with: bloom, light leaks and vignette,
 // focus lines, sheen sweep, shooting star and glints, with per-effect strengths.
 import type { EffectDef, FrameContext, Scene } from "../types";
-import { bloomPass, leakPass, linesPass, type OverlayContext, sweepPass } from "./light";
+import { bloomPass, leakPass, linesPass, type OverlayContext, sweepPass, vignettePass } from "./light";
 import { type OverlaySettings, overlayFor } from "./settings";
 import { glintsPass, shootPass } from "./stars";
 
-export { bloomCanvas, bloomPass, leakPass, linesPass, type OverlayContext, sweepBand, sweepPass } from "./light";
+export {
+  bloomCanvas,
+  bloomPass,
+  leakPass,
+  linesPass,
+  type OverlayContext,
+  sweepBand,
+  sweepPass,
+  vignettePass,
+} from "./light";
 export {
   DEFAULT_GLINT_ZONE,
   DEFAULT_OVERLAY,
@@ -18,19 +27,24 @@ export { edgeZone, type Glint, glintAt, glintsPass, type ShootingStar, shootingS
 
 type Pass = (ctx: OverlayContext, settings: OverlaySettings, k: number) => void;
 
-/** The passes in drawing order, each with the setting that holds its strength. */
+/** The passes after the bloom and the leaks, in drawing order, each with the setting that holds its strength. */
 const PASSES: readonly (readonly [keyof OverlaySettings, Pass])[] = [
-  ["bloom", bloomPass],
-  ["leak", leakPass],
   ["lines", linesPass],
   ["sweep", sweepPass],
   ["shoot", shootPass],
   ["glints", glintsPass],
 ];
 
+/** A pass's strength: the setting when it is a number other than 0, else 0 (the pass is skipped). */
+function strength(settings: OverlaySettings, field: keyof OverlaySettings): number {
+  const k = settings[field];
+  return typeof k === "number" && k !== 0 ? k : 0;
+}
+
 /**
  * Draws the overlay over what the frame holds so far; passes whose strength is absent or 0 are
- * skipped. The bloom comes first, so it spreads only the scene. Leaves global alpha 1 and
+ * skipped. The bloom comes first, so it spreads only the scene; the light leaks are added with it in
+ * its one stretch over the card, then the vignette darkens the edges. Leaves global alpha 1 and
  * source-over compositing.
  */
 export function drawOverlay(ctx: OverlayContext, settings: OverlaySettings): void {
@@ -38,9 +52,16 @@ export function drawOverlay(ctx: OverlayContext, settings: OverlaySettings): voi
   g.save();
   g.setTransform(1, 0, 0, 1, 0, 0);
   try {
+    const bloom = strength(settings, "bloom");
+    const leak = strength(settings, "leak");
+    if (bloom !== 0) bloomPass(ctx, settings, bloom, leak);
+    if (leak !== 0) {
+      if (bloom === 0) leakPass(ctx, settings, leak);
+      else vignettePass(ctx, leak);
+    }
     for (const [field, pass] of PASSES) {
-      const k = settings[field];
-      if (typeof k === "number" && k !== 0) pass(ctx, settings, k);
+      const k = strength(settings, field);
+      if (k !== 0) pass(ctx, settings, k);
     }
   } finally {
     g.restore();

@@ -19,8 +19,8 @@ const BLOOM_LEVELS: readonly (readonly [number, number])[] = [
 
 /**
  * Scratch canvases of the bloom, by slot, shared by every mounted effect and re-made on a size change:
- * the card at a quarter, an eighth, a sixteenth, a thirty-second and a sixty-fourth of its size, the
- * two levels, and their sum at quarter size.
+ * the card at a quarter, an eighth, a sixteenth, a thirty-second and a sixty-fourth of its size, level 2,
+ * and the sum of both levels at quarter size.
  */
 const bloomScratch: (EngineCanvas | undefined)[] = [];
 
@@ -53,13 +53,17 @@ function drawInto(
 /**
  * Spreads what the scene drew: a blurred quarter-size copy added back, then a blurred eighth-size copy
  * of the result. The blurs are made by halving and stretching back, not by a blur filter (which costs
- * several times the rest of the frame): each halving averages 2 × 2 pixels, so the quarter-size copy
- * halved twice and stretched back four times is a blur of about 2 of its pixels; level 2 is the mean
- * of the card at a thirty-second and a sixty-fourth stretched back to an eighth, about 3 of its pixels,
- * brightened by level 1's share instead of being made from the card with level 1 added. Both levels
- * are summed at quarter size and added to the card in one stretch.
+ * several times the rest of the frame): each halving averages 2 × 2 pixels, so the card at a sixteenth
+ * stretched back to a quarter is a blur of about 2 quarter pixels (level 1, stretched straight into the
+ * sum); level 2 is the mean of the card at a thirty-second and a sixty-fourth stretched back to an
+ * eighth, about 3 of its pixels, brightened by level 1's share instead of being made from the card with
+ * level 1 added. Both levels are summed at quarter size and added to the card in one stretch.
+ *
+ * With `leak` other than 0 the light leaks of that strength ride along in the sum: they are smooth
+ * enough that a quarter-size copy stretched back matches them within a few steps of 255, and adding
+ * them there spares a pass over the full card.
  */
-export function bloomPass(ctx: OverlayContext, _settings: OverlaySettings, k: number): void {
+export function bloomPass(ctx: OverlayContext, settings: OverlaySettings, k: number, leak = 0): void {
   const { g, px } = ctx;
   const W = px;
   const Hp = ctx.H * px;
@@ -73,19 +77,35 @@ export function bloomPass(ctx: OverlayContext, _settings: OverlaySettings, k: nu
   const sixteenth = scaled(2, 16);
   const thirtySecond = scaled(3, 32);
   const sixtyFourth = scaled(4, 64);
-  const level1 = scaled(5, 4);
-  const level2 = scaled(6, 8);
-  const sum = scaled(7, 4);
+  const level2 = scaled(5, 8);
+  const sum = sumCanvas(W, Hp);
   drawInto(quarter, g.canvas, "copy", 1);
   drawInto(eighth, quarter, "copy", 1);
   drawInto(sixteenth, eighth, "copy", 1);
   drawInto(thirtySecond, sixteenth, "copy", 1);
   drawInto(sixtyFourth, thirtySecond, "copy", 1);
-  drawInto(level1, sixteenth, "copy", 1);
   drawInto(level2, thirtySecond, "copy", 0.5);
   drawInto(level2, sixtyFourth, "lighter", 0.5);
-  drawInto(sum, level1, "copy", a1);
+  drawInto(sum, sixteenth, "copy", a1);
   drawInto(sum, level2, "lighter", a2);
+  addToCard(ctx, settings, sum, leak);
+}
+
+/** The quarter-size light sum of a W × Hp card: the bloom's last scratch canvas. */
+function sumCanvas(W: number, Hp: number): EngineCanvas {
+  return bloomCanvas(6, Math.max(1, Math.round(W / 4)), Math.max(1, Math.round(Hp / 4)));
+}
+
+/** Adds the light leaks of strength `leak` (if not 0) to the quarter-size `sum`, then `sum` stretched over the card. */
+function addToCard(ctx: OverlayContext, settings: OverlaySettings, sum: EngineCanvas, leak: number): void {
+  const { g, px: W } = ctx;
+  const Hp = ctx.H * W;
+  const s = sum.getContext("2d");
+  if (leak !== 0 && s) {
+    s.setTransform(sum.width / W, 0, 0, sum.height / Hp, 0, 0);
+    leakLights(s, ctx, settings, leak);
+    s.setTransform(1, 0, 0, 1, 0, 0);
+  }
   g.save();
   g.setTransform(1, 0, 0, 1, 0, 0);
   g.globalCompositeOperation = "lighter";
@@ -96,56 +116,114 @@ export function bloomPass(ctx: OverlayContext, _settings: OverlaySettings, k: nu
 }
 
 /**
- * A radial light: stops 0, 0.45 and 1 at 0.42m, 0.14m and 0 of the colour, filled only over the part
- * of the buffer within its radius (outside it the gradient is transparent).
+ * A radial light on `s` (whose transform maps card pixels onto it): stops 0, 0.45 and 1 at 0.42m,
+ * 0.14m and 0 of the colour, filled only over the part of the card within its radius (outside it the
+ * gradient is transparent).
  */
-function leakLight(ctx: OverlayContext, cx: number, cy: number, R: number, colour: string, m: number): void {
-  const { g, px } = ctx;
+function leakLight(
+  s: CanvasRenderingContext2D,
+  W: number,
+  Hp: number,
+  cx: number,
+  cy: number,
+  R: number,
+  colour: string,
+  m: number,
+): void {
   const x0 = Math.max(0, Math.floor(cx - R));
   const y0 = Math.max(0, Math.floor(cy - R));
-  const x1 = Math.min(px, Math.ceil(cx + R));
-  const y1 = Math.min(ctx.H * px, Math.ceil(cy + R));
+  const x1 = Math.min(W, Math.ceil(cx + R));
+  const y1 = Math.min(Hp, Math.ceil(cy + R));
   if (x1 <= x0 || y1 <= y0) return;
-  const light = g.createRadialGradient(cx, cy, 0, cx, cy, R);
+  const light = s.createRadialGradient(cx, cy, 0, cx, cy, R);
   light.addColorStop(0, rgba(colour, 0.42 * m));
   light.addColorStop(0.45, rgba(colour, 0.14 * m));
   light.addColorStop(1, rgba(colour, 0));
-  g.fillStyle = light;
-  g.fillRect(x0, y0, x1 - x0, y1 - y0);
+  s.fillStyle = light;
+  s.fillRect(x0, y0, x1 - x0, y1 - y0);
 }
 
 /**
- * Warm light from beyond the top-right (`a`) and bottom-left (`b`) corners, pulsing once per loop,
- * then a faint vignette. Not weighted by the loop: it shows from the first frame. The vignette is
- * transparent within its inner radius, so the square inside that circle is left out of the fill.
+ * Warm light from beyond the top-right (`a`) and bottom-left (`b`) corners at strength k, pulsing once
+ * per loop, added to `s` in card pixels.
  */
-export function leakPass(ctx: OverlayContext, settings: OverlaySettings, k: number): void {
-  const { g, px: W } = ctx;
+function leakLights(s: CanvasRenderingContext2D, ctx: OverlayContext, settings: OverlaySettings, k: number): void {
+  const W = ctx.px;
   const Hp = ctx.H * W;
   const p = (0.75 + 0.25 * Math.sin(timeAngle(ctx))) * k;
-  g.globalAlpha = 1;
-  g.globalCompositeOperation = "lighter";
-  leakLight(ctx, 1.04 * W, -0.03 * Hp, 0.62 * W, settings.a, p);
-  leakLight(ctx, -0.04 * W, 1.03 * Hp, 0.5 * W, settings.b, 0.7 * p);
-  g.globalCompositeOperation = "source-over";
-  const inner = 0.42 * Math.min(W, Hp);
-  const vignette = g.createRadialGradient(W / 2, Hp / 2, inner, W / 2, Hp / 2, 0.56 * Math.hypot(W, Hp));
+  s.globalAlpha = 1;
+  s.globalCompositeOperation = "lighter";
+  leakLight(s, W, Hp, 1.04 * W, -0.03 * Hp, 0.62 * W, settings.a, p);
+  leakLight(s, W, Hp, -0.04 * W, 1.03 * Hp, 0.5 * W, settings.b, 0.7 * p);
+}
+
+/** The vignette's gradient on a W × Hp card at strength k, transparent within `inner` of the centre. */
+function vignetteGradient(s: CanvasRenderingContext2D, W: number, Hp: number, inner: number, k: number) {
+  const vignette = s.createRadialGradient(W / 2, Hp / 2, inner, W / 2, Hp / 2, 0.56 * Math.hypot(W, Hp));
   vignette.addColorStop(0, "rgba(0,0,0,0)");
   vignette.addColorStop(1, `rgba(4,2,10,${0.2 * k})`);
-  g.fillStyle = vignette;
+  return vignette;
+}
+
+/**
+ * A faint vignette at strength k. It is transparent within its inner radius, so the square inside that
+ * circle is left out. Up to strength 1 it is placed from a card-size sprite of strength 1 drawn at
+ * alpha k (every stop's alpha is proportional to k): placing an image costs the accelerated surface
+ * about half of filling the same pixels with a gradient.
+ */
+export function vignettePass(ctx: OverlayContext, k: number): void {
+  const { g, px: W } = ctx;
+  const Hp = ctx.H * W;
+  const whole = Math.round(Hp);
+  const inner = 0.42 * Math.min(W, Hp);
   const half = Math.floor(inner / Math.SQRT2) - 1;
   const left = Math.ceil(W / 2 - half);
   const right = Math.floor(W / 2 + half);
   const top = Math.ceil(Hp / 2 - half);
   const bottom = Math.floor(Hp / 2 + half);
-  if (half <= 0 || right <= left || bottom <= top) {
-    g.fillRect(0, 0, W, Hp);
+  const strips: [number, number, number, number][] =
+    half <= 0 || right <= left || bottom <= top
+      ? [[0, 0, W, Hp]]
+      : [
+          [0, 0, W, top],
+          [0, bottom, W, Hp - bottom],
+          [0, top, left, bottom - top],
+          [right, top, W - right, bottom - top],
+        ];
+  g.globalCompositeOperation = "source-over";
+  if (k > 1 || W !== Math.round(W) || Math.abs(Hp - whole) > 0.001) {
+    g.globalAlpha = 1;
+    g.fillStyle = vignetteGradient(g, W, Hp, inner, k);
+    for (const [x, y, w, h] of strips) g.fillRect(x, y, w, h);
     return;
   }
-  g.fillRect(0, 0, W, top);
-  g.fillRect(0, bottom, W, Hp - bottom);
-  g.fillRect(0, top, left, bottom - top);
-  g.fillRect(right, top, W - right, bottom - top);
+  const image = sprite(spriteKey("vignette", W, whole), W, whole, (s) => {
+    s.fillStyle = vignetteGradient(s, W, Hp, inner, 1);
+    s.fillRect(0, 0, W, whole);
+  });
+  g.globalAlpha = k;
+  for (const [x, y, w, h] of strips) {
+    const height = Math.min(h, whole - y);
+    if (w > 0 && height > 0) g.drawImage(image, x, y, w, height, x, y, w, height);
+  }
+  g.globalAlpha = 1;
+}
+
+/**
+ * Warm light from beyond the top-right and bottom-left corners, pulsing once per loop, then a faint
+ * vignette. Not weighted by the loop: it shows from the first frame. The lights are drawn at quarter
+ * size and stretched over the card, as they are when they ride along with the bloom, so that the
+ * picture is the same with the bloom or without it.
+ */
+export function leakPass(ctx: OverlayContext, settings: OverlaySettings, k: number): void {
+  const sum = sumCanvas(ctx.px, ctx.H * ctx.px);
+  const s = sum.getContext("2d");
+  if (s) {
+    s.setTransform(1, 0, 0, 1, 0, 0);
+    s.clearRect(0, 0, sum.width, sum.height);
+    addToCard(ctx, settings, sum, k);
+  }
+  vignettePass(ctx, k);
 }
 
 /** A cosine or sine of exactly 0 divides as this. */

@@ -1,5 +1,6 @@
 // The overlay's short-lived lights: a shooting star every three seconds and glints that pop up near
 // the card's edges while its middle stays clear.
+import { sprite, spriteKey } from "../cache";
 import { rgba } from "../colour";
 import { ALPHA_EPSILON, drawSprite } from "../draw";
 import { LOOP_PERIOD } from "../loop";
@@ -59,7 +60,47 @@ export function shootingStar(tl: number): ShootingStar | undefined {
   return { head, v, e, sparks };
 }
 
-/** A star entering over the top edge right of centre and falling leftward, its path the same every loop. */
+/** The shooting star's tail: its length and the widths of its core and of its glow, in canvas widths. */
+const TAIL_LENGTH = 0.32;
+const TAIL_CORE = 0.006;
+const TAIL_GLOW = 0.018;
+
+/** The tail sprites' pixels per card pixel: placed rotated, a finer sprite keeps the stroke as sharp as a path. */
+const TAIL_DETAIL = 2;
+
+/**
+ * The tail stroked at full strength along +x from (pad, pad), `length` card pixels long and `width`
+ * wide with round ends, at `TAIL_DETAIL` sprite pixels per card pixel, its gradient from transparent
+ * `colour` through 0.45 of it at 0.7 to 0.95 white at the head; `pad` (card pixels) is the room the
+ * round ends need.
+ */
+function tailSprite(colour: string, length: number, width: number) {
+  const pad = Math.ceil(width / 2) + 1;
+  const key = spriteKey("star-tail", colour, length, width);
+  const size = (n: number) => Math.ceil(TAIL_DETAIL * n);
+  const image = sprite(key, size(length + 2 * pad), size(2 * pad), (s) => {
+    s.scale(TAIL_DETAIL, TAIL_DETAIL);
+    const tail = s.createLinearGradient(pad, pad, pad + length, pad);
+    tail.addColorStop(0, rgba(colour, 0));
+    tail.addColorStop(0.7, rgba(colour, 0.45));
+    tail.addColorStop(1, "rgba(255,255,255,0.95)");
+    s.strokeStyle = tail;
+    s.lineCap = "round";
+    s.lineWidth = width;
+    s.beginPath();
+    s.moveTo(pad, pad);
+    s.lineTo(pad + length, pad);
+    s.stroke();
+  });
+  return { image, pad };
+}
+
+/**
+ * A star entering over the top edge right of centre and falling leftward, its path the same every loop.
+ * Its tail, a thin core over a wider glow at 0.35, has every stop's alpha proportional to the flight's
+ * strength, so each is a sprite stroked once at full strength and placed along the flight at that
+ * alpha: a stroked path after the scene's images costs the accelerated surface far more.
+ */
 export function shootPass(ctx: OverlayContext, settings: OverlaySettings, k: number): void {
   const star = shootingStar(ctx.tl);
   if (!star) return;
@@ -68,24 +109,38 @@ export function shootPass(ctx: OverlayContext, settings: OverlaySettings, k: num
   const { g, px, tl } = ctx;
   const [hx, hy] = star.head;
   const [vx, vy] = star.v;
-  const tx = hx - 0.32 * vx;
-  const ty = hy - 0.32 * vy;
-  const tail = g.createLinearGradient(tx * px, ty * px, hx * px, hy * px);
-  tail.addColorStop(0, rgba(settings.a, 0));
-  tail.addColorStop(0.7, rgba(settings.a, 0.45 * q));
-  tail.addColorStop(1, `rgba(255,255,255,${0.95 * q})`);
+  const tx = hx - TAIL_LENGTH * vx;
+  const ty = hy - TAIL_LENGTH * vy;
   g.globalCompositeOperation = "lighter";
-  g.globalAlpha = 1;
-  g.strokeStyle = tail;
-  g.lineCap = "round";
-  g.beginPath();
-  g.moveTo(tx * px, ty * px);
-  g.lineTo(hx * px, hy * px);
-  g.lineWidth = Math.max(1, 0.006 * px);
-  g.stroke();
-  g.lineWidth = Math.max(1, 0.018 * px);
-  g.globalAlpha = 0.35;
-  g.stroke();
+  const length = TAIL_LENGTH * px;
+  if (q <= 1) {
+    g.setTransform(vx, vy, -vy, vx, tx * px, ty * px);
+    for (const [width, alpha] of [
+      [TAIL_CORE, 1],
+      [TAIL_GLOW, 0.35],
+    ] as const) {
+      const { image, pad } = tailSprite(settings.a, length, Math.max(1, width * px));
+      g.globalAlpha = alpha * q;
+      g.drawImage(image, -pad, -pad, image.width / TAIL_DETAIL, image.height / TAIL_DETAIL);
+    }
+    g.setTransform(1, 0, 0, 1, 0, 0);
+  } else {
+    const tail = g.createLinearGradient(tx * px, ty * px, hx * px, hy * px);
+    tail.addColorStop(0, rgba(settings.a, 0));
+    tail.addColorStop(0.7, rgba(settings.a, 0.45 * q));
+    tail.addColorStop(1, `rgba(255,255,255,${0.95 * q})`);
+    g.globalAlpha = 1;
+    g.strokeStyle = tail;
+    g.lineCap = "round";
+    g.beginPath();
+    g.moveTo(tx * px, ty * px);
+    g.lineTo(hx * px, hy * px);
+    g.lineWidth = Math.max(1, TAIL_CORE * px);
+    g.stroke();
+    g.lineWidth = Math.max(1, TAIL_GLOW * px);
+    g.globalAlpha = 0.35;
+    g.stroke();
+  }
   g.globalAlpha = 1;
   const kira = kiraSprite(settings.b);
   drawSprite(ctx, kira, hx, hy, 0.07, Math.min(1, q), 3 * tl, 1, 1, true);
