@@ -47,6 +47,7 @@ export {
   evenGradient,
   frameItem,
   GOLD_STOPS,
+  inMemory,
   outsideInner,
   outsideInnerErased,
   outsideInnerLayer,

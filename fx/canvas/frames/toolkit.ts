@@ -96,13 +96,40 @@ export function diagonalSweep(
   return sweep;
 }
 
+/** Images copied into memory, by the image they copy. */
+const memoryCopies = new WeakMap<object, SpriteImage>();
+
+/**
+ * The image copied once, pixel for pixel and with its pad, onto an offscreen canvas whose pixels stay
+ * in memory; the image itself where the platform has no offscreen canvas. Every draw of a canvas held
+ * by the graphics device onto another canvas is a hand-over between the two surfaces, which costs
+ * more than the draw; an image in memory goes to the device once and is drawn from there after.
+ */
+export function inMemory(image: SpriteImage): SpriteImage {
+  if (typeof OffscreenCanvas !== "function" || !(image.width > 0 && image.height > 0)) return image;
+  let copy = memoryCopies.get(image);
+  if (!copy) {
+    try {
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const g = canvas.getContext("2d", { willReadFrequently: true });
+      if (!g) return image;
+      g.drawImage(image, 0, 0);
+      copy = Object.assign(canvas, { pad: image.pad });
+    } catch {
+      return image;
+    }
+    memoryCopies.set(image, copy);
+  }
+  return copy;
+}
+
 const flames = new Map<string, SpriteImage>();
 
 /** The flame tongue of a colour, kept per colour for the particles that change colour as they age. */
 export function cachedFlame(colour: string): SpriteImage {
   let flame = flames.get(colour);
   if (!flame) {
-    flame = flameSprite(colour);
+    flame = inMemory(flameSprite(colour));
     flames.set(colour, flame);
   }
   return flame;
@@ -553,7 +580,7 @@ export function borderComet(
   colour: string,
   size: number,
 ): void {
-  const glow = glowSprite(colour, 2.2, "#ffffff");
+  const glow = inMemory(glowSprite(colour, 2.2, "#ffffff"));
   for (let n = 0; n < COMET_POINTS; n++) {
     const f = n / COMET_POINTS;
     const [x, y] = borderPoint(geometry, head - f * length);
