@@ -1,69 +1,39 @@
 // Inferno, Azure Flame and Hellfire: one builder of a fire standing on the card's bottom edge, with
 // tall tongues at both lower corners, rising smoke and embers, and a surge of flame as the intro.
 
+import { makeCanvas } from "../../cache";
 import type { ItemMaker } from "../../catalogue";
-import { mixHex, rgba } from "../../colour";
+import { mixHex } from "../../colour";
 import { ALPHA_EPSILON, bottomAligned, drawSprite, fillGradient } from "../../draw";
 import { fadeInOut } from "../../math";
 import { drawEmitter, driftEmitter, type EmitterSpec, flameEmitter, forEachParticle } from "../../particles/index";
-import { flameSprite, glowSprite, noiseTexture } from "../../sprites/index";
+import { glowSprite, noiseTexture } from "../../sprites/index";
 import type { FrameContext, SpriteImage } from "../../types";
 import { envelope, loopFraction } from "../scene";
-import { softwareCopy } from "./software-copy";
-
-/** Gradients of the tongue sprites' discs, one per surface and colour, made once. */
-const tongueGradients = new WeakMap<CanvasRenderingContext2D, Map<string, CanvasGradient>>();
-
-/** What `flameSprite`(colour) paints inside its disc, in the disc's own units (radius 30, stretched 2.3 upward). */
-function tongueGradient(g: CanvasRenderingContext2D, colour: string): CanvasGradient {
-  let byColour = tongueGradients.get(g);
-  if (!byColour) {
-    byColour = new Map();
-    tongueGradients.set(g, byColour);
-  }
-  let gradient = byColour.get(colour);
-  if (!gradient) {
-    gradient = g.createRadialGradient(0, 4, 0, 0, 0, 30);
-    for (let k = 0; k <= 8; k++) gradient.addColorStop(k / 8, rgba(colour, (1 - k / 8) ** 1.7));
-    byColour.set(colour, gradient);
-  }
-  return gradient;
-}
-
-/** Patterns of the smoke texture, one per surface and image, made once. */
-const smokePatterns = new WeakMap<CanvasRenderingContext2D, Map<SpriteImage, CanvasPattern | null>>();
 
 /**
- * What `drawSprite`(ctx, image, x, y, size, alpha) draws, filled from a pattern of the image: a fill
- * leaves the tongue fills after it as cheap as they are at the start of a frame.
+ * The part of a 64 × 160 tongue sprite its disc can touch: [left, top, width, height]. The disc of
+ * radius 30 about (32, 108), stretched 2.3 times upward, starts at row 39 and spans columns 2 to 62, so
+ * the rows above and the outer columns are clear; one clear row and column stay on each cut side so
+ * that smoothing at the cut reads the same clear pixels it did.
  */
-function drawSmoke(ctx: FrameContext, image: SpriteImage, x: number, y: number, size: number, alpha: number): void {
-  if (alpha <= ALPHA_EPSILON || size <= 0) return;
-  const { g, px } = ctx;
-  let byImage = smokePatterns.get(g);
-  if (!byImage) {
-    byImage = new Map();
-    smokePatterns.set(g, byImage);
+const TONGUE_CROP = [1, 38, 62, 122] as const;
+
+/** Each tongue sprite's cut-down copy, made on first use. */
+const tongueCrops = new WeakMap<SpriteImage, SpriteImage>();
+
+/** A tongue sprite's cut-down copy; any other image as it is. */
+function croppedTongue(image: SpriteImage): SpriteImage {
+  if (image.width !== 64 || image.height !== 160 || image.pad) return image;
+  let crop = tongueCrops.get(image);
+  if (!crop) {
+    const [left, top, width, height] = TONGUE_CROP;
+    const canvas = makeCanvas(width, height);
+    canvas.getContext("2d")?.drawImage(image, -left, -top);
+    crop = canvas;
+    tongueCrops.set(image, crop);
   }
-  let pattern = byImage.get(image);
-  if (pattern === undefined) {
-    pattern = g.createPattern(image, "no-repeat");
-    byImage.set(image, pattern);
-  }
-  if (!pattern) {
-    drawSprite(ctx, image, x, y, size, alpha);
-    return;
-  }
-  const w = size * px;
-  const h = (w * image.height) / image.width;
-  g.globalAlpha = Math.min(1, alpha);
-  g.globalCompositeOperation = "source-over";
-  g.save();
-  g.translate(x * px - w / 2, y * px - h / 2);
-  g.scale(w / image.width, h / image.height);
-  g.fillStyle = pattern;
-  g.fillRect(0, 0, image.width, image.height);
-  g.restore();
+  return crop;
 }
 
 /** Numbers per queued tongue: x, y, rotation, scale, alpha. */
@@ -95,39 +65,23 @@ class TongueQueue {
   }
 
   /**
-   * Draws and empties the queue. A tongue whose sprite is one of `colours` is painted straight from
-   * that sprite's gradient under the sprite's transform: a gradient-filled rectangle costs the
-   * surface far less than a sprite draw, and stays cheap while no sprite was drawn before it in the
-   * frame. Any other image is drawn as it is.
+   * Draws and empties the queue, each tongue from its sprite's cut-down copy laid where that part of
+   * the full sprite would lie, so every draw covers about a quarter fewer pixels for the same picture.
    */
-  draw(g: CanvasRenderingContext2D, colours: ReadonlyMap<SpriteImage, string>): void {
+  draw(g: CanvasRenderingContext2D): void {
     g.globalCompositeOperation = "lighter";
     for (const [image, run] of this.runs) {
-      const colour = colours.get(image);
-      if (colour !== undefined) g.fillStyle = tongueGradient(g, colour);
+      const crop = croppedTongue(image);
+      const [left, top] = crop === image ? [0, 0] : TONGUE_CROP;
+      const x0 = left - image.width / 2;
+      const y0 = top - image.height / 2;
       for (let k = 0; k < run.length; k += QUEUED) {
         const scale = run[k + 3];
         g.globalAlpha = run[k + 4];
         g.save();
         g.translate(run[k], run[k + 1]);
         if (run[k + 2] !== 0) g.rotate(run[k + 2]);
-        if (colour === undefined) {
-          g.drawImage(
-            image,
-            (-image.width / 2) * scale,
-            (-image.height / 2) * scale,
-            image.width * scale,
-            image.height * scale,
-          );
-        } else {
-          // The sprite's 64 × 160 pixels centred on the tongue, in the units of its disc about (32, 108):
-          // the whole sprite is filled, clear beyond the disc where the gradient ends at alpha 0, and cut
-          // off at the sprite's bottom edge as the sprite cuts the disc.
-          g.scale(scale, scale);
-          g.translate(0, 28);
-          g.scale(1, 2.3);
-          g.fillRect(-32, -108 / 2.3, 64, 160 / 2.3);
-        }
+        g.drawImage(crop, x0 * scale, y0 * scale, crop.width * scale, crop.height * scale);
         g.restore();
       }
       run.length = 0;
@@ -211,10 +165,7 @@ export function flameEffect(config: FlameSceneConfig): ItemMaker {
       trail: 0.12,
       trailColor: ember,
     });
-    // The smoke goes under the tongues and is drawn larger than its texture, so a software-held copy
-    // gives its pixels and keeps the tongues after it cheap.
-    const smoke = softwareCopy(noiseTexture("smoke", id)!);
-    const colours = new Map<SpriteImage, string>(palette.map((colour) => [flameSprite(colour), colour]));
+    const smoke = noiseTexture("smoke", id)!;
     const darkWash = mixHex(wash, "#000000", 0.5);
     return {
       build: () => {
@@ -236,7 +187,7 @@ export function flameEffect(config: FlameSceneConfig): ItemMaker {
             );
             bottomAligned(ctx, () => {
               tongues.add(ctx, surge);
-              tongues.draw(ctx.g, colours);
+              tongues.draw(ctx.g);
             });
           },
           loop(ctx) {
@@ -258,12 +209,12 @@ export function flameEffect(config: FlameSceneConfig): ItemMaker {
                 const rise = (loopFraction(tl) + f / 3) % 1;
                 // Each puff fades out at the top of its rise and back in at the bottom, so starting
                 // over does not snap it down in sight.
-                drawSmoke(ctx, smoke, 0.2 + 0.3 * f, 0.75 - rise * 0.4, 0.5, 0.25 * A * fadeInOut(rise));
+                drawSprite(ctx, smoke, 0.2 + 0.3 * f, 0.75 - rise * 0.4, 0.5, 0.25 * A * fadeInOut(rise));
               }
               tongues.add(ctx, left, A);
               tongues.add(ctx, right, A);
               tongues.add(ctx, bed, A);
-              tongues.draw(ctx.g, colours);
+              tongues.draw(ctx.g);
               drawEmitter(ctx, embers, A);
             });
           },

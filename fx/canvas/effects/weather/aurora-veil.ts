@@ -4,8 +4,8 @@ import { TAU } from "../../math";
 import { drawEmitter, simpleEmitter } from "../../particles/index";
 import { auroraSprite, glowSprite, sparkleSprite } from "../../sprites/index";
 import type { FrameContext, ItemBody, SpriteImage } from "../../types";
-import { softwareCopy } from "../fire/software-copy";
 import { envelope, LOOP_PERIOD } from "../scene";
+import { softwareCopy } from "./software-copy";
 
 /** One curtain: its colours, resting height y, wave amplitude, wave number k and phase. */
 interface Ribbon {
