@@ -46,16 +46,18 @@ export function itemsPage(browser: Browser): Promise<Page> {
 
 /**
  * Mounts the item manually on a fresh canvas of its kind's surface, draws it at each of `times` and
- * reads every picture back whole; nothing when the catalogue has no such item.
+ * reads every picture back whole (with `lastOnly`, only the last one, so that no read-back between the
+ * draws moves the canvas off its accelerated path); nothing when the catalogue has no such item.
  */
 export async function drawItem(
   page: Page,
   kind: CanvasKind,
   id: string,
   times: readonly number[],
+  lastOnly = false,
 ): Promise<Pixels[] | undefined> {
   const drawn = await page.evaluate(
-    async ({ kind, id, times, surface }) => {
+    async ({ kind, id, times, surface, lastOnly }) => {
       const items = (globalThis as unknown as { __items: ItemsLibrary }).__items;
       const lookup = { effect: items.effectFor, frame: items.frameFor, decoration: items.decorationFor }[kind];
       const item = lookup(id);
@@ -66,9 +68,9 @@ export async function drawItem(
       document.body.append(canvas);
       const handle = items.mountEffect(canvas, item, { manual: true, meta: surface.meta });
       const g = canvas.getContext("2d")!;
-      const images = times.map((t) => {
+      const images = times.flatMap((t, i) => {
         handle.seek(t);
-        return g.getImageData(0, 0, canvas.width, canvas.height);
+        return lastOnly && i < times.length - 1 ? [] : [g.getImageData(0, 0, canvas.width, canvas.height)];
       });
       handle.stop();
       canvas.remove();
@@ -84,7 +86,7 @@ export async function drawItem(
         images.map(async (image) => ({ width: image.width, height: image.height, rgba: await base64(image) })),
       );
     },
-    { kind, id, times, surface: ITEM_SURFACES[kind] },
+    { kind, id, times, surface: ITEM_SURFACES[kind], lastOnly },
   );
   return drawn?.map(({ width, height, rgba }) => ({ width, height, data: Buffer.from(rgba, "base64") }));
 }

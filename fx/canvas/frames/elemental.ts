@@ -181,7 +181,8 @@ export const toxicSlime = frameItem(() => {
 const EMBER_GLOWS = 24;
 
 export const moltenCore = frameItem(() => {
-  const rock = inMemory(frameRockTexture());
+  // Not copied into memory: scaled down as a pattern, a copy would not give the same picture every time.
+  const rock = frameRockTexture();
   const ember = inMemory(glowSprite("#ff7a1a", 1.6, "#fff1b0"));
   const sparks = borderEmitter({
     seed: "mc",

@@ -74,7 +74,8 @@ export const royalRuby = frameItem(() => {
 const SCALE_TILE = 0.12;
 
 export const dragonScale = frameItem(() => {
-  const scales = inMemory(scalesSprite());
+  // Not copied into memory: scaled down as a pattern, a copy would not give the same picture every time.
+  const scales = scalesSprite();
   const gem = inMemory(gemSprite("#6affc8", "#0e5a3a"));
   return (ctx) => {
     const geo = withBand(frameGeometry(ctx), 10);

@@ -1,6 +1,6 @@
 // What every profile frame draws with: clips to the band and round the card, the glowing band, comets
 // on the band, mirrored corner ornaments, particles born on the border, gradients and the loop angle.
-import { makeCanvas } from "../cache";
+import { inMemory, makeCanvas } from "../cache";
 import type { ItemMaker } from "../catalogue";
 import { drawSprite, withSaved } from "../draw";
 import { fadeInOut, hashKey, mulberry32, randRange } from "../math";
@@ -96,32 +96,7 @@ export function diagonalSweep(
   return sweep;
 }
 
-/** Images copied into memory, by the image they copy. */
-const memoryCopies = new WeakMap<object, SpriteImage>();
-
-/**
- * The image copied once, pixel for pixel and with its pad, onto an offscreen canvas whose pixels stay
- * in memory; the image itself where the platform has no offscreen canvas. Every draw of a canvas held
- * by the graphics device onto another canvas is a hand-over between the two surfaces, which costs
- * more than the draw; an image in memory goes to the device once and is drawn from there after.
- */
-export function inMemory(image: SpriteImage): SpriteImage {
-  if (typeof OffscreenCanvas !== "function" || !(image.width > 0 && image.height > 0)) return image;
-  let copy = memoryCopies.get(image);
-  if (!copy) {
-    try {
-      const canvas = new OffscreenCanvas(image.width, image.height);
-      const g = canvas.getContext("2d", { willReadFrequently: true });
-      if (!g) return image;
-      g.drawImage(image, 0, 0);
-      copy = Object.assign(canvas, { pad: image.pad });
-    } catch {
-      return image;
-    }
-    memoryCopies.set(image, copy);
-  }
-  return copy;
-}
+export { inMemory };
 
 const flames = new Map<string, SpriteImage>();
 

@@ -1,11 +1,11 @@
 // Aurora Veil: three aurora curtains rippling over a night sky.
+import { inMemory } from "../../cache";
 import { ALPHA_EPSILON, fillGradient } from "../../draw";
 import { TAU } from "../../math";
 import { drawEmitter, simpleEmitter } from "../../particles/index";
 import { auroraSprite, glowSprite, sparkleSprite } from "../../sprites/index";
 import type { FrameContext, ItemBody, SpriteImage } from "../../types";
 import { envelope, LOOP_PERIOD } from "../scene";
-import { softwareCopy } from "./software-copy";
 
 /** One curtain: its colours, resting height y, wave amplitude, wave number k and phase. */
 interface Ribbon {
@@ -36,9 +36,9 @@ export function auroraVeil(): ItemBody {
     y: [0, 1],
   });
   const slices: SpriteImage[] = RIBBONS.map((ribbon) => auroraSprite(ribbon.colour, ribbon.top));
-  // Software copies draw far more cheaply, and give the same pixels while a slice is drawn at least as
+  // Copies in memory draw far more cheaply, and give the same pixels while a slice is drawn at least as
   // wide as its sprite (below that the surface may pick a reduced copy by what it drew before).
-  const copies: SpriteImage[] = slices.map((image) => softwareCopy(image));
+  const copies: SpriteImage[] = slices.map((image) => inMemory(image));
 
   /** The curtains on clock τ: 151 additive slices each, waving, brightening and stretching. */
   const curtains = (ctx: FrameContext, tau: number, alpha: number) => {

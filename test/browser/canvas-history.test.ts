@@ -1,0 +1,53 @@
+// Same item, same time, same picture: every canvas item drawn at a moment after a run of earlier
+// moments on one canvas matches the item drawn at that moment alone on a fresh page. Cached sprites,
+// layers and copies (in memory or on the device) must not make a picture depend on what came before.
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+import {
+  CANVAS_KINDS,
+  type CanvasKind,
+  canvasItemIds,
+  drawItem,
+  itemsPage,
+} from "../../tools/browser/canvas-items-page";
+import { browserSuite } from "./harness";
+
+const suite = browserSuite();
+
+/** The moment compared, and the earlier moments drawn before it: the intro, the loop, and back again. */
+const MOMENT = 1.7;
+const EARLIER = Array.from({ length: 24 }, (_, i) => 0.05 + i * 0.13);
+
+/** Channels further apart than one rounding step, per item drawn in both ways on one page each. */
+async function historyDifferences(kind: CanvasKind): Promise<string[]> {
+  const differing: string[] = [];
+  const afterRun = await itemsPage(suite.browser);
+  const fresh = await itemsPage(suite.browser);
+  try {
+    for (const id of canvasItemIds(kind)) {
+      const a = (await drawItem(afterRun, kind, id, [...EARLIER, MOMENT], true))?.[0];
+      // A fresh canvas on a page where nothing of this item was drawn yet.
+      const b = (await drawItem(fresh, kind, id, [MOMENT]))?.[0];
+      assert.ok(a && b, `${kind} ${id} did not draw`);
+      let apart = 0;
+      for (let i = 0; i < a.data.length; i++) if (Math.abs(a.data[i] - b.data[i]) > 1) apart++;
+      if (apart > 0) differing.push(`${id} (${apart} channels)`);
+    }
+  } finally {
+    await afterRun.context().close();
+    await fresh.context().close();
+  }
+  return differing;
+}
+
+describe("canvas items draw the same picture whatever came before", () => {
+  for (const kind of CANVAS_KINDS) {
+    test(`every ${kind}`, async () => {
+      assert.deepEqual(
+        await historyDifferences(kind),
+        [],
+        `${kind}s whose picture at ${MOMENT} s depends on earlier frames`,
+      );
+    });
+  }
+});
