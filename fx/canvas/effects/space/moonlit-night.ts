@@ -1,5 +1,5 @@
 // Moonlit Night: the moon rises in the top-right and settles above a reflected bank of drifting cloud.
-import { fadedCopy } from "../../cache";
+import { fadedCopy, inMemory } from "../../cache";
 import { ALPHA_EPSILON, drawSpriteAnchored, fillGradient } from "../../draw";
 import { smoothstep } from "../../math";
 import { starField } from "../../particles/index";
@@ -32,7 +32,8 @@ function cloudBank(ctx: FrameContext, clouds: SpriteImage, alpha: number): void 
 }
 
 export function moonlitNight(): ItemBody {
-  const moon = moonSprite();
+  // The moon is drawn a little larger than its sprite, so from a copy in memory.
+  const moon = inMemory(moonSprite());
   const starLooks = starFieldLooks();
   const riseGlow = glowLook("#dfe6ff");
   const moonGlow = glowLook("#cfd8ff");
