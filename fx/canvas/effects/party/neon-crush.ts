@@ -6,13 +6,13 @@ import {
   drawEmitter,
   driftEmitter,
   forEachParticle,
-  glowAt,
   simpleEmitter,
   wanderEmitter,
 } from "../../particles/index";
-import { bokehSprite, neonHeartSprite, sparkleSprite } from "../../sprites/index";
+import { bokehSprite, glowSprite, neonHeartSprite, sparkleSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
 import { envelope } from "../scene";
+import { sourceAt } from "../space/sized";
 
 export function neonCrush(): ItemBody {
   const hearts = [neonHeartSprite("#ff4fb0"), neonHeartSprite("#c86bff"), neonHeartSprite("#5ce1ff")];
@@ -49,6 +49,7 @@ export function neonCrush(): ItemBody {
     add: true,
     spin: 2,
   });
+  const heartGlow = glowSprite("#ff4fb0", 2);
   return {
     build: () => ({
       intro(ctx) {
@@ -68,8 +69,9 @@ export function neonCrush(): ItemBody {
         // The heart beats, then swells away as it bursts.
         const beat = t < 0.9 ? 0.8 + 0.25 * Math.abs(Math.sin(7 * t)) : 1 + 2 * (t - 0.9);
         const fade = 1 - smoothstep(0.9, 2, t);
-        drawSprite(ctx, hearts[0], 0.5, 0.4, 0.45 * beat, E * fade, 0, 1, 1, true);
-        glowAt(ctx, 0.5, 0.4, 0.8, "#ff4fb0", 0.5 * E * fade);
+        // The heart and its glow from memory where drawn at or above their size.
+        drawSprite(ctx, sourceAt(hearts[0], 0.45 * beat, ctx.px), 0.5, 0.4, 0.45 * beat, E * fade, 0, 1, 1, true);
+        drawSprite(ctx, sourceAt(heartGlow, 0.8, ctx.px), 0.5, 0.4, 0.8, 0.5 * E * fade, 0, 1, 1, true);
         drawEmitter(ctx, pop);
       },
       loop(ctx) {

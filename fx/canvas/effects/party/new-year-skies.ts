@@ -1,5 +1,4 @@
 // New Year Skies: a volley of nine fireworks fills the intro; then a six-shell show runs seamlessly.
-import { inMemory } from "../../cache";
 import { rgba } from "../../colour";
 import { ALPHA_EPSILON, drawSprite, fillGradient } from "../../draw";
 import { hashKey, mulberry32, randRange, smoothstep, TAU } from "../../math";
@@ -7,6 +6,7 @@ import type { Shell } from "../../particles/index";
 import { glowSprite, noiseTexture, sparkleSprite } from "../../sprites/index";
 import type { DrawContext, ItemBody } from "../../types";
 import { envelope } from "../scene";
+import { sourceAt } from "../space/sized";
 
 export const NEW_YEAR_COLOURS = ["#ffc84a", "#ff5f8f", "#5ee0ff", "#b07bff", "#7dffb0", "#ff9a3a"] as const;
 
@@ -145,9 +145,7 @@ function fireworks(
 
 export function newYearSkies(): ItemBody {
   const volley = introShells();
-  // The haze is drawn larger than its texture, so from a copy in memory.
-  const texture = noiseTexture("nyhaze");
-  const haze = texture && inMemory(texture);
+  const haze = noiseTexture("nyhaze");
   return {
     build: () => ({
       intro(ctx) {
@@ -176,7 +174,9 @@ export function newYearSkies(): ItemBody {
             [1, "#0e0a38", 0],
           ],
         );
-        if (haze) for (let s = 0; s < 3; s++) drawSprite(ctx, haze, 0.2 + 0.3 * s, 0.3, 0.6, 0.4 * A);
+        // The haze from memory where drawn at or above its size.
+        const bank = haze && sourceAt(haze, 0.6, ctx.px);
+        if (bank) for (let s = 0; s < 3; s++) drawSprite(ctx, bank, 0.2 + 0.3 * s, 0.3, 0.6, 0.4 * A);
         // The late shells of the previous loop burn on past the wrap.
         fireworks(ctx, LOOP_SHELLS, [ctx.tl, ctx.tl + 6], "ny", A);
       },

@@ -1,11 +1,11 @@
 // Synthwave: a retro sun rises over a neon perspective grid rushing toward the viewer.
-import { inMemory } from "../../cache";
 import { ALPHA_EPSILON, drawSprite, drawSpriteAnchored, fillGradient } from "../../draw";
 import { smoothstep } from "../../math";
 import { drawEmitter, starField } from "../../particles/index";
 import { glowSprite, synthSunSprite } from "../../sprites/index";
 import type { FrameContext, GradientStop, ItemBody } from "../../types";
 import { envelope } from "../scene";
+import { sourceAt } from "../space/sized";
 import { fillBand } from "./band";
 
 /**
@@ -55,8 +55,7 @@ const HORIZON: readonly GradientStop[] = [
 export function synthwave(): ItemBody {
   const sun = synthSunSprite();
   const stars = starField("sw-st", 36);
-  // The sun's glow is drawn larger than its sprite, so from a copy in memory.
-  const glow = inMemory(glowSprite("#ff5ab8", 2));
+  const glow = glowSprite("#ff5ab8", 2);
   return {
     build: () => ({
       intro(ctx) {
@@ -92,9 +91,9 @@ export function synthwave(): ItemBody {
         // Four lines pass per loop. The grid and its glow meet neither the sun nor anything else
         // drawn over the stars, and add light as the stars do, so they go first: paths and fills
         // before the frame's first sprite cost a fraction of what they cost after it.
-        // The glow, from memory, adds light as the stars do and goes before them too.
+        // The glow (from memory when drawn at or above its size) adds light as the stars do and goes first too.
         grid(ctx, ctx.tl, A, 1);
-        drawSprite(ctx, glow, 0.74, 0.12, 0.8, 0.35 * A, 0, 1, 1, true);
+        drawSprite(ctx, sourceAt(glow, 0.8, ctx.px), 0.74, 0.12, 0.8, 0.35 * A, 0, 1, 1, true);
         drawEmitter(ctx, stars, A);
         drawSpriteAnchored(ctx, sun, 0.74, 0.12, 0.34, 0.5, 0.5, A);
       },

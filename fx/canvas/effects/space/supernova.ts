@@ -1,5 +1,4 @@
 // Supernova: a white-out flash with rays and shock rings, then a pulsing star shedding sparks.
-import { inMemory } from "../../cache";
 import { drawSprite, fillGradient } from "../../draw";
 import { smoothstep } from "../../math";
 import { burstEmitter, driftEmitter, lightRays, starField } from "../../particles/index";
@@ -7,6 +6,7 @@ import { glowSprite, sparkleSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
 import { drawSprites, fillEmitter, fillRadial, fillRingPulse, glowLook, glowLooks, starFieldLooks } from "../glow-fill";
 import { envelope, loopFraction, timeAngle } from "../scene";
+import { sourceAt } from "./sized";
 
 const RING_COLOURS = ["#ff9ae0", "#9fdcff"];
 
@@ -41,8 +41,7 @@ export function supernova(): ItemBody {
     trail: 0.2,
     trailColor: "#ffd0f4",
   });
-  // The pulsing star is drawn larger than its sprite, so from a copy in memory.
-  const star = inMemory(sparkleSprite("#ffe6fb"));
+  const star = sparkleSprite("#ffe6fb");
   const starLooks = starFieldLooks();
   const driftLooks = glowLooks(["#ffd6f0", 2, "#fff"], ["#9fdcff", 2, "#fff"]);
   const blastLooks = glowLooks(["#ffffff", 2, "#fff"], ["#ff9ae0", 2, "#fff"], ["#9fdcff", 2, "#fff"]);
@@ -82,7 +81,8 @@ export function supernova(): ItemBody {
         const A = ctx.loopA;
         const { tl } = ctx;
         const T = timeAngle(ctx);
-        // All additive: every fill and the star from memory first, where they are cheap, then the sparkle sprites.
+        // All additive: every fill first, where fills are cheap, and the star (from memory when
+        // drawn at or above its size), then the sparkle sprites.
         const sparkles = fillEmitter(ctx, stars, starLooks, A);
         // Rings on a 3-second clock, the second starting half-way; it is drawn once more on the
         // previous cycle's clock so that it fades out across the wrap instead of vanishing.
@@ -94,18 +94,8 @@ export function supernova(): ItemBody {
         fillRadial(ctx, violet, 0.5, 0.3, 0.9, 0.3 * A);
         sparkles.push(...fillEmitter(ctx, drift, driftLooks, A));
         fillRadial(ctx, white, 0.5, 0.3, 0.12, A);
-        drawSprite(
-          ctx,
-          star,
-          0.5,
-          0.3,
-          0.4 * (0.85 + 0.15 * Math.sin(3 * T)),
-          A,
-          loopFraction(tl) * (Math.PI / 2),
-          1,
-          1,
-          true,
-        );
+        const size = 0.4 * (0.85 + 0.15 * Math.sin(3 * T));
+        drawSprite(ctx, sourceAt(star, size, ctx.px), 0.5, 0.3, size, A, loopFraction(tl) * (Math.PI / 2), 1, 1, true);
         drawSprites(ctx, sparkles);
       },
     }),

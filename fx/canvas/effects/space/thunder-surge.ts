@@ -1,10 +1,11 @@
 // Thunder Surge: lightning bursting from a point, then arcs crawling along both side edges.
-import { fillGradient, glowStroke } from "../../draw";
+import { drawSprite, fillGradient, glowStroke } from "../../draw";
 import { hashKey, mulberry32, randRange, smoothstep } from "../../math";
-import { drawEmitter, driftEmitter, glowAt, lightningPath } from "../../particles/index";
+import { drawEmitter, driftEmitter, lightningPath } from "../../particles/index";
 import { glowSprite } from "../../sprites/index";
 import type { DrawContext, ItemBody } from "../../types";
 import { envelope } from "../scene";
+import { sourceAt } from "./sized";
 
 /**
  * Up to eight arcs along the side edges, new ones 14 times a second; the 84 patterns of a loop repeat
@@ -42,6 +43,7 @@ export function thunderSurge(): ItemBody {
     trail: 0.08,
     trailColor: "#8fd8ff",
   });
+  const flash = glowSprite("#ffffff", 2);
   return {
     build: () => ({
       intro(ctx) {
@@ -72,7 +74,7 @@ export function thunderSurge(): ItemBody {
           );
           for (const polyline of bolt) glowStroke(ctx, polyline, "#8fd8ff", 0.005, E * flicker(l));
         }
-        glowAt(ctx, 0.5, 0.4, 0.5, "#ffffff", E * (1 - smoothstep(0, 1.2, t)));
+        drawSprite(ctx, sourceAt(flash, 0.5, ctx.px), 0.5, 0.4, 0.5, E * (1 - smoothstep(0, 1.2, t)), 0, 1, 1, true);
       },
       loop(ctx) {
         const A = ctx.loopA;
