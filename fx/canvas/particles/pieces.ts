@@ -88,8 +88,8 @@ export interface Shell {
 
 export interface FireworksConfig {
   shells: readonly Shell[];
-  /** The clock the shells' times refer to. */
-  t: number;
+  /** The clock the shells' times refer to; with several, the shells are drawn on each. */
+  t: number | readonly number[];
   seed: string | number;
   /** Alpha, default 1. */
   a?: number;
@@ -101,25 +101,84 @@ function sparkAt(x: number, y: number, cos: number, sin: number, reach: number, 
   return [x + cos * reach * u, y + sin * reach * u + 0.045 * tau * tau];
 }
 
+/** A spark of a burst shell at clock l: its head, the tail end of its streak, and its index. */
+interface Spark {
+  c: number;
+  hx: number;
+  hy: number;
+  tx: number;
+  ty: number;
+}
+
+/** The sparks of a shell l seconds after its burst. Draws per spark from ("seed", j): angle jitter, reach. */
+function sparks(shell: Shell, j: number, seed: string | number, l: number): Spark[] {
+  const { x, y, size } = shell;
+  const rand = mulberry32(hashKey(seed, j));
+  const n = shell.n ?? 36;
+  return Array.from({ length: n }, (_, c) => {
+    const angle = (TAU * c) / n + 0.2 * rand();
+    const reach = size * randRange(rand, 2.6, 3.4);
+    const cos = Math.cos(angle);
+    const sin = Math.sin(angle);
+    const [hx, hy] = sparkAt(x, y, cos, sin, reach, l);
+    const [tx, ty] = sparkAt(x, y, cos, sin, reach, Math.max(0, l - 0.35));
+    return { c, hx, hy, tx, ty };
+  });
+}
+
 /**
  * Firework shells: for 0.7 s a rocket climbs from half a width below the burst point, then a flash
  * and a ring of sparks with streaks that fall, crackle after 1 s and are gone at 2.4 s. Draws per
- * spark, from `mulberry32`(`hashKey`(seed, shell index)): angle jitter, reach.
+ * spark, from `mulberry32`(`hashKey`(seed, shell index)): angle jitter, reach. Everything is added,
+ * so the streaks of every shell on every clock are stroked first, while strokes are cheap (before
+ * the frame's first sprite), and the sprites (rockets, flashes, sparks) follow.
  */
 export function fireworkShells(ctx: DrawContext, config: FireworksConfig): void {
   const { shells, t, seed, a = 1 } = config;
+  const clocks = typeof t === "number" ? [t] : t;
   const { g, px } = ctx;
-  shells.forEach((shell, j) => {
-    const { x, y, color, size } = shell;
-    const l = t - shell.at;
-    if (!(l >= -0.7 && l <= 2.4)) return;
-    if (l < 0) {
-      const c = (l + 0.7) / 0.7;
-      const ry = y + 0.5 * (1 - c * (2 - c));
-      drawSprite(ctx, glowSprite("#fff1c9", 3), x, ry, 0.03, a, 0, 1, 1, true);
-      drawSprite(ctx, glowSprite(color, 2), x, ry + 0.03, 0.02, 0.6 * a, 0, 0.5, 3, true);
-      return;
+  const bursting = clocks.flatMap((t) =>
+    shells.flatMap((shell, j) => {
+      const l = t - shell.at;
+      return l >= 0 && l <= 2.4
+        ? [{ shell, l, z: 1 - smoothstep(1.1, 2.2, l), sparks: sparks(shell, j, seed, l) }]
+        : [];
+    }),
+  );
+  for (const { shell, z, sparks } of bursting) {
+    const streakAlpha = a * z * 0.8;
+    if (!(streakAlpha > ALPHA_EPSILON)) continue;
+    const lineWidth = Math.max(1, shell.size * 0.035 * px);
+    for (const { hx, hy, tx, ty } of sparks) {
+      const gradient = g.createLinearGradient(tx * px, ty * px, hx * px, hy * px);
+      gradient.addColorStop(0, "rgba(0,0,0,0)");
+      gradient.addColorStop(1, rgba(shell.color, 1));
+      g.save();
+      g.globalCompositeOperation = "lighter";
+      g.globalAlpha = Math.min(1, streakAlpha);
+      g.strokeStyle = gradient;
+      g.lineWidth = lineWidth;
+      // Square caps: a straight line with them is drawn as a turned rectangle.
+      g.lineCap = "square";
+      g.beginPath();
+      g.moveTo(tx * px, ty * px);
+      g.lineTo(hx * px, hy * px);
+      g.stroke();
+      g.restore();
     }
+  }
+  for (const t of clocks) {
+    for (const shell of shells) {
+      const l = t - shell.at;
+      if (!(l >= -0.7 && l < 0)) continue;
+      const c = (l + 0.7) / 0.7;
+      const ry = shell.y + 0.5 * (1 - c * (2 - c));
+      drawSprite(ctx, glowSprite("#fff1c9", 3), shell.x, ry, 0.03, a, 0, 1, 1, true);
+      drawSprite(ctx, glowSprite(shell.color, 2), shell.x, ry + 0.03, 0.02, 0.6 * a, 0, 0.5, 3, true);
+    }
+  }
+  for (const { shell, l, z, sparks } of bursting) {
+    const { x, y, color, size } = shell;
     if (l < 0.25) {
       drawSprite(
         ctx,
@@ -134,44 +193,14 @@ export function fireworkShells(ctx: DrawContext, config: FireworksConfig): void 
         true,
       );
     }
-    const rand = mulberry32(hashKey(seed, j));
     const sparkle = sparkleSprite(color);
     const glow = glowSprite(color, 2.2, "#ffffff");
-    const n = shell.n ?? 36;
-    const z = 1 - smoothstep(1.1, 2.2, l);
-    const lineWidth = Math.max(1, size * 0.035 * px);
-    for (let c = 0; c < n; c++) {
-      const angle = (TAU * c) / n + 0.2 * rand();
-      const reach = size * randRange(rand, 2.6, 3.4);
-      const cos = Math.cos(angle);
-      const sin = Math.sin(angle);
-      const [hx, hy] = sparkAt(x, y, cos, sin, reach, l);
-      const [tx, ty] = sparkAt(x, y, cos, sin, reach, Math.max(0, l - 0.35));
-      const streakAlpha = a * z * 0.8;
-      if (streakAlpha > ALPHA_EPSILON) {
-        const gradient = g.createLinearGradient(tx * px, ty * px, hx * px, hy * px);
-        gradient.addColorStop(0, "rgba(0,0,0,0)");
-        gradient.addColorStop(1, rgba(color, 1));
-        g.save();
-        g.globalCompositeOperation = "lighter";
-        g.globalAlpha = Math.min(1, streakAlpha);
-        g.strokeStyle = gradient;
-        g.lineWidth = lineWidth;
-        // Square caps: a straight line with them is drawn as a turned rectangle, where round caps make the
-        // accelerated surface fill a curved path after the sprites, which costs several times more; on a
-        // line a few pixels wide the two differ only in the corner pixels at the head.
-        g.lineCap = "square";
-        g.beginPath();
-        g.moveTo(tx * px, ty * px);
-        g.lineTo(hx * px, hy * px);
-        g.stroke();
-        g.restore();
-      }
+    for (const { c, hx, hy } of sparks) {
       const crackle = l > 1 ? 0.4 + 0.6 * Math.abs(Math.sin(40 * l + c)) : 1;
       if (c % 3 === 0) drawSprite(ctx, sparkle, hx, hy, size * 0.2, a * z * crackle, 0, 1, 1, true);
       else drawSprite(ctx, glow, hx, hy, size * 0.09, a * z * crackle, 0, 1, 1, true);
     }
-  });
+  }
 }
 
 /** A ring that bursts out fast from `start`, slows and fades over `duration` seconds. */

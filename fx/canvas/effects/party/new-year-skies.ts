@@ -1,10 +1,8 @@
-// New Year Skies: a volley of nine fireworks fills the intro; then a six-shell show runs seamlessly.
-import { rgba } from "../../colour";
-import { ALPHA_EPSILON, drawSprite, fillGradient } from "../../draw";
-import { hashKey, mulberry32, randRange, smoothstep, TAU } from "../../math";
-import type { Shell } from "../../particles/index";
-import { glowSprite, noiseTexture, sparkleSprite } from "../../sprites/index";
-import type { DrawContext, ItemBody } from "../../types";
+import { drawSprite, fillGradient } from "../../draw";
+import { hashKey, mulberry32, randRange } from "../../math";
+import { fireworkShells, type Shell } from "../../particles/index";
+import { noiseTexture } from "../../sprites/index";
+import type { ItemBody } from "../../types";
 import { envelope } from "../scene";
 import { sourceAt } from "../space/sized";
 
@@ -32,117 +30,6 @@ export function introShells(): Shell[] {
   });
 }
 
-/** Where a spark is τ seconds after the burst: slowed by drag, pulled down by gravity. */
-function sparkAt(x: number, y: number, cos: number, sin: number, reach: number, tau: number): [number, number] {
-  const u = (1 - Math.exp(-2.4 * tau)) / 2.4;
-  return [x + cos * reach * u, y + sin * reach * u + 0.045 * tau * tau];
-}
-
-/** A spark of a burst shell at clock l: its head, the tail end of its streak, and its index. */
-interface Spark {
-  c: number;
-  hx: number;
-  hy: number;
-  tx: number;
-  ty: number;
-}
-
-/** The sparks of a shell l seconds after its burst. Draws per spark from ("seed", j): angle jitter, reach. */
-function sparks(shell: Shell, j: number, seed: string, l: number): Spark[] {
-  const { x, y, size } = shell;
-  const rand = mulberry32(hashKey(seed, j));
-  const n = shell.n ?? 36;
-  return Array.from({ length: n }, (_, c) => {
-    const angle = (TAU * c) / n + 0.2 * rand();
-    const reach = size * randRange(rand, 2.6, 3.4);
-    const cos = Math.cos(angle);
-    const sin = Math.sin(angle);
-    const [hx, hy] = sparkAt(x, y, cos, sin, reach, l);
-    const [tx, ty] = sparkAt(x, y, cos, sin, reach, Math.max(0, l - 0.35));
-    return { c, hx, hy, tx, ty };
-  });
-}
-
-/**
- * Firework shells: for 0.7 s a rocket climbs from half a width below the burst point, then a flash
- * and a ring of sparks with streaks that fall, crackle after 1 s and are gone at 2.4 s. Everything
- * is added, so the streaks of every shell on every clock are stroked first, while strokes are
- * cheap, and the sprites (rockets, flashes, sparks) follow.
- */
-function fireworks(
-  ctx: DrawContext,
-  shells: readonly Shell[],
-  clocks: readonly number[],
-  seed: string,
-  a: number,
-): void {
-  const { g, px } = ctx;
-  const bursting = clocks.flatMap((t) =>
-    shells.flatMap((shell, j) => {
-      const l = t - shell.at;
-      return l >= 0 && l <= 2.4
-        ? [{ shell, l, z: 1 - smoothstep(1.1, 2.2, l), sparks: sparks(shell, j, seed, l) }]
-        : [];
-    }),
-  );
-  for (const { shell, z, sparks } of bursting) {
-    const streakAlpha = a * z * 0.8;
-    if (!(streakAlpha > ALPHA_EPSILON)) continue;
-    const lineWidth = Math.max(1, shell.size * 0.035 * px);
-    for (const { hx, hy, tx, ty } of sparks) {
-      const gradient = g.createLinearGradient(tx * px, ty * px, hx * px, hy * px);
-      gradient.addColorStop(0, "rgba(0,0,0,0)");
-      gradient.addColorStop(1, rgba(shell.color, 1));
-      g.save();
-      g.globalCompositeOperation = "lighter";
-      g.globalAlpha = Math.min(1, streakAlpha);
-      g.strokeStyle = gradient;
-      g.lineWidth = lineWidth;
-      // Square caps: a straight line with them is drawn as a turned rectangle.
-      g.lineCap = "square";
-      g.beginPath();
-      g.moveTo(tx * px, ty * px);
-      g.lineTo(hx * px, hy * px);
-      g.stroke();
-      g.restore();
-    }
-  }
-  for (const t of clocks) {
-    for (const shell of shells) {
-      const l = t - shell.at;
-      if (!(l >= -0.7 && l < 0)) continue;
-      const c = (l + 0.7) / 0.7;
-      const ry = shell.y + 0.5 * (1 - c * (2 - c));
-      drawSprite(ctx, glowSprite("#fff1c9", 3), shell.x, ry, 0.03, a, 0, 1, 1, true);
-      drawSprite(ctx, glowSprite(shell.color, 2), shell.x, ry + 0.03, 0.02, 0.6 * a, 0, 0.5, 3, true);
-    }
-  }
-  for (const { shell, l, z, sparks } of bursting) {
-    const { x, y, color, size } = shell;
-    if (l < 0.25) {
-      drawSprite(
-        ctx,
-        glowSprite(color, 1.5),
-        x,
-        y,
-        size * 2.4 * (0.5 + 2 * l),
-        a * (1 - l / 0.25) * 0.8,
-        0,
-        1,
-        1,
-        true,
-      );
-    }
-    const sparkle = sparkleSprite(color);
-    const glow = glowSprite(color, 2.2, "#ffffff");
-    for (const { c, hx, hy } of sparks) {
-      const crackle = l > 1 ? 0.4 + 0.6 * Math.abs(Math.sin(40 * l + c)) : 1;
-      if (c % 3 === 0) drawSprite(ctx, sparkle, hx, hy, size * 0.2, a * z * crackle, 0, 1, 1, true);
-      else drawSprite(ctx, glow, hx, hy, size * 0.09, a * z * crackle, 0, 1, 1, true);
-    }
-  }
-}
-
 export function newYearSkies(): ItemBody {
   const volley = introShells();
   const haze = noiseTexture("nyhaze");
@@ -160,7 +47,7 @@ export function newYearSkies(): ItemBody {
             [1, "#0a0a30", 0.1],
           ],
         );
-        fireworks(ctx, volley, [ctx.t], "ny-i", E);
+        fireworkShells(ctx, { shells: volley, t: ctx.t, seed: "ny-i", a: E });
       },
       loop(ctx) {
         const A = ctx.loopA;
@@ -178,7 +65,7 @@ export function newYearSkies(): ItemBody {
         const bank = haze && sourceAt(haze, 0.6, ctx.px);
         if (bank) for (let s = 0; s < 3; s++) drawSprite(ctx, bank, 0.2 + 0.3 * s, 0.3, 0.6, 0.4 * A);
         // The late shells of the previous loop burn on past the wrap.
-        fireworks(ctx, LOOP_SHELLS, [ctx.tl, ctx.tl + 6], "ny", A);
+        fireworkShells(ctx, { shells: LOOP_SHELLS, t: [ctx.tl, ctx.tl + 6], seed: "ny", a: A });
       },
     }),
   };
