@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
 import { parseOptions, runTool } from "./cli";
 import { previewPage } from "./gallery/preview-page";
+import { glslCompactPlugin } from "./glsl-compact";
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 export const DIST = join(ROOT, "dist");
@@ -36,7 +37,7 @@ const COPIES: Record<string, string> = {
 };
 
 export interface BuildOptions {
-  /** Keep the bundles readable (for debugging in the dev server). */
+  /** Keep the bundles readable (for debugging in the dev server), shader text as written. */
   readable?: boolean;
 }
 
@@ -54,6 +55,8 @@ export async function build(options: BuildOptions = {}): Promise<void> {
     logLevel: "warning",
     write: false,
     alias: { ws: join(ROOT, "tools/gallery/ws-browser.ts") }, // the notes demo runs the reference host in a page
+    // Minified, the shader modules ship their texts without comments and indentation.
+    plugins: minify ? [glslCompactPlugin()] : [],
   } as const;
   const bundle = async (out: string, options: esbuild.BuildOptions) => {
     const result = await esbuild.build({ ...common, ...options, outfile: join(DIST, out) });
