@@ -1,7 +1,7 @@
 // Shader text without what the compiler skips: the minified build ships every *.glsl.ts module's
 // exported texts worked out at build time, without comments, indentation and blank lines.
-import { runInNewContext } from "node:vm";
-import * as esbuild from "esbuild";
+import type * as esbuild from "esbuild";
+import { prebuiltPlugin } from "./prebuilt";
 
 /** Runs of spaces and tabs. */
 const BLANKS = /[ \t]+/g;
@@ -28,48 +28,9 @@ export function compactGlsl(text: string): string {
   return lines.length === 0 ? "\n" : `\n${lines.join("\n")}\n`;
 }
 
-const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
-
-/**
- * The exported values of the module at `path` with what it imports, worked out in a context of their
- * own; undefined unless every export is text under a plain name.
- */
-async function exportedTexts(path: string): Promise<Record<string, string> | undefined> {
-  const result = await esbuild.build({
-    entryPoints: [path],
-    bundle: true,
-    format: "iife",
-    globalName: "shaderModule",
-    platform: "neutral",
-    write: false,
-    logLevel: "silent",
-  });
-  const values: unknown = runInNewContext(`${result.outputFiles[0].text};shaderModule`, {});
-  if (typeof values !== "object" || values === null) return undefined;
-  const texts: Record<string, string> = {};
-  for (const [name, value] of Object.entries(values)) {
-    if (typeof value !== "string" || !IDENTIFIER.test(name)) return undefined;
-    texts[name] = value;
-  }
-  return texts;
-}
-
-/**
- * Loads each *.glsl.ts module as its exports' compacted texts, worked out at build time; a module that
- * exports anything but text loads as written.
- */
+/** Loads each *.glsl.ts module as its exports worked out at build time, shader texts compacted. */
 export function glslCompactPlugin(): esbuild.Plugin {
-  return {
-    name: "glsl-compact",
-    setup(build) {
-      build.onLoad({ filter: /\.glsl\.ts$/ }, async (args) => {
-        const texts = await exportedTexts(args.path);
-        if (!texts) return undefined;
-        const contents = Object.entries(texts)
-          .map(([name, text]) => `export const ${name} = ${JSON.stringify(compactGlsl(text))};\n`)
-          .join("");
-        return { contents, loader: "js" };
-      });
-    },
-  };
+  return prebuiltPlugin("glsl-compact", /\.glsl\.ts$/, (value) =>
+    typeof value === "string" ? compactGlsl(value) : value,
+  );
 }

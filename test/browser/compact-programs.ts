@@ -1,11 +1,10 @@
 // Every program the families can assemble, from the shader modules as written and as the minified
-// build ships them (tools/glsl-compact.ts), in the same order.
+// build ships them, in the same order.
 import { runInNewContext } from "node:vm";
 import * as esbuild from "esbuild";
 import { assembleFragment } from "../../fx/gpu/assemble";
 import { FAMILIES, type FamilyTable, hasProgram } from "../../fx/gpu/families";
-import { ROOT } from "../../tools/build";
-import { glslCompactPlugin } from "../../tools/glsl-compact";
+import { minifiedPlugins, ROOT } from "../../tools/build";
 
 export interface Program {
   /** family:mode, with " (no derivatives)" for the variant without the derivatives extension. */
@@ -49,7 +48,7 @@ export async function shippedPrograms(): Promise<Program[]> {
     globalName: "assembler",
     write: false,
     logLevel: "warning",
-    plugins: [glslCompactPlugin()],
+    plugins: minifiedPlugins(),
   });
   return programs(runInNewContext(`${result.outputFiles[0].text};assembler`, {}) as Assembler);
 }
