@@ -6,6 +6,8 @@ import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
 import { parseOptions, runTool } from "./cli";
 import { previewPage } from "./gallery/preview-page";
+import { glslCompactPlugin } from "./glsl-compact";
+import { prebuiltPlugin } from "./prebuilt";
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 export const DIST = join(ROOT, "dist");
@@ -35,8 +37,16 @@ const COPIES: Record<string, string> = {
   "gallery/notes.html": "tools/gallery/notes.html",
 };
 
+/**
+ * What the minified build works out ahead: the shader modules ship their texts without comments and
+ * indentation, and the legacy markup table ships as the table itself rather than the code that writes it.
+ */
+export function minifiedPlugins(): esbuild.Plugin[] {
+  return [glslCompactPlugin(), prebuiltPlugin("legacy-table", /[\\/]fx[\\/]legacy[\\/]table\.ts$/)];
+}
+
 export interface BuildOptions {
-  /** Keep the bundles readable (for debugging in the dev server). */
+  /** Keep the bundles readable (for debugging in the dev server): unminified, every module as written. */
   readable?: boolean;
 }
 
@@ -54,6 +64,7 @@ export async function build(options: BuildOptions = {}): Promise<void> {
     logLevel: "warning",
     write: false,
     alias: { ws: join(ROOT, "tools/gallery/ws-browser.ts") }, // the notes demo runs the reference host in a page
+    plugins: minify ? minifiedPlugins() : [],
   } as const;
   const bundle = async (out: string, options: esbuild.BuildOptions) => {
     const result = await esbuild.build({ ...common, ...options, outfile: join(DIST, out) });
