@@ -88,6 +88,7 @@ class TongueQueue {
    */
   draw(g: CanvasRenderingContext2D): void {
     g.globalCompositeOperation = "lighter";
+    const base = g.getTransform();
     for (const [image, run] of this.runs) {
       const ladder = tongueLadder(image);
       const crop = ladder[0];
@@ -100,15 +101,25 @@ class TongueQueue {
         const h = crop.height * scale;
         let rung = 0;
         while (rung < ladder.length - 1 && (ladder[rung].width > w || ladder[rung].height > h)) rung++;
+        // The surface's transform, then a move to the tongue and its turn, set in one step.
+        const cos = Math.cos(run[k + 2]);
+        const sin = Math.sin(run[k + 2]);
+        const tx = run[k];
+        const ty = run[k + 1];
         g.globalAlpha = run[k + 4];
-        g.save();
-        g.translate(run[k], run[k + 1]);
-        if (run[k + 2] !== 0) g.rotate(run[k + 2]);
+        g.setTransform(
+          base.a * cos + base.c * sin,
+          base.b * cos + base.d * sin,
+          base.c * cos - base.a * sin,
+          base.d * cos - base.b * sin,
+          base.a * tx + base.c * ty + base.e,
+          base.b * tx + base.d * ty + base.f,
+        );
         g.drawImage(ladder[rung], x0 * scale, y0 * scale, w, h);
-        g.restore();
       }
       run.length = 0;
     }
+    g.setTransform(base);
   }
 }
 
