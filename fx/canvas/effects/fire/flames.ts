@@ -1,7 +1,7 @@
 // Inferno, Azure Flame and Hellfire: one builder of a fire standing on the card's bottom edge, with
 // tall tongues at both lower corners, rising smoke and embers, and a surge of flame as the intro.
 
-import { makeCanvas } from "../../cache";
+import { inMemory, makeCanvas } from "../../cache";
 import type { ItemMaker } from "../../catalogue";
 import { mixHex } from "../../colour";
 import { ALPHA_EPSILON, bottomAligned, drawSprite, fillGradient } from "../../draw";
@@ -19,21 +19,37 @@ import { envelope, loopFraction } from "../scene";
  */
 const TONGUE_CROP = [1, 38, 62, 122] as const;
 
-/** Each tongue sprite's cut-down copy, made on first use. */
-const tongueCrops = new WeakMap<SpriteImage, SpriteImage>();
+/** Each step of a tongue's ladder of copies is this much narrower than the one above it. */
+const LADDER_STEP = 0.8;
+/** The ladder stops above copies this narrow; smaller tongues draw from its last rung. */
+const LADDER_MIN_WIDTH = 4;
 
-/** A tongue sprite's cut-down copy; any other image as it is. */
-function croppedTongue(image: SpriteImage): SpriteImage {
-  if (image.width !== 64 || image.height !== 160 || image.pad) return image;
-  let crop = tongueCrops.get(image);
-  if (!crop) {
+/**
+ * A tongue sprite's cut-down copy at a ladder of sizes, each narrower by LADDER_STEP and each made from
+ * the one above, all copied into memory: rung 0 is the cut-down copy at its own size.
+ */
+const tongueLadders = new WeakMap<SpriteImage, SpriteImage[]>();
+
+/** The ladder of a 64 × 160 tongue sprite; for any other image, that image alone. */
+function tongueLadder(image: SpriteImage): SpriteImage[] {
+  if (image.width !== 64 || image.height !== 160 || image.pad) return [image];
+  let ladder = tongueLadders.get(image);
+  if (!ladder) {
     const [left, top, width, height] = TONGUE_CROP;
-    const canvas = makeCanvas(width, height);
-    canvas.getContext("2d")?.drawImage(image, -left, -top);
-    crop = canvas;
-    tongueCrops.set(image, crop);
+    const crop = makeCanvas(width, height);
+    crop.getContext("2d")?.drawImage(image, -left, -top);
+    const rungs: SpriteImage[] = [crop];
+    for (let k = 1; ; k++) {
+      const w = Math.round(width * LADDER_STEP ** k);
+      if (w < LADDER_MIN_WIDTH) break;
+      const rung = makeCanvas(w, Math.round(height * LADDER_STEP ** k));
+      rung.getContext("2d")?.drawImage(rungs[k - 1], 0, 0, rung.width, rung.height);
+      rungs.push(rung);
+    }
+    ladder = rungs.map((rung) => inMemory(rung));
+    tongueLadders.set(image, ladder);
   }
-  return crop;
+  return ladder;
 }
 
 /** Numbers per queued tongue: x, y, rotation, scale, alpha. */
@@ -65,27 +81,45 @@ class TongueQueue {
   }
 
   /**
-   * Draws and empties the queue, each tongue from its sprite's cut-down copy laid where that part of
-   * the full sprite would lie, so every draw covers about a quarter fewer pixels for the same picture.
+   * Draws and empties the queue, each tongue from the largest rung of its sprite's ladder that it is
+   * drawn no smaller than, laid where the cut-down part of the full sprite would lie. Copies in memory
+   * drawn at or above their size cost far less than the device-held sprite and give the same picture
+   * whatever was drawn before; the cut leaves out about a quarter of the clear pixels.
    */
   draw(g: CanvasRenderingContext2D): void {
     g.globalCompositeOperation = "lighter";
+    const base = g.getTransform();
     for (const [image, run] of this.runs) {
-      const crop = croppedTongue(image);
+      const ladder = tongueLadder(image);
+      const crop = ladder[0];
       const [left, top] = crop === image ? [0, 0] : TONGUE_CROP;
       const x0 = left - image.width / 2;
       const y0 = top - image.height / 2;
       for (let k = 0; k < run.length; k += QUEUED) {
         const scale = run[k + 3];
+        const w = crop.width * scale;
+        const h = crop.height * scale;
+        let rung = 0;
+        while (rung < ladder.length - 1 && (ladder[rung].width > w || ladder[rung].height > h)) rung++;
+        // The surface's transform, then a move to the tongue and its turn, set in one step.
+        const cos = Math.cos(run[k + 2]);
+        const sin = Math.sin(run[k + 2]);
+        const tx = run[k];
+        const ty = run[k + 1];
         g.globalAlpha = run[k + 4];
-        g.save();
-        g.translate(run[k], run[k + 1]);
-        if (run[k + 2] !== 0) g.rotate(run[k + 2]);
-        g.drawImage(crop, x0 * scale, y0 * scale, crop.width * scale, crop.height * scale);
-        g.restore();
+        g.setTransform(
+          base.a * cos + base.c * sin,
+          base.b * cos + base.d * sin,
+          base.c * cos - base.a * sin,
+          base.d * cos - base.b * sin,
+          base.a * tx + base.c * ty + base.e,
+          base.b * tx + base.d * ty + base.f,
+        );
+        g.drawImage(ladder[rung], x0 * scale, y0 * scale, w, h);
       }
       run.length = 0;
     }
+    g.setTransform(base);
   }
 }
 
@@ -165,7 +199,8 @@ export function flameEffect(config: FlameSceneConfig): ItemMaker {
       trail: 0.12,
       trailColor: ember,
     });
-    const smoke = noiseTexture("smoke", id)!;
+    // Drawn twice its size, so its copy in memory gives the same picture as the texture.
+    const smoke = inMemory(noiseTexture("smoke", id)!);
     const darkWash = mixHex(wash, "#000000", 0.5);
     return {
       build: () => {

@@ -1,6 +1,7 @@
 // Angel Feathers: heavenly light from the top, a halo, and feathers drifting down.
+import { inMemory } from "../../cache";
 import { drawSprite, fillGradient } from "../../draw";
-import { burstEmitter, drawEmitter, driftEmitter, glowAt, lightRays, wanderEmitter } from "../../particles/index";
+import { burstEmitter, drawEmitter, driftEmitter, lightRays, wanderEmitter } from "../../particles/index";
 import { featherSprite, glowSprite, ringSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
 import { envelope, timeAngle } from "../scene";
@@ -9,6 +10,8 @@ export function angelFeathers(): ItemBody {
   const white = featherSprite("#ffffff", "#dfe6ff");
   const ivory = featherSprite("#fffaf0", "#f0e6d0");
   const halo = ringSprite("#ffe08a", 0.04);
+  // Drawn about five times its sprite's size, so its copy in memory gives the same pixels more cheaply.
+  const heavenGlow = inMemory(glowSprite("#fff2d0", 2));
   const feathers = driftEmitter({
     seed: "an-f",
     n: 18,
@@ -79,7 +82,7 @@ export function angelFeathers(): ItemBody {
       loop(ctx) {
         const A = ctx.loopA;
         const T = timeAngle(ctx);
-        glowAt(ctx, 0.5, -0.02, 1.2, "#fff2d0", 0.4 * A);
+        drawSprite(ctx, heavenGlow, 0.5, -0.02, 1.2, 0.4 * A, 0, 1, 1, true);
         lightRays(ctx, 0.5, -0.05, "#fff4dc", {
           n: 9,
           spread: 1.3,

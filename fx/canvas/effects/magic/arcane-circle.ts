@@ -1,7 +1,8 @@
 // Arcane Circle: two magic circles spin up and settle, turning against each other.
-import { drawSpriteAnchored, fillGradient } from "../../draw";
+import { inMemory } from "../../cache";
+import { drawSprite, drawSpriteAnchored, fillGradient } from "../../draw";
 import { smoothstep, TAU } from "../../math";
-import { burstEmitter, driftEmitter, glowAt } from "../../particles/index";
+import { burstEmitter, driftEmitter } from "../../particles/index";
 import { arcaneSprite, glowSprite, sparkleSprite } from "../../sprites/index";
 import type { DrawContext, ItemBody } from "../../types";
 import { drawSprites, fillEmitter, fillRadial, glowLook, glowLooks } from "../glow-fill";
@@ -10,6 +11,8 @@ import { envelope, loopFraction, timeAngle } from "../scene";
 export function arcaneCircle(): ItemBody {
   const outer = arcaneSprite("#7ad8ff");
   const inner = arcaneSprite("#c89bff");
+  // Drawn about five times its sprite's size, so its copy in memory gives the same pixels more cheaply.
+  const aura = inMemory(glowSprite("#4a7aff", 2));
   const moteLooks = glowLooks(["#9fe6ff", 2, "#fff"], ["#bff0ff", 2, "#fff"]);
   const flash = glowLook("#dff6ff");
   const motes = driftEmitter({
@@ -74,7 +77,7 @@ export function arcaneCircle(): ItemBody {
         const T = timeAngle(ctx);
         // All additive: the round motes first, as fills, then the glow, circles and sparkles as sprites.
         const sparkles = fillEmitter(ctx, motes, moteLooks, A);
-        glowAt(ctx, 0.5, 0.24, 1.1, "#4a7aff", 0.35 * A);
+        drawSprite(ctx, aura, 0.5, 0.24, 1.1, 0.35 * A, 0, 1, 1, true);
         // A third of a turn per loop: the circle's two triangles only repeat every third of a turn,
         // so the outer circle is back on itself at the wrap (and the inner one, turning twice as far).
         sigil(ctx, loopFraction(ctx.tl) * (TAU / 3), 1, A * (0.8 + 0.2 * Math.sin(2 * T)));

@@ -1,11 +1,12 @@
 // Deep Sea: sunbeams slanting down from above, pulsing jellyfish, plankton and rising bubbles.
 
+import { inMemory } from "../../cache";
 import { rgba } from "../../colour";
 import { ALPHA_EPSILON, drawSprite, fillGradient } from "../../draw";
 import { TAU } from "../../math";
 import { burstEmitter, drawEmitter, driftEmitter, lightRays, wanderEmitter } from "../../particles/index";
 import { bubbleSprite, glowSprite, jellySprite } from "../../sprites/index";
-import type { EngineCanvas, FrameContext, ItemBody } from "../../types";
+import type { FrameContext, ItemBody } from "../../types";
 import { envelope, LOOP_PERIOD } from "../scene";
 
 /** A jellyfish: colour, resting centre and size s. */
@@ -62,7 +63,11 @@ export function deepSea(): ItemBody {
     depth: true,
     dof: 2,
   });
-  const looks = JELLIES.map((jelly) => ({ glow: glowSprite(jelly.colour, 2), bell: jellySprite(jelly.colour) }));
+  // Each glow is drawn larger than its sprite, so its copy in memory gives the same pixels more cheaply.
+  const looks = JELLIES.map((jelly) => ({
+    glow: inMemory(glowSprite(jelly.colour, 2)),
+    bell: jellySprite(jelly.colour),
+  }));
 
   /** Where jellyfish i is at loop time τ: centre, loop angle and pulse d (−1..1, twice per loop). */
   const pose = (i: number, tau: number) => {
@@ -105,14 +110,17 @@ export function deepSea(): ItemBody {
     g.restore();
   };
 
-  /** Jellyfish i's glow and pulsing bell. */
-  const jellyBody = (ctx: FrameContext, i: number, tau: number, alpha: number) => {
-    if (alpha <= ALPHA_EPSILON) return;
+  /** Jellyfish i's glow. */
+  const jellyGlow = (ctx: FrameContext, i: number, tau: number, alpha: number) => {
+    const { cx, cy } = pose(i, tau);
+    drawSprite(ctx, looks[i].glow, cx, cy, 3 * JELLIES[i].s, 0.35 * alpha, 0, 1, 1, true);
+  };
+
+  /** Jellyfish i's pulsing bell. */
+  const jellyBell = (ctx: FrameContext, i: number, tau: number, alpha: number) => {
     const { s } = JELLIES[i];
-    const { glow, bell }: { glow: EngineCanvas; bell: EngineCanvas } = looks[i];
     const { d, cx, cy } = pose(i, tau);
-    drawSprite(ctx, glow, cx, cy, 3 * s, 0.35 * alpha, 0, 1, 1, true);
-    drawSprite(ctx, bell, cx, cy, s * (1.08 - 0.08 * d), alpha, 0, 1, 1 + 0.12 * d, true);
+    drawSprite(ctx, looks[i].bell, cx, cy, s * (1.08 - 0.08 * d), alpha, 0, 1, 1 + 0.12 * d, true);
   };
 
   return {
@@ -154,6 +162,9 @@ export function deepSea(): ItemBody {
           ],
         );
         tentacles(ctx, ctx.tl, A);
+        // The glows' in-memory copies go before the device-held sprites; all of it adds light, so the
+        // order leaves the sum as it was.
+        for (let i = 0; i < JELLIES.length; i++) jellyGlow(ctx, i, ctx.tl, A);
         lightRays(ctx, 0.45, -0.12, "#b8f0ff", {
           n: 7,
           spread: 1,
@@ -163,7 +174,7 @@ export function deepSea(): ItemBody {
           seed: "ds-r",
         });
         drawEmitter(ctx, plankton, 0.8 * A);
-        for (let i = 0; i < JELLIES.length; i++) jellyBody(ctx, i, ctx.tl, A);
+        for (let i = 0; i < JELLIES.length; i++) jellyBell(ctx, i, ctx.tl, A);
         drawEmitter(ctx, bubbles, A);
       },
     }),

@@ -1,7 +1,8 @@
 // Golden Hour: a low sun in the top-right corner with rays, a lens-flare chain and drifting motes.
+import { inMemory } from "../../cache";
 import { drawSprite, fillGradient } from "../../draw";
 import { lerp } from "../../math";
-import { drawEmitter, glowAt, lightRays, wanderEmitter } from "../../particles/index";
+import { drawEmitter, lightRays, wanderEmitter } from "../../particles/index";
 import { bokehSprite, glowSprite, sparkleSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
 import { envelope } from "../scene";
@@ -32,6 +33,10 @@ export function goldenHour(): ItemBody {
     bokehSprite("#ff9adf"),
     glowSprite("#9ad8ff", 1.4),
   ];
+  // The sun's two glows are drawn several times their sprite's size, so copies in memory give the same
+  // pixels far more cheaply; they come first, before any draw from a device-held sprite.
+  const sunHalo = inMemory(glowSprite("#ffb04a", 1.5));
+  const sunCore = inMemory(glowSprite("#fff2c8", 2.5));
   return {
     build: () => ({
       intro(ctx) {
@@ -59,8 +64,8 @@ export function goldenHour(): ItemBody {
       },
       loop(ctx) {
         const A = ctx.loopA;
-        glowAt(ctx, 0.85, 0.03, 1.4, "#ffb04a", 0.32 * A, 1.5);
-        glowAt(ctx, 0.85, 0.03, 0.4, "#fff2c8", 0.7 * A, 2.5);
+        drawSprite(ctx, sunHalo, 0.85, 0.03, 1.4, 0.32 * A, 0, 1, 1, true);
+        drawSprite(ctx, sunCore, 0.85, 0.03, 0.4, 0.7 * A, 0, 1, 1, true);
         lightRays(ctx, 0.85, 0.03, "#ffe6b0", {
           n: 9,
           spread: 1.6,

@@ -1,6 +1,7 @@
 // Sakura Dusk: cherry petals blowing in from a blossoming bough at the top-right corner.
-import { drawSpriteAnchored, fillGradient } from "../../draw";
-import { drawEmitter, driftEmitter, glowAt, lightRays, wanderEmitter } from "../../particles/index";
+import { inMemory } from "../../cache";
+import { drawSprite, drawSpriteAnchored, fillGradient } from "../../draw";
+import { drawEmitter, driftEmitter, lightRays, wanderEmitter } from "../../particles/index";
 import { bokehSprite, glowSprite, petalSprite, sakuraBranchSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
 import { envelope, timeAngle } from "../scene";
@@ -63,6 +64,8 @@ export function sakuraDusk(): ItemBody {
     twinkle: [0.3, 0.8],
   });
   const bough = sakuraBranchSprite();
+  // Drawn several times its sprite's size, so its copy in memory gives the same pixels more cheaply.
+  const blush = inMemory(glowSprite("#ff9cc6", 2));
   return {
     build: () => ({
       intro(ctx) {
@@ -101,6 +104,9 @@ export function sakuraDusk(): ItemBody {
             [1, "#ffc6dc", 0],
           ],
         );
+        // The glow, the rays and the bokeh all add light, so the glow's copy in memory can go first,
+        // before the draws from device-held sprites that would slow it down.
+        drawSprite(ctx, blush, 0.78, 0.08, 0.9, 0.3 * A, 0, 1, 1, true);
         lightRays(ctx, 1.02, -0.04, "#ffe8f2", {
           n: 5,
           spread: 0.7,
@@ -110,7 +116,6 @@ export function sakuraDusk(): ItemBody {
           seed: "sk-r",
         });
         drawEmitter(ctx, bokeh, 0.55 * A);
-        glowAt(ctx, 0.78, 0.08, 0.9, "#ff9cc6", 0.3 * A);
         drawSpriteAnchored(ctx, bough, 1.02, -0.02, 0.92, 1, 0, A, 0.018 * Math.sin(timeAngle(ctx)));
         drawEmitter(ctx, pollen, A);
         drawEmitter(ctx, fall, A);
