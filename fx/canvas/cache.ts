@@ -168,6 +168,25 @@ export function inMemory(image: SpriteImage): SpriteImage {
   return copy;
 }
 
+/** Per drawing surface (held weakly), what `surfaceCached` made for it by key. */
+const surfaceValues = new WeakMap<CanvasRenderingContext2D, Map<string, unknown>>();
+
+/**
+ * The value under `key` for this surface, made by `make` on the first request: for gradients and
+ * other objects that belong to one surface and never change once made.
+ */
+export function surfaceCached<T>(g: CanvasRenderingContext2D, key: string, make: () => T): T {
+  let bySurface = surfaceValues.get(g);
+  if (!bySurface) {
+    bySurface = new Map();
+    surfaceValues.set(g, bySurface);
+  }
+  if (bySurface.has(key)) return bySurface.get(key) as T;
+  const value = make();
+  bySurface.set(key, value);
+  return value;
+}
+
 /** Completes once every task in `pendingSprites` at the time of the call has settled. */
 export function whenSpritesReady(): Promise<void> {
   return Promise.allSettled([...pendingSprites]).then(() => undefined);

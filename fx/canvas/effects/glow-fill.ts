@@ -2,6 +2,7 @@
 // sprites' own stops, built once per surface and reused under a transform per draw. A gradient fill
 // costs a small fraction of a sprite draw, and paths and fills drawn before a frame's first sprite
 // stay cheap, so scenes paint these first where compositing lets them.
+import { surfaceCached } from "../cache";
 import { rgba } from "../colour";
 import { ALPHA_EPSILON, drawSprite } from "../draw";
 import { fadeInOut } from "../math";
@@ -41,22 +42,13 @@ export function ringLook(colour: string, thickness = 0.08): RadialLook {
   return { key: `ring|${colour}|${thickness}`, side: 256, stops: ringStops(colour, thickness) };
 }
 
-const gradients = new WeakMap<CanvasRenderingContext2D, Map<string, CanvasGradient>>();
-
 /** The gradient under `key` on this surface, made once: radial about (x, y) from 0 to r. */
 function surfaceGradient(g: CanvasRenderingContext2D, key: string, x: number, y: number, r: number, stops: Stops) {
-  let bySurface = gradients.get(g);
-  if (!bySurface) {
-    bySurface = new Map();
-    gradients.set(g, bySurface);
-  }
-  let gradient = bySurface.get(key);
-  if (!gradient) {
-    gradient = g.createRadialGradient(x, y, 0, x, y, r);
+  return surfaceCached(g, `glow|${key}`, () => {
+    const gradient = g.createRadialGradient(x, y, 0, x, y, r);
     for (const [offset, colour] of stops) gradient.addColorStop(offset, colour);
-    bySurface.set(key, gradient);
-  }
-  return gradient;
+    return gradient;
+  });
 }
 
 /** Moves the origin to the top left of a `side`-pixel sprite centred on (x, y) and `size` widths across. */
@@ -106,23 +98,14 @@ export interface SpriteDraw {
   readonly alpha: number;
 }
 
-const linearGradients = new WeakMap<CanvasRenderingContext2D, Map<string, CanvasGradient>>();
-
 /** The trail sprite's gradient on this surface, made once: along x over 64 pixels, clear to `colour` at 0.9. */
 function trailGradient(g: CanvasRenderingContext2D, colour: string): CanvasGradient {
-  let bySurface = linearGradients.get(g);
-  if (!bySurface) {
-    bySurface = new Map();
-    linearGradients.set(g, bySurface);
-  }
-  let gradient = bySurface.get(colour);
-  if (!gradient) {
-    gradient = g.createLinearGradient(0, 0, TRAIL_LENGTH, 0);
+  return surfaceCached(g, `trail|${colour}`, () => {
+    const gradient = g.createLinearGradient(0, 0, TRAIL_LENGTH, 0);
     gradient.addColorStop(0, rgba(colour, 0));
     gradient.addColorStop(1, rgba(colour, 0.9));
-    bySurface.set(colour, gradient);
-  }
-  return gradient;
+    return gradient;
+  });
 }
 
 /** The trail sprite's pixel size, 64 × 8. */

@@ -1,26 +1,18 @@
 // Horizontal gradient bands: what `fillGradient` paints with a vertical linear gradient whose end
 // stops are clear, filled only over the rows between its ends (the rest of the canvas would get
 // nothing) and from a gradient made once per surface and moved into place by a transform.
+import { surfaceCached } from "../../cache";
 import { rgba } from "../../colour";
 import { ALPHA_EPSILON } from "../../draw";
 import type { DrawContext, GradientStop } from "../../types";
 
-const gradients = new WeakMap<CanvasRenderingContext2D, Map<string, CanvasGradient>>();
-
 /** The stops as a gradient from y = 0 to y = 1 on this surface, made once under `key`. */
 function unitGradient(g: CanvasRenderingContext2D, key: string, stops: readonly GradientStop[]): CanvasGradient {
-  let bySurface = gradients.get(g);
-  if (!bySurface) {
-    bySurface = new Map();
-    gradients.set(g, bySurface);
-  }
-  let gradient = bySurface.get(key);
-  if (!gradient) {
-    gradient = g.createLinearGradient(0, 0, 0, 1);
+  return surfaceCached(g, `band|${key}`, () => {
+    const gradient = g.createLinearGradient(0, 0, 0, 1);
     for (const [offset, colour, a] of stops) gradient.addColorStop(Math.min(1, Math.max(0, offset)), rgba(colour, a));
-    bySurface.set(key, gradient);
-  }
-  return gradient;
+    return gradient;
+  });
 }
 
 /**
