@@ -285,8 +285,18 @@ float Wrap(float x, float L) {
   return x - L * floor(x / L + 0.5);
 }
 
+// Three falloffs exp(-d / w), exp(-d / 5 w) and exp(-d / 24 w), taken as the 120th, 24th and 5th
+// powers of one exp.
 float Lum(float d, float w) {
-  return exp(-d / w) + 0.3 * exp(-d / (5.0 * w)) + 0.07 * exp(-d / (24.0 * w));
+  float x = exp(-d / (120.0 * w));
+  float x2 = x * x;
+  float x4 = x2 * x2;
+  float x5 = x4 * x;
+  float x8 = x4 * x4;
+  float x24 = x8 * x8 * x8;
+  float x48 = x24 * x24;
+  float x120 = x48 * x48 * x24;
+  return x120 + 0.3 * x24 + 0.07 * x5;
 }
 
 vec3 Rainbow(float x) {

@@ -4,24 +4,11 @@
 import { BOLT_REACH } from "../card/bolt.glsl";
 
 /**
- * Cheaper forms of prelude shapes that draw the same picture, shared with the frame family: Lum with its
- * three falloffs exp(-d / w), exp(-d / 5 w) and exp(-d / 24 w) taken as the 120th, 24th and 5th powers
- * of one exp; Glint with each streak's two falloffs as one exp; whole powers by multiplication rather
- * than pow's log and exp; a strike's envelope from one exp.
+ * Cheaper forms of prelude shapes that draw the same picture, shared with the frame family: Glint with
+ * each streak's two falloffs as one exp; whole powers by multiplication rather than pow's log and exp;
+ * a strike's envelope from one exp.
  */
 export const CHEAP_SHAPES = /* glsl */ `
-float LumPow(float d, float w) {
-  float x = exp(-d / (120.0 * w));
-  float x2 = x * x;
-  float x4 = x2 * x2;
-  float x5 = x4 * x;
-  float x8 = x4 * x4;
-  float x24 = x8 * x8 * x8;
-  float x48 = x24 * x24;
-  float x120 = x48 * x48 * x24;
-  return x120 + 0.3 * x24 + 0.07 * x5;
-}
-
 float GlintFused(vec2 d, float s, float a) {
   d = Rot(d, a);
   float sx = exp(-abs(d.y) / (0.16 * s) - abs(d.x) / (5.0 * s));
@@ -137,6 +124,6 @@ float R_NextNear(float last, vec4 near4, float near5) {
 
 // A glow profile centred on the circle of radius rc.
 float RingLine(Polar P, float rc, float w) {
-  return LumPow(abs(P.r - rc), w);
+  return Lum(abs(P.r - rc), w);
 }
 `;

@@ -6,7 +6,7 @@ export const FRAME_MODE_03 = /* glsl */ `
 #define FRAME_REACH 0.075
 FxOut F_Frost(Edge E, float t) {
   FxOut o = FxZero();
-  o.light += 1.1 * uColB * LumPow(abs(E.e - 0.0018), 0.0006);
+  o.light += 1.1 * uColB * Lum(abs(E.e - 0.0018), 0.0006);
   // The frost band ends by 0.006 + 0.012 n, under 0.03 for any noise, so deeper its noises are not
   // taken (a pixel group there leaves the octave loop after its first pass).
   float band = 0.0;

@@ -6,7 +6,7 @@ export const FRAME_MODE_22 = /* glsl */ `
 #define FRAME_REACH 0.06
 FxOut F_MoonLace(Edge E, float t) {
   FxOut o = FxZero();
-  o.light += uColB * LumPow(abs(E.e - 0.0016), 0.0004);
+  o.light += uColB * Lum(abs(E.e - 0.0016), 0.0004);
   float N = Cyc(E, 0.014);
   vec2 cell = EdgeCellK(E, N, 0.0, 0.0, uSeed);
   float id = cell.x;

@@ -6,7 +6,7 @@ export const FRAME_MODE_28 = /* glsl */ `
 #define FRAME_REACH 0.06
 FxOut F_Comets(Edge E, float t) {
   FxOut o = FxZero();
-  o.light += 0.18 * mix(uColA, uColB, 0.5) * LumPow(abs(E.e - 0.004), 0.0004);
+  o.light += 0.18 * mix(uColA, uColB, 0.5) * Lum(abs(E.e - 0.004), 0.0004);
   // The tail's ripple (about 80 radians per card height) rounded to whole waves round the border.
   float y = 0.004 + 0.0006 * sin(TAU * Cyc(E, TAU / 80.0) * E.s + 3.0 * t);
   float d = abs(E.e - y);

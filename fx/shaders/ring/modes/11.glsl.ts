@@ -62,7 +62,7 @@ FxOut R_PlasmaHalo(Polar P, float t) {
     vec2 end = Dir(a1) * (S - 0.002);
     float dist = R_FilamentDist(P.q, start, end, 1.4 * t, 7.0 * k + uSeed, 0.01);
     float flicker = 0.75 + 0.25 * sin(15.0 * t + 4.0 * k);
-    o.light += (0.75 * uColA * LumPow(dist, 0.0022) + 0.35 * W * exp(-dist / 0.0008)) * flicker
+    o.light += (0.75 * uColA * Lum(dist, 0.0022) + 0.35 * W * exp(-dist / 0.0008)) * flicker
       + 0.8 * mix(uColA, uColB, 0.5) * exp(-length(P.q - end) / 0.008) * flicker;
   }
   return o;
