@@ -303,11 +303,11 @@ vec3 Rainbow(float x) {
   return 0.5 + 0.5 * cos(TAU * (x - vec3(0.0, 0.333, 0.667)));
 }
 
-// A thin four-point sparkle turned by a.
+// A thin four-point sparkle turned by a; each streak's two falloffs are one exp.
 float Glint(vec2 d, float s, float a) {
   d = Rot(d, a);
-  float sx = exp(-abs(d.y) / (0.16 * s)) * exp(-abs(d.x) / (5.0 * s));
-  float sy = exp(-abs(d.x) / (0.16 * s)) * exp(-abs(d.y) / (5.0 * s));
+  float sx = exp(-abs(d.y) / (0.16 * s) - abs(d.x) / (5.0 * s));
+  float sy = exp(-abs(d.x) / (0.16 * s) - abs(d.y) / (5.0 * s));
   return exp(-dot(d, d) / (s * s)) + 0.65 * (sx + sy);
 }
 

@@ -4,18 +4,10 @@
 import { BOLT_REACH } from "../card/bolt.glsl";
 
 /**
- * Cheaper forms of prelude shapes that draw the same picture, shared with the frame family: Glint with
- * each streak's two falloffs as one exp; whole powers by multiplication rather than pow's log and exp;
- * a strike's envelope from one exp.
+ * Cheaper forms of prelude shapes that draw the same picture, shared with the frame family: whole powers
+ * by multiplication rather than pow's log and exp; a strike's envelope from one exp.
  */
 export const CHEAP_SHAPES = /* glsl */ `
-float GlintFused(vec2 d, float s, float a) {
-  d = Rot(d, a);
-  float sx = exp(-abs(d.y) / (0.16 * s) - abs(d.x) / (5.0 * s));
-  float sy = exp(-abs(d.x) / (0.16 * s) - abs(d.y) / (5.0 * s));
-  return exp(-dot(d, d) / (s * s)) + 0.65 * (sx + sy);
-}
-
 // (StrikeEnv(f, t, seed), g = exp(-0.5 f)) from one exp: the flash's exp(-9 f) and exp(-14 f) are the
 // 18th and 28th powers of g, and a caller's slower tail, exp(-3 f) or exp(-2.5 f), its 6th or 5th.
 vec2 StrikeEnvPow(float f, float t, float seed) {

@@ -14,7 +14,7 @@ FxOut F_Starlit(Edge E, float t) {
   vec2 point = (cell + 0.2 + 0.6 * Hash22(cell + uSeed)) / 22.0;
   float h = Hash21(cell + 2.0);
   if (h <= 0.3) {
-    o.light += 1.4 * mix(uColB, V3(1.0), 0.5) * GlintFused(E.p - point, 0.0022, 3.0 * h) *
+    o.light += 1.4 * mix(uColB, V3(1.0), 0.5) * Glint(E.p - point, 0.0022, 3.0 * h) *
       Pow3(0.5 + 0.5 * sin(1.4 * t + 30.0 * h)) * exp(-E.e / 0.014);
   }
   float phase = 0.13 * t + uSeed;

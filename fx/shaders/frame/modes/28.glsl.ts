@@ -22,7 +22,7 @@ FxOut F_Comets(Edge E, float t) {
     float spread = 0.001 + 0.0025 * sat(-X / 0.2);
     vec2 off = vec2(X, E.e - 0.004);
     o.light += 1.8 * colour * tail * exp(-d / spread) + 3.0 * colour * tail * sparkle * exp(-d / 0.004) +
-      2.2 * mix(colour, V3(1.0), 0.6) * (GlintFused(off, 0.0035, t) + exp(-dot(off, off) / 0.0000064)) +
+      2.2 * mix(colour, V3(1.0), 0.6) * (Glint(off, 0.0035, t) + exp(-dot(off, off) / 0.0000064)) +
       0.8 * colour * exp(-length(off) / 0.006);
   }
   return o;

@@ -31,7 +31,7 @@ FxOut R_StarCrown(Polar P, float t) {
     o.light += 0.25 * uColB * exp(-max(sd, 0.0) / 0.006) * (1.0 - m);
     // glints in turn
     float tw = Pow8(0.5 + 0.5 * sin(1.6 * t - 1.1 * k + uSeed));
-    o.light += 1.4 * W * GlintFused(dl - vec2(0.0, 0.2 * Rk), 0.007, 0.4) * tw;
+    o.light += 1.4 * W * Glint(dl - vec2(0.0, 0.2 * Rk), 0.007, 0.4) * tw;
   }
   return o;
 }
