@@ -462,11 +462,24 @@ vec2 FilamentDist(vec2 p, vec2 a, vec2 b, float t, float seed, float amp) {
   return vec2(past > 0.0 ? length(vec2(past, v)) : d, u);
 }
 
+// (StrikeEnv(f, t, seed), g = exp(-0.5 f)) from one exp: the flash's exp(-9 f) and exp(-14 f) are the
+// 18th and 28th powers of g, and a caller's slower tail, exp(-3 f) or exp(-2.5 f), its 6th or 5th.
+vec2 StrikeEnvPow(float f, float t, float seed) {
+  float g = exp(-0.5 * f);
+  float g2 = g * g;
+  float g4 = g2 * g2;
+  float g8 = g4 * g4;
+  float g16 = g8 * g8;
+  // exp(-14 (f - 0.07)) = exp(-14 f) exp(0.98)
+  float late = f > 0.07 ? g16 * g8 * g4 * 2.66445624193 : 1.0;
+  float flash = g16 * g2 + 0.75 * late * step(0.07, f);
+  float flicker = 0.55 + 0.45 * step(0.3, Hash11(floor(28.0 * t) + 3.1 * seed));
+  return vec2(flash * SS(0.0, 0.012, f) * flicker, g);
+}
+
 // Strike envelope at phase f (0..1) of its time slot.
 float StrikeEnv(float f, float t, float seed) {
-  float flash = exp(-9.0 * f) + 0.75 * exp(-14.0 * max(f - 0.07, 0.0)) * step(0.07, f);
-  float flicker = 0.55 + 0.45 * step(0.3, Hash11(floor(28.0 * t) + 3.1 * seed));
-  return flash * SS(0.0, 0.012, f) * flicker;
+  return StrikeEnvPow(f, t, seed).x;
 }
 
 // A bolt whose finest kinks re-roll 18 times a second while its path stays put for a seed.

@@ -4,25 +4,9 @@
 import { BOLT_REACH } from "../card/bolt.glsl";
 
 /**
- * Cheaper forms of prelude shapes that draw the same picture, shared with the frame family: whole powers
- * by multiplication rather than pow's log and exp; a strike's envelope from one exp.
+ * Whole powers by multiplication rather than pow's log and exp, shared with the frame family.
  */
 export const CHEAP_SHAPES = /* glsl */ `
-// (StrikeEnv(f, t, seed), g = exp(-0.5 f)) from one exp: the flash's exp(-9 f) and exp(-14 f) are the
-// 18th and 28th powers of g, and a caller's slower tail, exp(-3 f) or exp(-2.5 f), its 6th or 5th.
-vec2 StrikeEnvPow(float f, float t, float seed) {
-  float g = exp(-0.5 * f);
-  float g2 = g * g;
-  float g4 = g2 * g2;
-  float g8 = g4 * g4;
-  float g16 = g8 * g8;
-  // exp(-14 (f - 0.07)) = exp(-14 f) exp(0.98)
-  float late = f > 0.07 ? g16 * g8 * g4 * 2.66445624193 : 1.0;
-  float flash = g16 * g2 + 0.75 * late * step(0.07, f);
-  float flicker = 0.55 + 0.45 * step(0.3, Hash11(floor(28.0 * t) + 3.1 * seed));
-  return vec2(flash * SS(0.0, 0.012, f) * flicker, g);
-}
-
 float Pow2(float x) {
   return x * x;
 }
