@@ -272,6 +272,50 @@ float Sq(float x) {
   return x * x;
 }
 
+// Whole powers by multiplication rather than pow's log and exp.
+float Pow3(float x) {
+  return x * x * x;
+}
+
+float Pow4(float x) {
+  float x2 = x * x;
+  return x2 * x2;
+}
+
+float Pow5(float x) {
+  float x2 = x * x;
+  return x2 * x2 * x;
+}
+
+float Pow6(float x) {
+  float x2 = x * x;
+  return x2 * x2 * x2;
+}
+
+float Pow8(float x) {
+  float x2 = x * x;
+  float x4 = x2 * x2;
+  return x4 * x4;
+}
+
+float Pow10(float x) {
+  float x2 = x * x;
+  float x4 = x2 * x2;
+  return x4 * x4 * x2;
+}
+
+float Pow12(float x) {
+  float x2 = x * x;
+  float x4 = x2 * x2;
+  return x4 * x4 * x4;
+}
+
+float Pow14(float x) {
+  float x2 = x * x;
+  float x4 = x2 * x2;
+  return x4 * x4 * x4 * x2;
+}
+
 float Dot2(vec2 v) {
   return dot(v, v);
 }

@@ -3,10 +3,8 @@
 // drawn only within their reach. Lengths are card heights; x runs 0..aspect, y 0 (bottom)..1 (top).
 
 import { BOLT_REACH } from "../card/bolt.glsl";
-import { CHEAP_SHAPES } from "../ring/common.glsl";
 
 export const FRAME_COMMON = /* glsl */ `
-${CHEAP_SHAPES}
 struct Edge {
   vec2 p;
   vec2 q;

@@ -4,58 +4,6 @@
 import { BOLT_REACH } from "../card/bolt.glsl";
 
 /**
- * Whole powers by multiplication rather than pow's log and exp, shared with the frame family.
- */
-export const CHEAP_SHAPES = /* glsl */ `
-float Pow2(float x) {
-  return x * x;
-}
-
-float Pow3(float x) {
-  return x * x * x;
-}
-
-float Pow4(float x) {
-  float x2 = x * x;
-  return x2 * x2;
-}
-
-float Pow5(float x) {
-  float x2 = x * x;
-  return x2 * x2 * x;
-}
-
-float Pow6(float x) {
-  float x2 = x * x;
-  return x2 * x2 * x2;
-}
-
-float Pow8(float x) {
-  float x2 = x * x;
-  float x4 = x2 * x2;
-  return x4 * x4;
-}
-
-float Pow10(float x) {
-  float x2 = x * x;
-  float x4 = x2 * x2;
-  return x4 * x4 * x2;
-}
-
-float Pow12(float x) {
-  float x2 = x * x;
-  float x4 = x2 * x2;
-  return x4 * x4 * x4;
-}
-
-float Pow14(float x) {
-  float x2 = x * x;
-  float x4 = x2 * x2;
-  return x4 * x4 * x4 * x2;
-}
-`;
-
-/**
  * Polar: a pixel of the decoration square seen from the picture's centre (y up). `d` is negative over
  * the picture; `x` is the angle as a fraction of a turn, 0 and 1 at the left, 0.5 at the right.
  */
@@ -88,8 +36,6 @@ vec2 Dir(float a) {
 }
 
 ${BOLT_REACH}
-
-${CHEAP_SHAPES}
 
 // Of five bolts flagged near (near4 for the first four, near5 the fifth), the first one after last,
 // or 5.0 when none is left: modes loop over it so that a pixel group pays only for the bolts near it.
