@@ -432,16 +432,29 @@ vec2 LNoisePair(float x0, float x1, float seed) {
   return vec2(mix(h0, h1, fract(x0)), mix(i1 > i0 ? h1 : h0, h2, fract(x1))) * 2.0 - 1.0;
 }
 
-vec2 JagPair(float x0, float x1, float seed) {
-  return 0.52 * LNoisePair(x0, x1, seed) + 0.27 * LNoisePair(2.17 * x0 + 3.1, 2.17 * x1 + 3.1, seed + 1.0) +
-    0.14 * LNoisePair(4.73 * x0 + 7.7, 4.73 * x1 + 7.7, seed + 2.0) +
-    0.07 * LNoisePair(10.3 * x0 + 1.3, 10.3 * x1 + 1.3, seed + 3.0);
+// The weight, frequency and shift of octave k of Jag.
+vec3 JagOctave(int k) {
+  return k == 0 ? vec3(0.52, 1.0, 0.0) : (k == 1 ? vec3(0.27, 2.17, 3.1) : (k == 2 ? vec3(0.14, 4.73, 7.7) :
+    vec3(0.07, 10.3, 1.3)));
 }
 
-// BoltOff at u0 and at u1, u1 - u0 under one cell of its finest octave, i.e. below 0.03 / fq.
+// BoltOff at u0 and at u1, u1 - u0 under one cell of its finest octave, i.e. below 0.03 / fq. The
+// octaves of both Jags run as one loop: a loop keeps the code a pixel runs small, so that a bolt tried
+// where a loop of bolts left no pixel of a group (or behind a test none of them passes) costs little,
+// where straight code in a branch not taken is still run.
 vec2 BoltOffPair(float u0, float u1, float fq, float seed, float amp, float jit) {
-  vec2 j = JagPair(u0 * fq, u1 * fq, seed) + 0.22 * JagPair(3.1 * u0 * fq + 4.0, 3.1 * u1 * fq + 4.0, jit);
-  return j * amp * sqrt(clamp(4.0 * vec2(u0, u1) * (1.0 - vec2(u0, u1)), 0.0, 1.0));
+  vec2 u = vec2(u0, u1);
+  vec2 x = u * fq;
+  vec2 xf = 3.1 * u * fq + 4.0;
+  vec2 j = vec2(0.0);
+  vec2 jf = vec2(0.0);
+  for (int k = 0; k < 4; k++) {
+    vec3 oc = JagOctave(k);
+    float fk = float(k);
+    j += oc.x * LNoisePair(oc.y * x.x + oc.z, oc.y * x.y + oc.z, seed + fk);
+    jf += oc.x * LNoisePair(oc.y * xf.x + oc.z, oc.y * xf.y + oc.z, jit + fk);
+  }
+  return (j + 0.22 * jf) * amp * sqrt(clamp(4.0 * u * (1.0 - u), 0.0, 1.0));
 }
 
 // (distance to the jagged path from a to b, clamped fraction along it)
