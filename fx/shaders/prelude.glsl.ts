@@ -475,30 +475,41 @@ vec2 BoltDist(vec2 p, vec2 a, vec2 b, float seed, float amp, float jit) {
   return vec2(d, uc);
 }
 
-// (core, glow) of a bolt from a to b with two side branches, core width w.
-vec2 BoltLight(vec2 p, vec2 a, vec2 b, float seed, float amp, float w, float jit, float forkSide, float forkLen) {
-  vec2 r = BoltDist(p, a, b, seed, amp, jit);
-  float core = exp(-r.x / w);
-  float glow = 0.55 * exp(-r.x / (4.0 * w)) + 0.2 * exp(-r.x / (16.0 * w));
+// One path of BoltLight as (core, glow): path 0 the main one from a to b, paths 1 and 2 its forks, so
+// that a scene can loop over only the paths that reach a pixel.
+vec2 BoltPath(vec2 p, vec2 a, vec2 b, float seed, float amp, float w, float jit, float forkSide, float forkLen, float path) {
   float len = max(length(b - a), 1e-4);
   vec2 dir = (b - a) / len;
   vec2 nrm = vec2(-dir.y, dir.x);
   float fq = max(len / max(3.5 * amp, 1e-4), 1.5);
-  UNROLL for (int k = 0; k < 2; k++) {
-    float i = float(k);
-    float uf = 0.18 + 0.3 * Hash11(7.1 * seed + 3.3 * i) + 0.3 * i;
-    vec2 s0 = a + dir * uf * len + nrm * BoltOff(uf, fq, seed, amp, jit);
-    float side = forkSide;
-    if (side == 0.0) side = Hash11(3.7 * seed + i) < 0.5 ? -1.0 : 1.0;
-    vec2 fd = Rot(dir, side * (0.3 + 0.45 * Hash11(5.3 * seed + 1.7 * i)));
-    float fl = len * forkLen * (0.6 + 0.8 * Hash11(9.1 * seed + i));
-    vec2 rf = BoltDist(p, s0, s0 + fd * fl, seed + 10.0 + i, 0.6 * amp, jit + 5.0 + i);
-    float taper = 0.8 * (1.0 - 0.9 * rf.y);
-    float wf = 0.75 * w;
-    core += exp(-rf.x / wf) * taper;
-    glow += (0.55 * exp(-rf.x / (4.0 * wf)) + 0.2 * exp(-rf.x / (16.0 * wf))) * taper;
+  float i = path - 1.0;
+  float uf = 0.18 + 0.3 * Hash11(7.1 * seed + 3.3 * i) + 0.3 * i;
+  vec2 fs = a + dir * uf * len + nrm * BoltOff(uf, fq, seed, amp, jit);
+  float side = forkSide;
+  if (side == 0.0) side = Hash11(3.7 * seed + i) < 0.5 ? -1.0 : 1.0;
+  vec2 fd = Rot(dir, side * (0.3 + 0.45 * Hash11(5.3 * seed + 1.7 * i)));
+  float fl = len * forkLen * (0.6 + 0.8 * Hash11(9.1 * seed + i));
+  bool fork = path > 0.5;
+  vec2 r = BoltDist(p, fork ? fs : a, fork ? fs + fd * fl : b, fork ? seed + 10.0 + i : seed,
+    fork ? 0.6 * amp : amp, fork ? jit + 5.0 + i : jit);
+  float taper = fork ? 0.8 * (1.0 - 0.9 * r.y) : 1.0;
+  float wk = fork ? 0.75 * w : w;
+  // exp(-d / 4 wk) and exp(-d / wk) as the 4th and 16th powers of exp(-d / 16 wk)
+  float e16 = exp(-r.x / (16.0 * wk));
+  float e4 = e16 * e16;
+  e4 *= e4;
+  float e1 = e4 * e4;
+  e1 *= e1;
+  return vec2(e1, 0.55 * e4 + 0.2 * e16) * taper;
+}
+
+// (core, glow) of a bolt from a to b with two side branches, core width w.
+vec2 BoltLight(vec2 p, vec2 a, vec2 b, float seed, float amp, float w, float jit, float forkSide, float forkLen) {
+  vec2 light = vec2(0.0);
+  UNROLL for (int k = 0; k < 3; k++) {
+    light += BoltPath(p, a, b, seed, amp, w, jit, forkSide, forkLen, float(k));
   }
-  return vec2(core, glow);
+  return light;
 }
 
 // GNoise at (x0, y) and at (x1, y), x0 <= x1 < x0 + 1: the second lies in the first's cell or the

@@ -250,34 +250,6 @@ float CellEdge(vec2 x) {
   return CellBorder4(edge, mr, e0, e1, e2, e3);
 }
 
-// One path of the prelude's BoltLight: path 0 the main one from a to b, paths 1 and 2 its forks, as
-// (core, glow), so that a scene can loop over only the paths that reach a pixel.
-vec2 BoltPath(vec2 p, vec2 a, vec2 b, float seed, float amp, float w, float jit, float forkSide, float forkLen, float path) {
-  float len = max(length(b - a), 1e-4);
-  vec2 dir = (b - a) / len;
-  vec2 nrm = vec2(-dir.y, dir.x);
-  float fq = max(len / max(3.5 * amp, 1e-4), 1.5);
-  float i = path - 1.0;
-  float uf = 0.18 + 0.3 * Hash11(7.1 * seed + 3.3 * i) + 0.3 * i;
-  vec2 fs = a + dir * uf * len + nrm * BoltOff(uf, fq, seed, amp, jit);
-  float side = forkSide;
-  if (side == 0.0) side = Hash11(3.7 * seed + i) < 0.5 ? -1.0 : 1.0;
-  vec2 fd = Rot(dir, side * (0.3 + 0.45 * Hash11(5.3 * seed + 1.7 * i)));
-  float fl = len * forkLen * (0.6 + 0.8 * Hash11(9.1 * seed + i));
-  bool fork = path > 0.5;
-  vec2 r = BoltDist(p, fork ? fs : a, fork ? fs + fd * fl : b, fork ? seed + 10.0 + i : seed,
-    fork ? 0.6 * amp : amp, fork ? jit + 5.0 + i : jit);
-  float taper = fork ? 0.8 * (1.0 - 0.9 * r.y) : 1.0;
-  float wk = fork ? 0.75 * w : w;
-  // exp(-d / 4 wk) and exp(-d / wk) as the 4th and 16th powers of exp(-d / 16 wk)
-  float e16 = exp(-r.x / (16.0 * wk));
-  float e4 = e16 * e16;
-  e4 *= e4;
-  float e1 = e4 * e4;
-  e1 *= e1;
-  return vec2(e1, 0.55 * e4 + 0.2 * e16) * taper;
-}
-
 // Whether path 0 to 2 of BoltPath can come within reach of p, without tracing it: the main path keeps
 // within 1.22 amp of its chord; a fork starts within 1.22 amp of the main chord's point at its fraction
 // and keeps within 0.73 amp of its own chord.
