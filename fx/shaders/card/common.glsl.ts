@@ -36,29 +36,16 @@ float Caustic(vec2 p, float t) {
   return 0.7 * a + 0.5 * b + 1.5 * a * b;
 }
 // Whether p is within reach of the light, scaled by gain, of a bolt drawn by BoltLightNear: BoltNear's
-// test narrowed to the path and its two branches, each tried on its own chord. The path swings up to
-// 1.22 amp (the largest BoltOff) off its chord; a branch starts that far off the chord point where it
-// leaves and swings 0.6 of that itself. Beyond 8 w the light of one path is at most 0.32 exp(-d / 16 w),
-// which is below 1e-3 past look; a steep kink shortens the distance BoltDist measures by up to 2.6.
+// test narrowed to the path and its two branches, each tried on its own chord by BoltPathNear. Beyond
+// 8 w the light of one path is at most 0.32 exp(-d / 16 w), which is below 1e-3 past look; a steep kink
+// shortens the distance BoltDist measures by up to 2.6.
 bool BoltNearPaths(vec2 p, vec2 a, vec2 b, float seed, float amp, float w, float forkSide, float forkLen,
     float gain) {
   if (!BoltNear(p, a, b, amp, w, forkLen, gain)) return false;
-  float len = max(length(b - a), 1e-4);
-  vec2 dir = (b - a) / len;
   float look = 2.6 * max(8.0 * w, 16.0 * w * log(max(320.0 * gain, 1.0)));
-  if (SegDist(p, a, b).x < 1.22 * amp + look) return true;
-  bool near = false;
-  UNROLL for (int k = 0; k < 2; k++) {
-    float i = float(k);
-    float uf = 0.18 + 0.3 * Hash11(7.1 * seed + 3.3 * i) + 0.3 * i;
-    float side = forkSide;
-    if (side == 0.0) side = Hash11(3.7 * seed + i) < 0.5 ? -1.0 : 1.0;
-    vec2 fd = Rot(dir, side * (0.3 + 0.45 * Hash11(5.3 * seed + 1.7 * i)));
-    vec2 s0 = a + dir * uf * len;
-    vec2 s1 = s0 + fd * (len * forkLen * (0.6 + 0.8 * Hash11(9.1 * seed + i)));
-    near = near || SegDist(p, s0, s1).x < 1.95 * amp + look;
-  }
-  return near;
+  return BoltPathNear(p, a, b, seed, amp, forkSide, forkLen, 0.0, look) ||
+    BoltPathNear(p, a, b, seed, amp, forkSide, forkLen, 1.0, look) ||
+    BoltPathNear(p, a, b, seed, amp, forkSide, forkLen, 2.0, look);
 }
 
 // BoltNearby, only where BoltNearPaths finds it in reach.

@@ -250,24 +250,6 @@ float CellEdge(vec2 x) {
   return CellBorder4(edge, mr, e0, e1, e2, e3);
 }
 
-// Whether path 0 to 2 of BoltPath can come within reach of p, without tracing it: the main path keeps
-// within 1.22 amp of its chord; a fork starts within 1.22 amp of the main chord's point at its fraction
-// and keeps within 0.73 amp of its own chord.
-bool BoltPathNear(vec2 p, vec2 a, vec2 b, float seed, float amp, float forkSide, float forkLen, float path, float reach) {
-  float i = path - 1.0;
-  float len = max(length(b - a), 1e-4);
-  vec2 dir = (b - a) / len;
-  float uf = 0.18 + 0.3 * Hash11(7.1 * seed + 3.3 * i) + 0.3 * i;
-  float side = forkSide;
-  if (side == 0.0) side = Hash11(3.7 * seed + i) < 0.5 ? -1.0 : 1.0;
-  vec2 fd = Rot(dir, side * (0.3 + 0.45 * Hash11(5.3 * seed + 1.7 * i)));
-  float fl = len * forkLen * (0.6 + 0.8 * Hash11(9.1 * seed + i));
-  vec2 s0 = mix(a, b, uf);
-  float main = SegDist(p, a, b).x - 1.22 * amp;
-  float fork = SegDist(p, s0, s0 + fd * fl).x - 1.95 * amp;
-  return (path > 0.5 ? fork : main) < reach;
-}
-
 // The prelude's FilamentDist with its two samples of the curve taken in a loop, so that a pixel out of
 // the filament's reach skips the noise when the call stands behind a test.
 vec2 FilamentPaths(vec2 p, vec2 a, vec2 b, float t, float seed, float amp) {
