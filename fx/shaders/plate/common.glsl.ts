@@ -249,25 +249,4 @@ float CellEdge(vec2 x) {
   edge = CellBorder4(edge, mr, d0, d1, d2, d3);
   return CellBorder4(edge, mr, e0, e1, e2, e3);
 }
-
-// The prelude's FilamentDist with its two samples of the curve taken in a loop, so that a pixel out of
-// the filament's reach skips the noise when the call stands behind a test.
-vec2 FilamentPaths(vec2 p, vec2 a, vec2 b, float t, float seed, float amp) {
-  float len = max(length(b - a), 1e-4);
-  vec2 dir = (b - a) / len;
-  vec2 nrm = vec2(-dir.y, dir.x);
-  float raw = dot(p - a, dir) / len;
-  float u = sat(raw);
-  float v = dot(p - a, nrm);
-  vec2 off = vec2(0.0);
-  for (int s = 0; s < 2; s++) {
-    float us = u + 0.01 * float(s);
-    float os = (0.55 * sin(9.0 * us + 3.0 * t + seed) + 0.6 * GNoise(vec2(5.0 * us + seed, 1.3 * t))) * amp * sin(PI * us);
-    off = s == 0 ? vec2(os, off.y) : vec2(off.x, os);
-  }
-  float slope = (off.y - off.x) / (0.01 * len);
-  float d = abs(v - off.x) / sqrt(1.0 + slope * slope);
-  float past = max(-raw, raw - 1.0) * len;
-  return vec2(past > 0.0 ? length(vec2(past, v)) : d, u);
-}
 `;

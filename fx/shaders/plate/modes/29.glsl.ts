@@ -70,7 +70,7 @@ FxOut PStorm(Plate P, float t) {
   if (strike2) {
     // the arc sways less than 0.08 off its chord and its glow fades within 0.11
     if (abs(k.y - 0.1) < 0.22 && k.x > -2.35 && k.x < -0.15) {
-      vec2 fd = FilamentPaths(k, vec2(-2.2, 0.12), vec2(-0.3, 0.08), t, 2.0, 0.05);
+      vec2 fd = FilamentDist(k, vec2(-2.2, 0.12), vec2(-0.3, 0.08), t, 2.0, 0.05);
       o.light += mix(uColB, uColC, 0.5) * Neon(fd.x, 0.003, 0.02) * (0.7 + 0.3 * sin(13.0 * t));
     }
   } else {
