@@ -81,6 +81,18 @@ float Pines(vec2 p, float base, float h, float w, float seed) {
   return cov;
 }
 
+// Which of the flags n0, n1 and n2 is the (j + 1)-th one set, 0 to 2, or -1 when fewer are set: scenes
+// loop over it so that a pixel group pays only for the pieces near it.
+float NthNear(float j, bool n0, bool n1, bool n2) {
+  float seen = 0.0;
+  float fi = -1.0;
+  fi = n0 && seen == j ? 0.0 : fi;
+  seen += n0 ? 1.0 : 0.0;
+  fi = n1 && seen == j ? 1.0 : fi;
+  seen += n1 ? 1.0 : 0.0;
+  return n2 && seen == j ? 2.0 : fi;
+}
+
 // One sprite per cell of a grid moving at vel: (offset from the cell's sprite centre, two cell randoms).
 vec4 Drift(vec2 p, vec2 cell, vec2 vel, float t, float sway, float seed) {
   vec2 g = (p - vel * t) / cell;
