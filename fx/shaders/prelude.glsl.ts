@@ -415,27 +415,9 @@ float Jag(float x, float seed) {
     0.14 * LNoise(4.73 * x + 7.7, seed + 2.0) + 0.07 * LNoise(10.3 * x + 1.3, seed + 3.0);
 }
 
-// The weight, frequency and shift of octave k of Jag.
-vec3 JagOctave(int k) {
-  return k == 0 ? vec3(0.52, 1.0, 0.0) : (k == 1 ? vec3(0.27, 2.17, 3.1) : (k == 2 ? vec3(0.14, 4.73, 7.7) :
-    vec3(0.07, 10.3, 1.3)));
-}
-
 // Lateral offset of a bolt's path at fraction u, zero at both ends; jit alters only the finest kinks.
-// The octaves of its two Jags run as one loop, the same sums in the same order: a loop whose pixels
-// are all out of reach stops after its first pass, where straight code in a branch not taken is run.
 float BoltOff(float u, float fq, float seed, float amp, float jit) {
-  float x = u * fq;
-  float xf = 3.1 * u * fq + 4.0;
-  float j = 0.0;
-  float jf = 0.0;
-  for (int k = 0; k < 4; k++) {
-    vec3 oc = JagOctave(k);
-    float fk = float(k);
-    j += oc.x * LNoise(oc.y * x + oc.z, seed + fk);
-    jf += oc.x * LNoise(oc.y * xf + oc.z, jit + fk);
-  }
-  return (j + 0.22 * jf) * amp * sqrt(sat(4.0 * u * (1.0 - u)));
+  return (Jag(u * fq, seed) + 0.22 * Jag(3.1 * u * fq + 4.0, jit)) * amp * sqrt(sat(4.0 * u * (1.0 - u)));
 }
 
 // LNoise at x0 and at x1, x0 <= x1 < x0 + 1: the second lies in the first's cell or the next one, so it
@@ -450,8 +432,16 @@ vec2 LNoisePair(float x0, float x1, float seed) {
   return vec2(mix(h0, h1, fract(x0)), mix(i1 > i0 ? h1 : h0, h2, fract(x1))) * 2.0 - 1.0;
 }
 
-// BoltOff at u0 and at u1, u1 - u0 under one cell of its finest octave, i.e. below 0.03 / fq, the two
-// sharing lattice values, its octaves a loop as in BoltOff.
+// The weight, frequency and shift of octave k of Jag.
+vec3 JagOctave(int k) {
+  return k == 0 ? vec3(0.52, 1.0, 0.0) : (k == 1 ? vec3(0.27, 2.17, 3.1) : (k == 2 ? vec3(0.14, 4.73, 7.7) :
+    vec3(0.07, 10.3, 1.3)));
+}
+
+// BoltOff at u0 and at u1, u1 - u0 under one cell of its finest octave, i.e. below 0.03 / fq. The
+// octaves of both Jags run as one loop: a loop keeps the code a pixel runs small, so that a bolt tried
+// where a loop of bolts left no pixel of a group (or behind a test none of them passes) costs little,
+// where straight code in a branch not taken is still run.
 vec2 BoltOffPair(float u0, float u1, float fq, float seed, float amp, float jit) {
   vec2 u = vec2(u0, u1);
   vec2 x = u * fq;

@@ -1,6 +1,6 @@
-// Bolt helpers evaluated on the GPU over a square round each bolt: BoltLight, with its offsets looped
-// and taken in pairs and its falloffs as powers of one exp, is the bolt written out straight (each
-// offset from its own two Jags, each falloff its own exp) to within float rounding; the card's bolt tried path by path
+// Bolt helpers evaluated on the GPU over a square round each bolt: BoltLight, with its offsets taken
+// in pairs and its falloffs as powers of one exp, is the bolt written out straight (each offset its own
+// BoltOff, each falloff its own exp) to within float rounding; the card's bolt tried path by path
 // leaves out less than 1e-3 of the light of BoltLight scaled by its gain.
 import assert from "node:assert/strict";
 import { before, describe, test } from "node:test";
@@ -10,11 +10,8 @@ import { browserSuite } from "./harness";
 
 const suite = browserSuite();
 
-// BoltLight written out term by term: each offset from two Jag calls, three exps per path.
+// BoltLight written out term by term: BoltDist from two BoltOff calls, three exps per path.
 const STRAIGHT = /* glsl */ `
-float StraightOff(float u, float fq, float seed, float amp, float jit) {
-  return (Jag(u * fq, seed) + 0.22 * Jag(3.1 * u * fq + 4.0, jit)) * amp * sqrt(sat(4.0 * u * (1.0 - u)));
-}
 vec2 StraightDist(vec2 p, vec2 a, vec2 b, float seed, float amp, float jit) {
   float len = max(length(b - a), 1e-4);
   vec2 dir = (b - a) / len;
@@ -24,8 +21,8 @@ vec2 StraightDist(vec2 p, vec2 a, vec2 b, float seed, float amp, float jit) {
   float uc = sat(u);
   float fq = max(len / max(3.5 * amp, 1e-4), 1.5);
   float du = 0.12 / (10.3 * fq);
-  float o0 = StraightOff(uc, fq, seed, amp, jit);
-  float o1 = StraightOff(min(uc + du, 1.0), fq, seed, amp, jit);
+  float o0 = BoltOff(uc, fq, seed, amp, jit);
+  float o1 = BoltOff(min(uc + du, 1.0), fq, seed, amp, jit);
   float slope = (o1 - o0) / max(du * len, 1e-5);
   float d = abs(v - o0) / sqrt(1.0 + slope * slope);
   float past = max(-u, u - 1.0) * len;
@@ -43,7 +40,7 @@ vec2 StraightLight(vec2 p, vec2 a, vec2 b, float seed, float amp, float w, float
   for (int k = 0; k < 2; k++) {
     float i = float(k);
     float uf = 0.18 + 0.3 * Hash11(7.1 * seed + 3.3 * i) + 0.3 * i;
-    vec2 s0 = a + dir * uf * len + nrm * StraightOff(uf, fq, seed, amp, jit);
+    vec2 s0 = a + dir * uf * len + nrm * BoltOff(uf, fq, seed, amp, jit);
     float side = forkSide;
     if (side == 0.0) side = Hash11(3.7 * seed + i) < 0.5 ? -1.0 : 1.0;
     vec2 fd = Rot(dir, side * (0.3 + 0.45 * Hash11(5.3 * seed + 1.7 * i)));
