@@ -272,6 +272,50 @@ float Sq(float x) {
   return x * x;
 }
 
+// Whole powers by multiplication rather than pow's log and exp.
+float Pow3(float x) {
+  return x * x * x;
+}
+
+float Pow4(float x) {
+  float x2 = x * x;
+  return x2 * x2;
+}
+
+float Pow5(float x) {
+  float x2 = x * x;
+  return x2 * x2 * x;
+}
+
+float Pow6(float x) {
+  float x2 = x * x;
+  return x2 * x2 * x2;
+}
+
+float Pow8(float x) {
+  float x2 = x * x;
+  float x4 = x2 * x2;
+  return x4 * x4;
+}
+
+float Pow10(float x) {
+  float x2 = x * x;
+  float x4 = x2 * x2;
+  return x4 * x4 * x2;
+}
+
+float Pow12(float x) {
+  float x2 = x * x;
+  float x4 = x2 * x2;
+  return x4 * x4 * x4;
+}
+
+float Pow14(float x) {
+  float x2 = x * x;
+  float x4 = x2 * x2;
+  return x4 * x4 * x4 * x2;
+}
+
 float Dot2(vec2 v) {
   return dot(v, v);
 }
@@ -285,19 +329,29 @@ float Wrap(float x, float L) {
   return x - L * floor(x / L + 0.5);
 }
 
+// Three falloffs exp(-d / w), exp(-d / 5 w) and exp(-d / 24 w), taken as the 120th, 24th and 5th
+// powers of one exp.
 float Lum(float d, float w) {
-  return exp(-d / w) + 0.3 * exp(-d / (5.0 * w)) + 0.07 * exp(-d / (24.0 * w));
+  float x = exp(-d / (120.0 * w));
+  float x2 = x * x;
+  float x4 = x2 * x2;
+  float x5 = x4 * x;
+  float x8 = x4 * x4;
+  float x24 = x8 * x8 * x8;
+  float x48 = x24 * x24;
+  float x120 = x48 * x48 * x24;
+  return x120 + 0.3 * x24 + 0.07 * x5;
 }
 
 vec3 Rainbow(float x) {
   return 0.5 + 0.5 * cos(TAU * (x - vec3(0.0, 0.333, 0.667)));
 }
 
-// A thin four-point sparkle turned by a.
+// A thin four-point sparkle turned by a; each streak's two falloffs are one exp.
 float Glint(vec2 d, float s, float a) {
   d = Rot(d, a);
-  float sx = exp(-abs(d.y) / (0.16 * s)) * exp(-abs(d.x) / (5.0 * s));
-  float sy = exp(-abs(d.x) / (0.16 * s)) * exp(-abs(d.y) / (5.0 * s));
+  float sx = exp(-abs(d.y) / (0.16 * s) - abs(d.x) / (5.0 * s));
+  float sy = exp(-abs(d.x) / (0.16 * s) - abs(d.y) / (5.0 * s));
   return exp(-dot(d, d) / (s * s)) + 0.65 * (sx + sy);
 }
 
@@ -378,16 +432,29 @@ vec2 LNoisePair(float x0, float x1, float seed) {
   return vec2(mix(h0, h1, fract(x0)), mix(i1 > i0 ? h1 : h0, h2, fract(x1))) * 2.0 - 1.0;
 }
 
-vec2 JagPair(float x0, float x1, float seed) {
-  return 0.52 * LNoisePair(x0, x1, seed) + 0.27 * LNoisePair(2.17 * x0 + 3.1, 2.17 * x1 + 3.1, seed + 1.0) +
-    0.14 * LNoisePair(4.73 * x0 + 7.7, 4.73 * x1 + 7.7, seed + 2.0) +
-    0.07 * LNoisePair(10.3 * x0 + 1.3, 10.3 * x1 + 1.3, seed + 3.0);
+// The weight, frequency and shift of octave k of Jag.
+vec3 JagOctave(int k) {
+  return k == 0 ? vec3(0.52, 1.0, 0.0) : (k == 1 ? vec3(0.27, 2.17, 3.1) : (k == 2 ? vec3(0.14, 4.73, 7.7) :
+    vec3(0.07, 10.3, 1.3)));
 }
 
-// BoltOff at u0 and at u1, u1 - u0 under one cell of its finest octave, i.e. below 0.03 / fq.
+// BoltOff at u0 and at u1, u1 - u0 under one cell of its finest octave, i.e. below 0.03 / fq. The
+// octaves of both Jags run as one loop: a loop keeps the code a pixel runs small, so that a bolt tried
+// where a loop of bolts left no pixel of a group (or behind a test none of them passes) costs little,
+// where straight code in a branch not taken is still run.
 vec2 BoltOffPair(float u0, float u1, float fq, float seed, float amp, float jit) {
-  vec2 j = JagPair(u0 * fq, u1 * fq, seed) + 0.22 * JagPair(3.1 * u0 * fq + 4.0, 3.1 * u1 * fq + 4.0, jit);
-  return j * amp * sqrt(clamp(4.0 * vec2(u0, u1) * (1.0 - vec2(u0, u1)), 0.0, 1.0));
+  vec2 u = vec2(u0, u1);
+  vec2 x = u * fq;
+  vec2 xf = 3.1 * u * fq + 4.0;
+  vec2 j = vec2(0.0);
+  vec2 jf = vec2(0.0);
+  for (int k = 0; k < 4; k++) {
+    vec3 oc = JagOctave(k);
+    float fk = float(k);
+    j += oc.x * LNoisePair(oc.y * x.x + oc.z, oc.y * x.y + oc.z, seed + fk);
+    jf += oc.x * LNoisePair(oc.y * xf.x + oc.z, oc.y * xf.y + oc.z, jit + fk);
+  }
+  return (j + 0.22 * jf) * amp * sqrt(clamp(4.0 * u * (1.0 - u), 0.0, 1.0));
 }
 
 // (distance to the jagged path from a to b, clamped fraction along it)
@@ -408,33 +475,67 @@ vec2 BoltDist(vec2 p, vec2 a, vec2 b, float seed, float amp, float jit) {
   return vec2(d, uc);
 }
 
-// (core, glow) of a bolt from a to b with two side branches, core width w.
-vec2 BoltLight(vec2 p, vec2 a, vec2 b, float seed, float amp, float w, float jit, float forkSide, float forkLen) {
-  vec2 r = BoltDist(p, a, b, seed, amp, jit);
-  float core = exp(-r.x / w);
-  float glow = 0.55 * exp(-r.x / (4.0 * w)) + 0.2 * exp(-r.x / (16.0 * w));
+// One path of BoltLight as (core, glow): path 0 the main one from a to b, paths 1 and 2 its forks, so
+// that a scene can loop over only the paths that reach a pixel.
+vec2 BoltPath(vec2 p, vec2 a, vec2 b, float seed, float amp, float w, float jit, float forkSide, float forkLen, float path) {
   float len = max(length(b - a), 1e-4);
   vec2 dir = (b - a) / len;
   vec2 nrm = vec2(-dir.y, dir.x);
   float fq = max(len / max(3.5 * amp, 1e-4), 1.5);
-  UNROLL for (int k = 0; k < 2; k++) {
-    float i = float(k);
-    float uf = 0.18 + 0.3 * Hash11(7.1 * seed + 3.3 * i) + 0.3 * i;
-    vec2 s0 = a + dir * uf * len + nrm * BoltOff(uf, fq, seed, amp, jit);
-    float side = forkSide;
-    if (side == 0.0) side = Hash11(3.7 * seed + i) < 0.5 ? -1.0 : 1.0;
-    vec2 fd = Rot(dir, side * (0.3 + 0.45 * Hash11(5.3 * seed + 1.7 * i)));
-    float fl = len * forkLen * (0.6 + 0.8 * Hash11(9.1 * seed + i));
-    vec2 rf = BoltDist(p, s0, s0 + fd * fl, seed + 10.0 + i, 0.6 * amp, jit + 5.0 + i);
-    float taper = 0.8 * (1.0 - 0.9 * rf.y);
-    float wf = 0.75 * w;
-    core += exp(-rf.x / wf) * taper;
-    glow += (0.55 * exp(-rf.x / (4.0 * wf)) + 0.2 * exp(-rf.x / (16.0 * wf))) * taper;
-  }
-  return vec2(core, glow);
+  float i = path - 1.0;
+  float uf = 0.18 + 0.3 * Hash11(7.1 * seed + 3.3 * i) + 0.3 * i;
+  vec2 fs = a + dir * uf * len + nrm * BoltOff(uf, fq, seed, amp, jit);
+  float side = forkSide;
+  if (side == 0.0) side = Hash11(3.7 * seed + i) < 0.5 ? -1.0 : 1.0;
+  vec2 fd = Rot(dir, side * (0.3 + 0.45 * Hash11(5.3 * seed + 1.7 * i)));
+  float fl = len * forkLen * (0.6 + 0.8 * Hash11(9.1 * seed + i));
+  bool fork = path > 0.5;
+  vec2 r = BoltDist(p, fork ? fs : a, fork ? fs + fd * fl : b, fork ? seed + 10.0 + i : seed,
+    fork ? 0.6 * amp : amp, fork ? jit + 5.0 + i : jit);
+  float taper = fork ? 0.8 * (1.0 - 0.9 * r.y) : 1.0;
+  float wk = fork ? 0.75 * w : w;
+  // exp(-d / 4 wk) and exp(-d / wk) as the 4th and 16th powers of exp(-d / 16 wk)
+  float e16 = exp(-r.x / (16.0 * wk));
+  float e4 = e16 * e16;
+  e4 *= e4;
+  float e1 = e4 * e4;
+  e1 *= e1;
+  return vec2(e1, 0.55 * e4 + 0.2 * e16) * taper;
 }
 
-// (distance to a smoothly undulating curve from a to b with fixed ends, fraction along it)
+// Whether path 0 to 2 of BoltPath can come within reach of p, without tracing it: the main path keeps
+// within 1.22 amp of its chord; a fork starts within 1.22 amp of the main chord's point at its fraction
+// and keeps within 0.73 amp of its own chord.
+bool BoltPathNear(vec2 p, vec2 a, vec2 b, float seed, float amp, float forkSide, float forkLen, float path, float reach) {
+  float i = path - 1.0;
+  float len = max(length(b - a), 1e-4);
+  vec2 dir = (b - a) / len;
+  float uf = 0.18 + 0.3 * Hash11(7.1 * seed + 3.3 * i) + 0.3 * i;
+  float side = forkSide;
+  if (side == 0.0) side = Hash11(3.7 * seed + i) < 0.5 ? -1.0 : 1.0;
+  vec2 fd = Rot(dir, side * (0.3 + 0.45 * Hash11(5.3 * seed + 1.7 * i)));
+  float fl = len * forkLen * (0.6 + 0.8 * Hash11(9.1 * seed + i));
+  vec2 s0 = mix(a, b, uf);
+  float main = SegDist(p, a, b).x - 1.22 * amp;
+  float fork = SegDist(p, s0, s0 + fd * fl).x - 1.95 * amp;
+  return (path > 0.5 ? fork : main) < reach;
+}
+
+// (core, glow) of a bolt from a to b with two side branches, core width w.
+vec2 BoltLight(vec2 p, vec2 a, vec2 b, float seed, float amp, float w, float jit, float forkSide, float forkLen) {
+  vec2 light = vec2(0.0);
+  UNROLL for (int k = 0; k < 3; k++) {
+    light += BoltPath(p, a, b, seed, amp, w, jit, forkSide, forkLen, float(k));
+  }
+  return light;
+}
+
+// (distance to a smoothly undulating curve from a to b with fixed ends, fraction along it). The curve
+// is sampled at u and u + 0.01 in a loop, so that a pixel group out of the filament's reach (the call
+// standing behind a test none of them passes) skips the second sample. Both samples' GNoise lie in the
+// same lattice row and at most one column apart: the left column's gradients are hashed once before
+// the loop, each pass hashes its right column, and the second pass takes the first's right column as
+// its left when it has moved into the next cell, six hashes instead of eight for the same values.
 vec2 FilamentDist(vec2 p, vec2 a, vec2 b, float t, float seed, float amp) {
   float len = max(length(b - a), 1e-4);
   vec2 dir = (b - a) / len;
@@ -442,21 +543,55 @@ vec2 FilamentDist(vec2 p, vec2 a, vec2 b, float t, float seed, float amp) {
   float raw = dot(p - a, dir) / len;
   float u = sat(raw);
   float v = dot(p - a, nrm);
-  float u2 = u + 0.01;
-  float o = (0.55 * sin(9.0 * u + 3.0 * t + seed) + 0.6 * GNoise(vec2(5.0 * u + seed, 1.3 * t))) * amp * sin(PI * u);
-  float o2 = (0.55 * sin(9.0 * u2 + 3.0 * t + seed) + 0.6 * GNoise(vec2(5.0 * u2 + seed, 1.3 * t))) * amp *
-    sin(PI * u2);
-  float slope = (o2 - o) / (0.01 * len);
-  float d = abs(v - o) / sqrt(1.0 + slope * slope);
+  float y = 1.3 * t;
+  float iy = floor(y);
+  float fy = fract(y);
+  float uy = fy * fy * fy * (fy * (6.0 * fy - 15.0) + 10.0);
+  float ix = floor(5.0 * u + seed);
+  vec2 l0 = 2.0 * Hash22(vec2(ix, iy)) - 1.0;
+  vec2 l1 = 2.0 * Hash22(vec2(ix, iy + 1.0)) - 1.0;
+  vec2 r0 = vec2(0.0);
+  vec2 r1 = vec2(0.0);
+  vec2 off = vec2(0.0);
+  for (int s = 0; s < 2; s++) {
+    float us = u + 0.01 * float(s);
+    float x = 5.0 * us + seed;
+    float jx = floor(x);
+    l0 = jx > ix ? r0 : l0;
+    l1 = jx > ix ? r1 : l1;
+    r0 = 2.0 * Hash22(vec2(jx + 1.0, iy)) - 1.0;
+    r1 = 2.0 * Hash22(vec2(jx + 1.0, iy + 1.0)) - 1.0;
+    vec2 f = vec2(fract(x), fy);
+    float ux = f.x * f.x * f.x * (f.x * (6.0 * f.x - 15.0) + 10.0);
+    float n = 1.6 * mix(mix(dot(l0, f), dot(r0, f - vec2(1.0, 0.0)), ux),
+      mix(dot(l1, f - vec2(0.0, 1.0)), dot(r1, f - vec2(1.0, 1.0)), ux), uy);
+    float os = (0.55 * sin(9.0 * us + 3.0 * t + seed) + 0.6 * n) * amp * sin(PI * us);
+    off = s == 0 ? vec2(os, off.y) : vec2(off.x, os);
+  }
+  float slope = (off.y - off.x) / (0.01 * len);
+  float d = abs(v - off.x) / sqrt(1.0 + slope * slope);
   float past = max(-raw, raw - 1.0) * len;
   return vec2(past > 0.0 ? length(vec2(past, v)) : d, u);
 }
 
+// (StrikeEnv(f, t, seed), g = exp(-0.5 f)) from one exp: the flash's exp(-9 f) and exp(-14 f) are the
+// 18th and 28th powers of g, and a caller's slower tail, exp(-3 f) or exp(-2.5 f), its 6th or 5th.
+vec2 StrikeEnvPow(float f, float t, float seed) {
+  float g = exp(-0.5 * f);
+  float g2 = g * g;
+  float g4 = g2 * g2;
+  float g8 = g4 * g4;
+  float g16 = g8 * g8;
+  // exp(-14 (f - 0.07)) = exp(-14 f) exp(0.98)
+  float late = f > 0.07 ? g16 * g8 * g4 * 2.66445624193 : 1.0;
+  float flash = g16 * g2 + 0.75 * late * step(0.07, f);
+  float flicker = 0.55 + 0.45 * step(0.3, Hash11(floor(28.0 * t) + 3.1 * seed));
+  return vec2(flash * SS(0.0, 0.012, f) * flicker, g);
+}
+
 // Strike envelope at phase f (0..1) of its time slot.
 float StrikeEnv(float f, float t, float seed) {
-  float flash = exp(-9.0 * f) + 0.75 * exp(-14.0 * max(f - 0.07, 0.0)) * step(0.07, f);
-  float flicker = 0.55 + 0.45 * step(0.3, Hash11(floor(28.0 * t) + 3.1 * seed));
-  return flash * SS(0.0, 0.012, f) * flicker;
+  return StrikeEnvPow(f, t, seed).x;
 }
 
 // A bolt whose finest kinks re-roll 18 times a second while its path stays put for a seed.

@@ -59,6 +59,7 @@ const CASES: [name: string, glsl: string, expected: number][] = [
   ["SdRoundBox is negative inside", "SdRoundBox(vec2(0.0), vec2(1.0, 0.5), 0.1)", -0.5],
   ["SdStar5 at a tip is 0", "SdStar5(vec2(0.0, 1.0), 1.0, 0.4)", 0],
   ["Hash11 stays in 0..1", "step(0.0, Hash11(123.4)) * step(Hash11(123.4), 1.0)", 1],
+  ["FilamentDist is its curve written out with two GNoise (gap x 100)", "100.0 * FilamentGap()", 0],
 ];
 
 const HELPERS = /* glsl */ `
@@ -81,6 +82,41 @@ float VoronoiCase(int which) {
   if (which == 0) return VoronoiEdge(p) - 0.5 * length(q - p);
   if (which == 1) return VoronoiEdge(p);
   return VoronoiEdge(0.5 * (p + q));
+}
+// The curve of FilamentDist written out: its offset off(u) sampled at u and u + 0.01 with a GNoise each.
+float FilamentOff(float u, float t, float seed, float amp) {
+  return (0.55 * sin(9.0 * u + 3.0 * t + seed) + 0.6 * GNoise(vec2(5.0 * u + seed, 1.3 * t))) * amp * sin(PI * u);
+}
+float StraightFilament(vec2 p, vec2 a, vec2 b, float t, float seed, float amp) {
+  float len = max(length(b - a), 1e-4);
+  vec2 dir = (b - a) / len;
+  float raw = dot(p - a, dir) / len;
+  float u = sat(raw);
+  float v = dot(p - a, vec2(-dir.y, dir.x));
+  float o = FilamentOff(u, t, seed, amp);
+  float slope = (FilamentOff(u + 0.01, t, seed, amp) - o) / (0.01 * len);
+  float past = max(-raw, raw - 1.0) * len;
+  return past > 0.0 ? length(vec2(past, v)) : abs(v - o) / sqrt(1.0 + slope * slope);
+}
+// The largest difference between the two over points along and beside a filament at a few moments:
+// 80 steps along it put both of a pair's samples in one noise cell and, every twentieth step or so, in
+// neighbouring ones.
+float FilamentGap() {
+  float gap = 0.0;
+  vec2 a = vec2(0.1, 0.2);
+  vec2 b = vec2(0.7, 0.5);
+  for (int k = 0; k < 3; k++) {
+    float t = 0.37 + 1.9 * float(k);
+    for (int i = 0; i < 82; i++) {
+      vec2 along = mix(a, b, (float(i) - 1.0) / 80.0);
+      for (int j = 0; j < 3; j++) {
+        vec2 p = along + vec2(-0.3, 0.6) * 0.02 * (float(j) - 1.0);
+        float d = FilamentDist(p, a, b, t, 2.3, 0.03).x;
+        gap = max(gap, abs(d - StraightFilament(p, a, b, t, 2.3, 0.03)));
+      }
+    }
+  }
+  return gap;
 }
 vec4 Encode(float v) {
   v = clamp((v + 4.0) / 8.0, 0.0, 0.9999999);

@@ -3,10 +3,8 @@
 // drawn only within their reach. Lengths are card heights; x runs 0..aspect, y 0 (bottom)..1 (top).
 
 import { BOLT_REACH } from "../card/bolt.glsl";
-import { CHEAP_SHAPES } from "../ring/common.glsl";
 
 export const FRAME_COMMON = /* glsl */ `
-${CHEAP_SHAPES}
 struct Edge {
   vec2 p;
   vec2 q;
@@ -151,7 +149,7 @@ void GemCut(inout FxOut o, vec2 d, float R, vec3 col, vec3 metal, float t, float
   colour = mix(colour, metal, SS(0.16 * R, 0.04 * R, abs(r - 0.93 * R)));
   o.cover = max(o.cover, mask);
   o.base = mix(o.base, colour, mask);
-  o.light += 1.6 * mix(col, V3(1.0), 0.7) * GlintFused(d - vec2(-0.28, 0.32) * R, 0.3 * R, 0.6) *
+  o.light += 1.6 * mix(col, V3(1.0), 0.7) * Glint(d - vec2(-0.28, 0.32) * R, 0.3 * R, 0.6) *
     Pow6(0.5 + 0.5 * sin(1.7 * t + 9.0 * seed)) + 0.25 * col * exp(-r / (1.4 * R));
 }
 

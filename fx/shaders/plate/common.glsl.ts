@@ -81,6 +81,18 @@ float Pines(vec2 p, float base, float h, float w, float seed) {
   return cov;
 }
 
+// Which of the flags n0, n1 and n2 is the (j + 1)-th one set, 0 to 2, or -1 when fewer are set: scenes
+// loop over it so that a pixel group pays only for the pieces near it.
+float NthNear(float j, bool n0, bool n1, bool n2) {
+  float seen = 0.0;
+  float fi = -1.0;
+  fi = n0 && seen == j ? 0.0 : fi;
+  seen += n0 ? 1.0 : 0.0;
+  fi = n1 && seen == j ? 1.0 : fi;
+  seen += n1 ? 1.0 : 0.0;
+  return n2 && seen == j ? 2.0 : fi;
+}
+
 // One sprite per cell of a grid moving at vel: (offset from the cell's sprite centre, two cell randoms).
 vec4 Drift(vec2 p, vec2 cell, vec2 vel, float t, float sway, float seed) {
   vec2 g = (p - vel * t) / cell;
@@ -248,72 +260,5 @@ float CellEdge(vec2 x) {
   edge = CellBorder4(edge, mr, b0, b1, b2, b3);
   edge = CellBorder4(edge, mr, d0, d1, d2, d3);
   return CellBorder4(edge, mr, e0, e1, e2, e3);
-}
-
-// One path of the prelude's BoltLight: path 0 the main one from a to b, paths 1 and 2 its forks, as
-// (core, glow), so that a scene can loop over only the paths that reach a pixel.
-vec2 BoltPath(vec2 p, vec2 a, vec2 b, float seed, float amp, float w, float jit, float forkSide, float forkLen, float path) {
-  float len = max(length(b - a), 1e-4);
-  vec2 dir = (b - a) / len;
-  vec2 nrm = vec2(-dir.y, dir.x);
-  float fq = max(len / max(3.5 * amp, 1e-4), 1.5);
-  float i = path - 1.0;
-  float uf = 0.18 + 0.3 * Hash11(7.1 * seed + 3.3 * i) + 0.3 * i;
-  vec2 fs = a + dir * uf * len + nrm * BoltOff(uf, fq, seed, amp, jit);
-  float side = forkSide;
-  if (side == 0.0) side = Hash11(3.7 * seed + i) < 0.5 ? -1.0 : 1.0;
-  vec2 fd = Rot(dir, side * (0.3 + 0.45 * Hash11(5.3 * seed + 1.7 * i)));
-  float fl = len * forkLen * (0.6 + 0.8 * Hash11(9.1 * seed + i));
-  bool fork = path > 0.5;
-  vec2 r = BoltDist(p, fork ? fs : a, fork ? fs + fd * fl : b, fork ? seed + 10.0 + i : seed,
-    fork ? 0.6 * amp : amp, fork ? jit + 5.0 + i : jit);
-  float taper = fork ? 0.8 * (1.0 - 0.9 * r.y) : 1.0;
-  float wk = fork ? 0.75 * w : w;
-  // exp(-d / 4 wk) and exp(-d / wk) as the 4th and 16th powers of exp(-d / 16 wk)
-  float e16 = exp(-r.x / (16.0 * wk));
-  float e4 = e16 * e16;
-  e4 *= e4;
-  float e1 = e4 * e4;
-  e1 *= e1;
-  return vec2(e1, 0.55 * e4 + 0.2 * e16) * taper;
-}
-
-// Whether path 0 to 2 of BoltPath can come within reach of p, without tracing it: the main path keeps
-// within 1.22 amp of its chord; a fork starts within 1.22 amp of the main chord's point at its fraction
-// and keeps within 0.73 amp of its own chord.
-bool BoltPathNear(vec2 p, vec2 a, vec2 b, float seed, float amp, float forkSide, float forkLen, float path, float reach) {
-  float i = path - 1.0;
-  float len = max(length(b - a), 1e-4);
-  vec2 dir = (b - a) / len;
-  float uf = 0.18 + 0.3 * Hash11(7.1 * seed + 3.3 * i) + 0.3 * i;
-  float side = forkSide;
-  if (side == 0.0) side = Hash11(3.7 * seed + i) < 0.5 ? -1.0 : 1.0;
-  vec2 fd = Rot(dir, side * (0.3 + 0.45 * Hash11(5.3 * seed + 1.7 * i)));
-  float fl = len * forkLen * (0.6 + 0.8 * Hash11(9.1 * seed + i));
-  vec2 s0 = mix(a, b, uf);
-  float main = SegDist(p, a, b).x - 1.22 * amp;
-  float fork = SegDist(p, s0, s0 + fd * fl).x - 1.95 * amp;
-  return (path > 0.5 ? fork : main) < reach;
-}
-
-// The prelude's FilamentDist with its two samples of the curve taken in a loop, so that a pixel out of
-// the filament's reach skips the noise when the call stands behind a test.
-vec2 FilamentPaths(vec2 p, vec2 a, vec2 b, float t, float seed, float amp) {
-  float len = max(length(b - a), 1e-4);
-  vec2 dir = (b - a) / len;
-  vec2 nrm = vec2(-dir.y, dir.x);
-  float raw = dot(p - a, dir) / len;
-  float u = sat(raw);
-  float v = dot(p - a, nrm);
-  vec2 off = vec2(0.0);
-  for (int s = 0; s < 2; s++) {
-    float us = u + 0.01 * float(s);
-    float os = (0.55 * sin(9.0 * us + 3.0 * t + seed) + 0.6 * GNoise(vec2(5.0 * us + seed, 1.3 * t))) * amp * sin(PI * us);
-    off = s == 0 ? vec2(os, off.y) : vec2(off.x, os);
-  }
-  float slope = (off.y - off.x) / (0.01 * len);
-  float d = abs(v - off.x) / sqrt(1.0 + slope * slope);
-  float past = max(-raw, raw - 1.0) * len;
-  return vec2(past > 0.0 ? length(vec2(past, v)) : d, u);
 }
 `;

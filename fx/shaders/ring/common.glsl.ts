@@ -4,95 +4,6 @@
 import { BOLT_REACH } from "../card/bolt.glsl";
 
 /**
- * Cheaper forms of prelude shapes that draw the same picture, shared with the frame family: Lum with its
- * three falloffs exp(-d / w), exp(-d / 5 w) and exp(-d / 24 w) taken as the 120th, 24th and 5th powers
- * of one exp; Glint with each streak's two falloffs as one exp; whole powers by multiplication rather
- * than pow's log and exp; a strike's envelope from one exp.
- */
-export const CHEAP_SHAPES = /* glsl */ `
-float LumPow(float d, float w) {
-  float x = exp(-d / (120.0 * w));
-  float x2 = x * x;
-  float x4 = x2 * x2;
-  float x5 = x4 * x;
-  float x8 = x4 * x4;
-  float x24 = x8 * x8 * x8;
-  float x48 = x24 * x24;
-  float x120 = x48 * x48 * x24;
-  return x120 + 0.3 * x24 + 0.07 * x5;
-}
-
-float GlintFused(vec2 d, float s, float a) {
-  d = Rot(d, a);
-  float sx = exp(-abs(d.y) / (0.16 * s) - abs(d.x) / (5.0 * s));
-  float sy = exp(-abs(d.x) / (0.16 * s) - abs(d.y) / (5.0 * s));
-  return exp(-dot(d, d) / (s * s)) + 0.65 * (sx + sy);
-}
-
-// (StrikeEnv(f, t, seed), g = exp(-0.5 f)) from one exp: the flash's exp(-9 f) and exp(-14 f) are the
-// 18th and 28th powers of g, and a caller's slower tail, exp(-3 f) or exp(-2.5 f), its 6th or 5th.
-vec2 StrikeEnvPow(float f, float t, float seed) {
-  float g = exp(-0.5 * f);
-  float g2 = g * g;
-  float g4 = g2 * g2;
-  float g8 = g4 * g4;
-  float g16 = g8 * g8;
-  // exp(-14 (f - 0.07)) = exp(-14 f) exp(0.98)
-  float late = f > 0.07 ? g16 * g8 * g4 * 2.66445624193 : 1.0;
-  float flash = g16 * g2 + 0.75 * late * step(0.07, f);
-  float flicker = 0.55 + 0.45 * step(0.3, Hash11(floor(28.0 * t) + 3.1 * seed));
-  return vec2(flash * SS(0.0, 0.012, f) * flicker, g);
-}
-
-float Pow2(float x) {
-  return x * x;
-}
-
-float Pow3(float x) {
-  return x * x * x;
-}
-
-float Pow4(float x) {
-  float x2 = x * x;
-  return x2 * x2;
-}
-
-float Pow5(float x) {
-  float x2 = x * x;
-  return x2 * x2 * x;
-}
-
-float Pow6(float x) {
-  float x2 = x * x;
-  return x2 * x2 * x2;
-}
-
-float Pow8(float x) {
-  float x2 = x * x;
-  float x4 = x2 * x2;
-  return x4 * x4;
-}
-
-float Pow10(float x) {
-  float x2 = x * x;
-  float x4 = x2 * x2;
-  return x4 * x4 * x2;
-}
-
-float Pow12(float x) {
-  float x2 = x * x;
-  float x4 = x2 * x2;
-  return x4 * x4 * x4;
-}
-
-float Pow14(float x) {
-  float x2 = x * x;
-  float x4 = x2 * x2;
-  return x4 * x4 * x4 * x2;
-}
-`;
-
-/**
  * Polar: a pixel of the decoration square seen from the picture's centre (y up). `d` is negative over
  * the picture; `x` is the angle as a fraction of a turn, 0 and 1 at the left, 0.5 at the right.
  */
@@ -126,8 +37,6 @@ vec2 Dir(float a) {
 
 ${BOLT_REACH}
 
-${CHEAP_SHAPES}
-
 // Of five bolts flagged near (near4 for the first four, near5 the fifth), the first one after last,
 // or 5.0 when none is left: modes loop over it so that a pixel group pays only for the bolts near it.
 float R_NextNear(float last, vec4 near4, float near5) {
@@ -137,6 +46,6 @@ float R_NextNear(float last, vec4 near4, float near5) {
 
 // A glow profile centred on the circle of radius rc.
 float RingLine(Polar P, float rc, float w) {
-  return LumPow(abs(P.r - rc), w);
+  return Lum(abs(P.r - rc), w);
 }
 `;

@@ -51,7 +51,7 @@ FxOut Mode(vec2 p, float A, float t, float e) {
     }
     float on = SS(0.0, 0.05, phase) * SS(0.35, 0.15, phase);
     // An arc lives for the first 35 % of its slot and lights only its stretch of the edge.
-    if (on > 0.0) o.light += 1.4 * uColB * BoltLoopNearby(p, end0, end1, t, slot + 7.0 * fb, 0.022, 0.0014, 1.4 * on) * on;
+    if (on > 0.0) o.light += 1.4 * uColB * BoltNearby(p, end0, end1, t, slot + 7.0 * fb, 0.022, 0.0014, 1.4 * on) * on;
   }
   return o;
 }

@@ -11,10 +11,10 @@ FxOut F_Prism(Edge E, float t) {
   float y = E.e - 0.003;
   // The split's ripple (about 9 radians per card height) fits a whole number of times round the border.
   float split = 0.0006 * (0.6 + 0.4 * sin(TAU * Cyc(E, TAU / 9.0) * E.s - 1.3 * t));
-  vec3 lines = vec3(LumPow(abs(y - split), 0.0008), LumPow(abs(y), 0.0008), LumPow(abs(y + split), 0.0008));
+  vec3 lines = vec3(Lum(abs(y - split), 0.0008), Lum(abs(y), 0.0008), Lum(abs(y + split), 0.0008));
   o.light += 1.5 * col * lines + V3(0.45 * exp(-abs(y) / 0.0004));
   float g = Wrap(E.s - 0.07 * t + 0.3 * uSeed, 1.0) * E.L;
-  o.light += 2.2 * mix(col, V3(1.0), 0.6) * Gauss(g, 0.05) * LumPow(abs(y), 0.0011);
+  o.light += 2.2 * mix(col, V3(1.0), 0.6) * Gauss(g, 0.05) * Lum(abs(y), 0.0011);
   o.light += col * exp(-E.e / 0.016) *
     (0.06 + 0.05 * (0.5 + 0.5 * sin(50.0 * (E.p.x + E.p.y) - 1.2 * t + 400.0 * E.e)));
   return o;

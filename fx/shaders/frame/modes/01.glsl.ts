@@ -14,7 +14,7 @@ FxOut F_Flame(Edge E, float t) {
   float v = (1.0 - y) * (0.7 + 0.55 * tongues) + 1.3 * (n - 0.5);
   float flame = SS(0.0, 0.45, v);
   float heat = sat(0.95 * v);
-  o.light += FireCol(heat) * flame * (0.45 + 1.5 * heat) + 0.8 * uColB * LumPow(abs(E.e - 0.0016), 0.0007);
+  o.light += FireCol(heat) * flame * (0.45 + 1.5 * heat) + 0.8 * uColB * Lum(abs(E.e - 0.0016), 0.0007);
   o.cover += 0.22 * flame;
   float embers = EdgeMotes(E, Cyc(E, 0.018), t, 0.8, 2.8 * H, 0.35, 0.0011, uSeed);
   o.light += 2.2 * mix(uColA, uColB, 0.6) * embers;

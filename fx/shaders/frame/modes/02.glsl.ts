@@ -20,7 +20,7 @@ FxOut F_Storm(Edge E, float t) {
   }
   float crawl = E.e > 0.095 ? 0.0 : Pow3(sat(0.5 * fbm + 0.55));
   float rim = abs(E.e - 0.002);
-  o.light += uColA * LumPow(rim, 0.0006) * (0.45 + 1.6 * crawl) + uColA * exp(-E.e / 0.02) * (0.03 + 0.05 * crawl);
+  o.light += uColA * Lum(rim, 0.0006) * (0.45 + 1.6 * crawl) + uColA * exp(-E.e / 0.02) * (0.03 + 0.05 * crawl);
   // An arc's light (forks and the faint streaks at its kinks included) has faded to a third of an
   // output step 0.06 in and 0.04 past the ends of its span, beyond which its forks never reach, so its
   // bolt is only traced nearer, and then only within BoltLightNear's reach.
@@ -88,7 +88,7 @@ FxOut F_Storm(Edge E, float t) {
     o.light += ((arc ? 1.2 : 2.4) * mix(uColB, V3(1.0), arc ? 0.4 : 0.6) * bolt.x + (arc ? 1.0 : 1.9) * uColA * bolt.y) *
       light;
   }
-  o.light += 0.3 * uColA * exp(-E.e / 0.05) * glowIn + 1.5 * uColB * LumPow(rim, 0.0009) * glowRim;
+  o.light += 0.3 * uColA * exp(-E.e / 0.05) * glowIn + 1.5 * uColB * Lum(rim, 0.0009) * glowRim;
   return o;
 }
 FxOut Mode(Edge E, float t) { return F_Storm(E, t); }

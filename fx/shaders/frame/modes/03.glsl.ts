@@ -6,7 +6,7 @@ export const FRAME_MODE_03 = /* glsl */ `
 #define FRAME_REACH 0.075
 FxOut F_Frost(Edge E, float t) {
   FxOut o = FxZero();
-  o.light += 1.1 * uColB * LumPow(abs(E.e - 0.0018), 0.0006);
+  o.light += 1.1 * uColB * Lum(abs(E.e - 0.0018), 0.0006);
   // The frost band ends by 0.006 + 0.012 n, under 0.03 for any noise, so deeper its noises are not
   // taken (a pixel group there leaves the octave loop after its first pass).
   float band = 0.0;
@@ -36,7 +36,7 @@ FxOut F_Frost(Edge E, float t) {
     float facet = axis.x * rel.y - axis.y * rel.x > 0.0 ? 1.0 : 0.5;
     o.light += mix(uColA, uColB, sd.y) * needle * facet * (0.4 + 0.7 * sd.y) + 0.12 * uColA * exp(-sd.x / 0.0022);
     if (h >= 0.45) {
-      o.light += V3(1.4 * GlintFused(P - tip, 0.0014, 0.3 + h) * Pow10(0.5 + 0.5 * sin(2.2 * t + 40.0 * h)));
+      o.light += V3(1.4 * Glint(P - tip, 0.0014, 0.3 + h) * Pow10(0.5 + 0.5 * sin(2.2 * t + 40.0 * h)));
     }
   }
   return o;

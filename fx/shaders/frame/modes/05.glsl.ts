@@ -21,7 +21,7 @@ FxOut F_Gilded(Edge E, float t) {
   o.cover += 0.3 * SS(w + 0.005, w, E.e) * outside;
   o.light += 0.05 * uColB * exp(-max(E.e - w, 0.0) / 0.009) * outside;
   float v = Hash21(floor(70.0 * E.p));
-  o.light += V3(1.2 * GlintFused(fract(70.0 * E.p) - 0.5, 0.12, 0.7) * (v >= 0.93 ? 1.0 : 0.0) * mask *
+  o.light += V3(1.2 * Glint(fract(70.0 * E.p) - 0.5, 0.12, 0.7) * (v >= 0.93 ? 1.0 : 0.0) * mask *
     Pow12(0.5 + 0.5 * sin(2.0 * t + 60.0 * v)));
   vec2 h = vec2(0.5 * E.A, 0.5);
   vec2 a = abs(E.q);

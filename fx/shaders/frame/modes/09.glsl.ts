@@ -38,7 +38,7 @@ FxOut F_Vines(Edge E, float t) {
     o.base = mix(o.base, colour, m);
     float dew = Hash11(9.7 * id + uSeed);
     if (dew >= 0.75) {
-      o.light += 1.2 * mix(uColB, V3(1.0), 0.6) * GlintFused(d - vec2(0.15, 0.1) * len, 0.0012, 0.5) *
+      o.light += 1.2 * mix(uColB, V3(1.0), 0.6) * Glint(d - vec2(0.15, 0.1) * len, 0.0012, 0.5) *
         (0.5 + 0.5 * sin(2.0 * t + 40.0 * dew));
     }
   }

@@ -6,7 +6,7 @@ export const FRAME_MODE_10 = /* glsl */ `
 #define FRAME_REACH 0.075
 FxOut F_Runes(Edge E, float t) {
   FxOut o = FxZero();
-  o.light += uColA * (LumPow(abs(E.e - 0.0016), 0.0005) + 0.8 * LumPow(abs(E.e - 0.0118), 0.0004));
+  o.light += uColA * (Lum(abs(E.e - 0.0016), 0.0005) + 0.8 * Lum(abs(E.e - 0.0118), 0.0004));
   float N = Cyc(E, 0.0105);
   vec2 cell = EdgeCellK(E, N, 0.0, 0.0, uSeed);
   float id = cell.x;

@@ -8,7 +8,7 @@ FxOut F_NeonHearts(Edge E, float t) {
   FxOut o = FxZero();
   float flicker = 0.92 + 0.08 * (Hash11(floor(24.0 * t) + uSeed) >= 0.12 ? 1.0 : 0.0);
   float d = abs(E.e - 0.0028);
-  o.light += uColA * (1.4 * LumPow(d, 0.0006) + 0.6 * exp(-d / 0.00035)) * flicker + 0.05 * uColA * exp(-E.e / 0.03);
+  o.light += uColA * (1.4 * Lum(d, 0.0006) + 0.6 * exp(-d / 0.00035)) * flicker + 0.05 * uColA * exp(-E.e / 0.03);
   float N = Cyc(E, 0.075);
   vec2 cell = EdgeCellK(E, N, 0.0, 0.0, uSeed);
   float id = cell.x;
@@ -19,7 +19,7 @@ FxOut F_NeonHearts(Edge E, float t) {
   float hd = SdHeart(offset / size + vec2(0.0, 0.5)) * size;
   float outline = abs(hd);
   vec3 colour = mod(id, 2.0) < 0.5 ? uColA : uColB;
-  o.light += 1.4 * colour * LumPow(outline, 0.0006) * (0.6 + 0.9 * exp(-5.0 * beat)) * flicker
+  o.light += 1.4 * colour * Lum(outline, 0.0006) * (0.6 + 0.9 * exp(-5.0 * beat)) * flicker
     + V3(0.35 * exp(-outline / 0.0003)) + 0.07 * colour * SS(0.0005, -0.0005, hd) * (1.0 + exp(-6.0 * beat));
   return o;
 }

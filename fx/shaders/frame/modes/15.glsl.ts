@@ -4,7 +4,7 @@
 export const FRAME_MODE_15 = /* glsl */ `
 FxOut F_Angel(Edge E, float t) {
   FxOut o = FxZero();
-  o.light += 1.3 * mix(uColA, uColB, 0.5) * LumPow(abs(E.e - 0.0022), 0.0006);
+  o.light += 1.3 * mix(uColA, uColB, 0.5) * Lum(abs(E.e - 0.0022), 0.0006);
   float rays = Pow3(sat(0.5 * PNoise(vec2(40.0 * E.p.x + 0.15 * t, 0.1 * t), 40.0) + 0.5));
   o.light += 0.25 * uColB * rays * exp(-E.e / 0.05) * SS(0.3, 0.9, E.n.y) + 0.04 * uColA * exp(-E.e / 0.03);
   vec2 a = abs(E.q);

@@ -17,7 +17,7 @@ FxOut F_PlasmaCoil(Edge E, float t) {
     float front = 0.5 + 0.5 * sigma * cos(ph);
     float fizz = 0.75 + 0.25 * EdgeNoise(E, 0.01, 6.0 * t + 4.0 * float(i));
     vec3 strand = i == 0 ? uColA : uColB;
-    o.light += strand * LumPow(d, 0.0004 + 0.0004 * front) * (0.35 + 1.3 * front) * fizz + V3(0.5 * exp(-d / 0.00025) * front);
+    o.light += strand * Lum(d, 0.0004 + 0.0004 * front) * (0.35 + 1.3 * front) * fizz + V3(0.5 * exp(-d / 0.00025) * front);
   }
   float xing = Gauss(sin(ph), 0.12) * Gauss(E.e - mid, 0.0012);
   // The crossings' sparkle turns 14 times round the border (about 90 radians), so it closes.

@@ -24,7 +24,7 @@ FxOut F_Nebula(Edge E, float t) {
   float density = Sq(sat(0.6 * cloud + 0.55)) * exp(-E.e / reach);
   vec3 colour = mix(uColA, uColB, sat(0.8 * tint + 0.5));
   colour = mix(colour, uColC, SS(0.3, 0.9, cloud));
-  o.light += 0.9 * colour * density + 0.9 * mix(uColB, V3(1.0), 0.4) * LumPow(abs(E.e - 0.0018), 0.0005)
+  o.light += 0.9 * colour * density + 0.9 * mix(uColB, V3(1.0), 0.4) * Lum(abs(E.e - 0.0018), 0.0005)
     + V3(Stars(E.p, 170.0, t, 0.4, 0.0008) * (0.3 + 2.5 * density) * exp(-E.e / 0.02));
   return o;
 }

@@ -38,8 +38,8 @@ FxOut F_Quartz(Edge E, float t) {
   o.cover += 0.75 * m;
   o.base += 0.75 * colour * m;
   o.light += uColB * edges * m * (0.25 + 0.6 * tilt) + 0.15 * uColA * m +
-    V3(1.3 * GlintFused(fract(g) - 0.5, 0.18, 3.0 * facet) * sparkle * m * Pow8(0.5 + 0.5 * sin(1.8 * t + 50.0 * facet))) +
-    0.14 * uColA * exp(-max(E.e - depth, 0.0) / 0.012) * (1.0 - m) + 0.6 * uColB * LumPow(abs(E.e - 0.0008), 0.0004);
+    V3(1.3 * Glint(fract(g) - 0.5, 0.18, 3.0 * facet) * sparkle * m * Pow8(0.5 + 0.5 * sin(1.8 * t + 50.0 * facet))) +
+    0.14 * uColA * exp(-max(E.e - depth, 0.0) / 0.012) * (1.0 - m) + 0.6 * uColB * Lum(abs(E.e - 0.0008), 0.0004);
   return o;
 }
 FxOut Mode(Edge E, float t) { return F_Quartz(E, t); }

@@ -16,7 +16,7 @@ FxOut F_Spectrum(Edge E, float t) {
     float slope = 0.0024 * cos(ph) * TAU * Nk / E.L;
     float d = abs(E.e - y) / sqrt(1.0 + slope * slope);
     vec3 colour = i == 0 ? uColA : (i == 1 ? uColB : uColC);
-    o.light += 1.2 * colour * LumPow(d, 0.00045);
+    o.light += 1.2 * colour * Lum(d, 0.00045);
   }
   o.light += 0.05 * mix(uColA, uColC, 0.5) * exp(-E.e / 0.02);
   return o;

@@ -13,7 +13,7 @@ float F_FireflyWander(Edge E, float v, float k, float t) {
 // Heads about five pixels across and trails a pixel wide at the card's real size.
 FxOut F_Fireflies(Edge E, float t) {
   FxOut o = FxZero();
-  o.light += 0.5 * mix(uColC, uColA, 0.4) * LumPow(abs(E.e - 0.002), 0.0005);
+  o.light += 0.5 * mix(uColC, uColA, 0.4) * Lum(abs(E.e - 0.002), 0.0005);
   // The paths keep within 0.011 of the edge and a firefly's light has faded below 2.5e-4 within 0.048
   // of its head, so deeper than 0.06 (a pixel group there leaves the loop after its first pass) none
   // is drawn.

@@ -6,7 +6,7 @@ export const FRAME_MODE_22 = /* glsl */ `
 #define FRAME_REACH 0.06
 FxOut F_MoonLace(Edge E, float t) {
   FxOut o = FxZero();
-  o.light += uColB * LumPow(abs(E.e - 0.0016), 0.0004);
+  o.light += uColB * Lum(abs(E.e - 0.0016), 0.0004);
   float N = Cyc(E, 0.014);
   vec2 cell = EdgeCellK(E, N, 0.0, 0.0, uSeed);
   float id = cell.x;
@@ -21,7 +21,7 @@ FxOut F_MoonLace(Edge E, float t) {
   float lace = exp(-d / 0.00028);
   float shine = 0.6 + 0.8 * Gauss(Wrap(E.s - 0.04 * t + uSeed, 1.0) * E.L, 0.05);
   o.light += 0.9 * mix(uColA, uColB, 0.6) * lace * shine + 0.6 * uColB * SS(0.0003, -0.0003, pearl) * shine +
-    V3(1.3 * GlintFused(pearlAt, 0.0012, 0.4) * Pow14(0.5 + 0.5 * sin(1.5 * t + 1.7 * id)));
+    V3(1.3 * Glint(pearlAt, 0.0012, 0.4) * Pow14(0.5 + 0.5 * sin(1.5 * t + 1.7 * id)));
   vec2 h = vec2(0.5 * E.A, 0.5);
   vec2 a = abs(E.q) - (h - V2(0.0085));
   float moon = max(length(a) - 0.0052, -(length(a - vec2(0.0022, 0.0016)) - 0.0046));

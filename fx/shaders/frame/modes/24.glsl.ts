@@ -13,7 +13,7 @@ FxOut F_SpiritFlame(Edge E, float t) {
   float wisp = 0.5 + 0.5 * PNoise(vec2(N * E.s + warp, 1.6 * y - 1.1 * t + uSeed), N);
   float strand = Pow3(sat(1.0 - 3.2 * abs(wisp - 0.5)));
   float fade = SS(1.0, 0.0, y) * SS(-0.02, 0.15, y);
-  o.light += 1.1 * mix(uColA, uColB, SS(0.6, 0.0, y)) * strand * fade + 0.7 * uColB * LumPow(abs(E.e - 0.0015), 0.0005) +
+  o.light += 1.1 * mix(uColA, uColB, SS(0.6, 0.0, y)) * strand * fade + 0.7 * uColB * Lum(abs(E.e - 0.0015), 0.0005) +
     0.05 * uColA * exp(-E.e / 0.02) + 1.2 * uColB * EdgeMotes(E, Cyc(E, 0.02), t, 0.6, 0.03, 0.25, 0.0009, uSeed);
   return o;
 }

@@ -26,7 +26,7 @@ FxOut F_DataStream(Edge E, float t) {
     float hot = Hash11(7.7 * id + k + floor(3.0 * t)) >= 0.9 ? 1.0 : 0.0;
     o.light += mix(uColA, uColB, hot) * bar * present * (0.9 + 1.3 * hot) + 0.12 * uColA * exp(-across / 0.0018) * present;
   }
-  o.light += 0.5 * uColA * LumPow(abs(E.e - 0.0007), 0.0003) + 0.04 * uColA * exp(-E.e / 0.02);
+  o.light += 0.5 * uColA * Lum(abs(E.e - 0.0007), 0.0003) + 0.04 * uColA * exp(-E.e / 0.02);
   return o;
 }
 FxOut Mode(Edge E, float t) { return F_DataStream(E, t); }

@@ -18,7 +18,7 @@ FxOut F_VoidRift(Edge E, float t) {
   float pulse = 0.6 + 0.4 * sin(1.4 * t + 3.0 * TAU * E.s);
   o.cover += 0.55 * band;
   o.base += 0.3 * uColC * band;
-  o.light += mix(uColA, uColB, crack) * crack * (0.5 + 1.2 * pulse) + 0.9 * uColA * LumPow(abs(E.e - 0.0012), 0.0005) +
+  o.light += mix(uColA, uColB, crack) * crack * (0.5 + 1.2 * pulse) + 0.9 * uColA * Lum(abs(E.e - 0.0012), 0.0005) +
     0.1 * uColA * exp(-max(E.e - 0.009, 0.0) / 0.012) * pulse * (1.0 - band) +
     1.4 * uColB * EdgeMotes(E, Cyc(E, 0.015), t, 0.3, 0.04, 0.3, 0.0008, uSeed);
   return o;

@@ -6,7 +6,7 @@ export const FRAME_MODE_28 = /* glsl */ `
 #define FRAME_REACH 0.06
 FxOut F_Comets(Edge E, float t) {
   FxOut o = FxZero();
-  o.light += 0.18 * mix(uColA, uColB, 0.5) * LumPow(abs(E.e - 0.004), 0.0004);
+  o.light += 0.18 * mix(uColA, uColB, 0.5) * Lum(abs(E.e - 0.004), 0.0004);
   // The tail's ripple (about 80 radians per card height) rounded to whole waves round the border.
   float y = 0.004 + 0.0006 * sin(TAU * Cyc(E, TAU / 80.0) * E.s + 3.0 * t);
   float d = abs(E.e - y);
@@ -22,7 +22,7 @@ FxOut F_Comets(Edge E, float t) {
     float spread = 0.001 + 0.0025 * sat(-X / 0.2);
     vec2 off = vec2(X, E.e - 0.004);
     o.light += 1.8 * colour * tail * exp(-d / spread) + 3.0 * colour * tail * sparkle * exp(-d / 0.004) +
-      2.2 * mix(colour, V3(1.0), 0.6) * (GlintFused(off, 0.0035, t) + exp(-dot(off, off) / 0.0000064)) +
+      2.2 * mix(colour, V3(1.0), 0.6) * (Glint(off, 0.0035, t) + exp(-dot(off, off) / 0.0000064)) +
       0.8 * colour * exp(-length(off) / 0.006);
   }
   return o;

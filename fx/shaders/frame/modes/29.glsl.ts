@@ -23,7 +23,7 @@ FxOut F_Pulse(Edge E, float t) {
   // Ticks about 1/120 apart, a whole number of them round the border.
   float tick = fract(Cyc(E, 1.0 / 120.0) * E.s);
   // The trace keeps about a pixel of width and a fifth of its light where its glow has faded.
-  o.light += uColA * LumPow(d, 0.0009) * (0.2 + 1.3 * trail) +
+  o.light += uColA * Lum(d, 0.0009) * (0.2 + 1.3 * trail) +
     2.0 * mix(uColA, V3(1.0), 0.7) * exp(-length(vec2(X, E.e - y)) / 0.0012) + 0.05 * uColA * exp(-E.e / 0.02) +
     0.05 * uColA * SS(0.0004, 0.0, abs(tick - 0.5) - 0.48) * SS(0.01, 0.0, E.e);
   return o;

@@ -21,7 +21,7 @@ FxOut F_PrismGlass(Edge E, float t) {
   float glide = Gauss(Wrap(E.s - 0.07 * t + uSeed, 1.0) * E.L, 0.04);
   o.light += 1.3 * mix(fringe, V3(1.0), 0.5) * glide * m;
   float y = E.e - w - 0.0025;
-  vec3 spectrum = vec3(LumPow(abs(y - 0.0007), 0.0005), LumPow(abs(y), 0.0005), LumPow(abs(y + 0.0007), 0.0005));
+  vec3 spectrum = vec3(Lum(abs(y - 0.0007), 0.0005), Lum(abs(y), 0.0005), Lum(abs(y + 0.0007), 0.0005));
   o.light += spectrum * mix(V3(0.6), fringe, 0.5) * (0.4 + 0.6 * glide);
   return o;
 }

@@ -32,7 +32,7 @@ FxOut F_Tesla(Edge E, float t) {
   o.light += (2.2 * mix(uColB, V3(1.0), 0.6) * bolt.x + 1.8 * uColA * bolt.y) * envelope +
     0.16 * uColA * exp(-E.e / 0.04) * Gauss(x, 0.2 * q) * envelope;
   o.light += uColA * exp(-max(node, 0.0) / 0.0035) * (0.25 + 0.5 * (0.5 + 0.5 * sin(6.0 * t + id))) * (1.0 - nm);
-  o.light += 0.45 * uColA * LumPow(abs(E.e - 0.0012), 0.0005);
+  o.light += 0.45 * uColA * Lum(abs(E.e - 0.0012), 0.0005);
   return o;
 }
 FxOut Mode(Edge E, float t) { return F_Tesla(E, t); }

@@ -15,7 +15,7 @@ FxOut F_Stardust(Edge E, float t) {
   float glitter = PStars(vec2(EdgeGridX(E, 520.0) / 520.0 - 0.03 * t, E.e), 520.0, EdgeCells(E, 520.0), 4.0 * t, 0.45, 0.0006) +
     PStars(vec2(EdgeGridX(E, 300.0) / 300.0 - 0.03 * t, E.e) + 3.7, 300.0, EdgeCells(E, 300.0), 3.0 * t, 0.3, 0.0008);
   o.light += mix(colour, V3(1.0), 0.5) * glitter * (0.15 * exp(-E.e / 0.012) + 2.4 * dust) +
-    0.3 * colour * LumPow(abs(E.e - y), 0.0006) * flow;
+    0.3 * colour * Lum(abs(E.e - y), 0.0006) * flow;
   return o;
 }
 FxOut Mode(Edge E, float t) { return F_Stardust(E, t); }

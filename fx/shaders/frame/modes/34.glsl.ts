@@ -18,7 +18,7 @@ FxOut F_HoloFoil(Edge E, float t) {
   o.light += 0.35 * colour * m;
   float v = Hash21(floor(90.0 * E.p) + uSeed);
   float lit = v >= 0.9 ? 1.0 : 0.0;
-  o.light += V3(1.4 * GlintFused(fract(90.0 * E.p) - 0.5, 0.12, 4.0 * v) * lit * m * Pow10(0.5 + 0.5 * sin(2.5 * t + 70.0 * v)));
+  o.light += V3(1.4 * Glint(fract(90.0 * E.p) - 0.5, 0.12, 4.0 * v) * lit * m * Pow10(0.5 + 0.5 * sin(2.5 * t + 70.0 * v)));
   o.light += 0.1 * holo * exp(-max(E.e - w, 0.0) / 0.008) * (1.0 - m);
   return o;
 }

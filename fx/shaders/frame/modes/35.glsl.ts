@@ -7,7 +7,7 @@ export const FRAME_MODE_35 = /* glsl */ `
 FxOut F_Corona(Edge E, float t) {
   FxOut o = FxZero();
   float boil = 0.5 + 0.5 * EdgeFbm(E, 0.03, 0.6 * t + uSeed);
-  o.light += 1.4 * FireCol(0.6 + 0.4 * boil) * LumPow(abs(E.e - 0.0018), 0.0007) +
+  o.light += 1.4 * FireCol(0.6 + 0.4 * boil) * Lum(abs(E.e - 0.0018), 0.0007) +
     0.4 * uColA * exp(-E.e / (0.006 + 0.008 * boil)) * boil;
   float jets = Pow4(sat(0.6 * EdgeNoise(E, 0.007, 1.5 * t + uSeed) + 0.5));
   o.light += 0.9 * FireCol(0.75) * SS(0.0065 * jets + 0.0005, 0.0, E.e) * jets;

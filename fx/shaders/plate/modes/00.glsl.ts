@@ -18,13 +18,7 @@ FxOut PSunset(Plate P, float t) {
   bool n2 = abs(k.y - 0.86) < 0.175;
   for (int i = 0; i < 3; i++) {
     float fj = float(i);
-    float seen = 0.0;
-    float fi = -1.0;
-    fi = n0 && seen == fj ? 0.0 : fi;
-    seen += n0 ? 1.0 : 0.0;
-    fi = n1 && seen == fj ? 1.0 : fi;
-    seen += n1 ? 1.0 : 0.0;
-    fi = n2 && seen == fj ? 2.0 : fi;
+    float fi = NthNear(fj, n0, n1, n2);
     if (fi < 0.0) break;
     float y0 = 0.58 + 0.14 * fi;
     {

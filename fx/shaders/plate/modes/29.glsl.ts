@@ -38,21 +38,12 @@ FxOut PStorm(Plate P, float t) {
   bool n5 = near2 && BoltPathNear(k, a2, b2, s2, 0.07, -1.0, 0.35, 2.0, 0.042 * ln2);
   float jit = floor(18.0 * t);
   float bolts = 0.0;
+  float firsts = (n0 ? 1.0 : 0.0) + (n1 ? 1.0 : 0.0) + (n2 ? 1.0 : 0.0);
   for (int j = 0; j < 6; j++) {
     float fj = float(j);
-    float seen = 0.0;
-    float path = -1.0;
-    path = n0 && seen == fj ? 0.0 : path;
-    seen += n0 ? 1.0 : 0.0;
-    path = n1 && seen == fj ? 1.0 : path;
-    seen += n1 ? 1.0 : 0.0;
-    path = n2 && seen == fj ? 2.0 : path;
-    seen += n2 ? 1.0 : 0.0;
-    path = n3 && seen == fj ? 3.0 : path;
-    seen += n3 ? 1.0 : 0.0;
-    path = n4 && seen == fj ? 4.0 : path;
-    seen += n4 ? 1.0 : 0.0;
-    path = n5 && seen == fj ? 5.0 : path;
+    float path = NthNear(fj, n0, n1, n2);
+    float later = NthNear(fj - firsts, n3, n4, n5);
+    path = path < 0.0 && later >= 0.0 ? later + 3.0 : path;
     if (path < 0.0) break;
     bool second = path > 2.5;
     vec2 L = BoltPath(k, second ? a2 : a, second ? b2 : b, second ? s2 : slot, second ? 0.07 : 0.08,
@@ -70,7 +61,7 @@ FxOut PStorm(Plate P, float t) {
   if (strike2) {
     // the arc sways less than 0.08 off its chord and its glow fades within 0.11
     if (abs(k.y - 0.1) < 0.22 && k.x > -2.35 && k.x < -0.15) {
-      vec2 fd = FilamentPaths(k, vec2(-2.2, 0.12), vec2(-0.3, 0.08), t, 2.0, 0.05);
+      vec2 fd = FilamentDist(k, vec2(-2.2, 0.12), vec2(-0.3, 0.08), t, 2.0, 0.05);
       o.light += mix(uColB, uColC, 0.5) * Neon(fd.x, 0.003, 0.02) * (0.7 + 0.3 * sin(13.0 * t));
     }
   } else {

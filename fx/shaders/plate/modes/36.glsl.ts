@@ -45,13 +45,7 @@ FxOut PKoi(Plate P, float t) {
   for (int j = 0; j < 6; j++) {
     // the koi of piece j among the near ones: pieces 2i and 2i + 1 of the near koi i
     float fj = floor(float(j) / 2.0);
-    float seen = 0.0;
-    float fi = -1.0;
-    fi = n0 && seen == fj ? 0.0 : fi;
-    seen += n0 ? 1.0 : 0.0;
-    fi = n1 && seen == fj ? 1.0 : fi;
-    seen += n1 ? 1.0 : 0.0;
-    fi = n2 && seen == fj ? 2.0 : fi;
+    float fi = NthNear(fj, n0, n1, n2);
     if (fi < 0.0) break;
     Koi(o, k, t, fi, mod(float(j), 2.0));
   }

@@ -64,7 +64,7 @@ FxOut R_Storm(Polar P, float t) {
     amp *= 0.5;
   }
   float crawl = rimFar ? 0.0 : Pow3(sat(0.5 * fbm + 0.55));
-  o.light += uColA * LumPow(abs(d - 0.006), 0.0018) * (0.45 + 1.5 * crawl)
+  o.light += uColA * Lum(abs(d - 0.006), 0.0018) * (0.45 + 1.5 * crawl)
     + 0.08 * uColA * exp(-max(d, 0.0) / 0.03) * SS(-0.004, 0.002, d);
   // Which bolts can light this pixel, one flag each; a bolt lights only its own stretch of the ring, a
   // strike only in the slots where it happens, when it also lights the ring round it.

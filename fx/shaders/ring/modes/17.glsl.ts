@@ -37,7 +37,7 @@ FxOut R_Amethyst(Polar P, float t) {
     o.base = mix(o.base, colour, m);
     o.light += 0.12 * uColA * exp(-max(s - w, 0.0) / 0.006) * (1.0 - m);
     if (h >= 0.4) {
-      o.light += 1.3 * W * GlintFused(P.q - tip, 0.004, 3.0 * h) * Pow10(0.5 + 0.5 * sin(2.0 * t + 40.0 * h));
+      o.light += 1.3 * W * Glint(P.q - tip, 0.004, 3.0 * h) * Pow10(0.5 + 0.5 * sin(2.0 * t + 40.0 * h));
     }
   }
   return o;

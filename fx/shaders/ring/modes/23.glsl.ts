@@ -17,7 +17,7 @@ FxOut R_Prism(Polar P, float t) {
   o.light += 1.2 * mix(fringe, W, 0.5) * glide * m;
   // dispersed line just outside the tube: red outermost, blue innermost
   float y = P.r - r0 - 0.024 - 0.006;
-  o.light += vec3(LumPow(abs(y - 0.002), 0.0012), LumPow(abs(y), 0.0012), LumPow(abs(y + 0.002), 0.0012))
+  o.light += vec3(Lum(abs(y - 0.002), 0.0012), Lum(abs(y), 0.0012), Lum(abs(y + 0.002), 0.0012))
     * (0.4 + 0.6 * glide) * mix(vec3(0.6, 0.6, 0.6), fringe, 0.5);
   return o;
 }

@@ -5,7 +5,7 @@ FxOut R_StarCrown(Polar P, float t) {
   vec3 W = vec3(1.0);
   float rho = uRadius + 0.03;
   // the band, only over the top
-  o.light += 0.6 * uColB * LumPow(abs(P.r - rho), 0.0012) * SS(0.15, 0.4, P.dir.y);
+  o.light += 0.6 * uColB * Lum(abs(P.r - rho), 0.0012) * SS(0.15, 0.4, P.dir.y);
   // The stars sit 0.32 or more above the centre, and their longest glint streaks have faded below
   // 2.5e-4 within 0.3 of them, so below 0.02 (a pixel group there leaves the loop after its first
   // pass) they are not drawn.
@@ -31,7 +31,7 @@ FxOut R_StarCrown(Polar P, float t) {
     o.light += 0.25 * uColB * exp(-max(sd, 0.0) / 0.006) * (1.0 - m);
     // glints in turn
     float tw = Pow8(0.5 + 0.5 * sin(1.6 * t - 1.1 * k + uSeed));
-    o.light += 1.4 * W * GlintFused(dl - vec2(0.0, 0.2 * Rk), 0.007, 0.4) * tw;
+    o.light += 1.4 * W * Glint(dl - vec2(0.0, 0.2 * Rk), 0.007, 0.4) * tw;
   }
   return o;
 }

@@ -17,7 +17,7 @@ FxOut R_Helix(Polar P, float t) {
     float dist = abs(r - rho) / sqrt(1.0 + slope * slope);
     float front = 0.5 + 0.5 * sg * cos(ph);
     vec3 col = i == 0 ? uColA : uColB;
-    o.light += col * LumPow(dist, 0.0016 + 0.0016 * front) * (0.3 + 1.2 * front);
+    o.light += col * Lum(dist, 0.0016 + 0.0016 * front) * (0.3 + 1.2 * front);
   }
   // 36 rungs round
   float on = SS(0.08, 0.0, abs(fract(2.0 * ph / PI + 0.5) - 0.5) - 0.38) * SS(0.95 * amp, 0.6 * amp, abs(r - mid))

@@ -16,7 +16,7 @@ FxOut R_Atom(Polar P, float t) {
     // the far half is hidden over the picture
     float hidden = (p.y > 0.0 ? 1.0 : 0.0) * SS(R + 0.002, R - 0.002, P.r);
     vec3 col = i == 0 ? uColA : (i == 1 ? uColB : mix(uColA, uColB, 0.5));
-    o.light += 0.55 * col * LumPow(dk, 0.0012) * (1.0 - hidden);
+    o.light += 0.55 * col * Lum(dk, 0.0012) * (1.0 - hidden);
     float alpha = t * (1.6 + 0.3 * k) + 2.1 * k;
     vec2 electron = Rot(axes * vec2(cos(alpha), sin(alpha)), turn);
     float hideE = (sin(alpha) > 0.0 ? 1.0 : 0.0) * SS(R + 0.002, R - 0.002, length(electron));
