@@ -9,6 +9,9 @@ import { minifiedPlugins, ROOT } from "../../tools/build";
 export interface Program {
   /** family:mode, with " (no derivatives)" for the variant without the derivatives extension. */
   key: string;
+  family: string;
+  mode: number;
+  hasDerivatives: boolean;
   text: string;
 }
 
@@ -23,9 +26,12 @@ function programs({ FAMILIES, assembleFragment }: Assembler): Program[] {
       .map(Number)
       .filter((mode) => hasProgram(FAMILIES, name, mode))
       .flatMap((mode) =>
-        [true, false].map((derivatives) => ({
-          key: `${name}:${mode}${derivatives ? "" : " (no derivatives)"}`,
-          text: assembleFragment(family, mode, derivatives),
+        [true, false].map((hasDerivatives) => ({
+          key: `${name}:${mode}${hasDerivatives ? "" : " (no derivatives)"}`,
+          family: name,
+          mode,
+          hasDerivatives,
+          text: assembleFragment(family, mode, hasDerivatives),
         })),
       ),
   );

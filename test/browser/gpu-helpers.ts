@@ -34,6 +34,14 @@ export function registeredModes(family: string): number[] {
     .sort((a, b) => a - b);
 }
 
+/** A fragment program to compile: its family and mode, whether it uses derivatives, its text. */
+export interface CompileJob {
+  family: string;
+  mode: number;
+  hasDerivatives: boolean;
+  text: string;
+}
+
 export async function compileInPage(page: Page, family: string, modes: number[]): Promise<CompileFailure[]> {
   const jobs = modes.flatMap((mode) =>
     [true, false].map((hasDerivatives) => ({
@@ -43,6 +51,14 @@ export async function compileInPage(page: Page, family: string, modes: number[])
       text: assembleFragment(FAMILIES[family], mode, hasDerivatives),
     })),
   );
+  return compileJobs(page, jobs);
+}
+
+/**
+ * Compiles and links each job with the vertex stage in the page's WebGL; the failures in job order.
+ * Jobs that use derivatives are skipped where the extension is missing.
+ */
+export async function compileJobs(page: Page, jobs: readonly CompileJob[]): Promise<CompileFailure[]> {
   const logs = await page.evaluate(
     ({ jobs, vertex }) => {
       const gl = document.createElement("canvas").getContext("webgl");
