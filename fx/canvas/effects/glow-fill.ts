@@ -15,6 +15,7 @@ import {
   type Particle,
   particlePosition,
 } from "../particles/index";
+import { ringPulseAt } from "../particles/pieces";
 import { glowSprite, ringStops } from "../sprites/light";
 import type { DrawContext, SpriteImage } from "../types";
 
@@ -209,7 +210,6 @@ export function fillRingPulse(
   colour: string,
   alpha = 1,
 ): void {
-  const f = (now - start) / duration;
-  if (!(f >= 0 && f <= 1)) return;
-  fillRadial(ctx, ringLook(colour, 0.06), x, y, size * (0.15 + 0.85 * (1 - (1 - f) ** 3)), alpha * (1 - f));
+  const pulse = ringPulseAt(now, start, duration, size, alpha);
+  if (pulse) fillRadial(ctx, ringLook(colour, 0.06), x, y, pulse[0], pulse[1]);
 }

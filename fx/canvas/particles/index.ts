@@ -34,5 +34,6 @@ export {
   lightRays,
   type RaysConfig,
   ringPulse,
+  ringPulseAt,
   type Shell,
 } from "./pieces";

@@ -203,6 +203,22 @@ export function fireworkShells(ctx: DrawContext, config: FireworksConfig): void 
   }
 }
 
+/**
+ * A ring pulse's drawn size and alpha at `now`: it bursts out fast from `start`, slows and fades over
+ * `duration` seconds; nothing outside that time.
+ */
+export function ringPulseAt(
+  now: number,
+  start: number,
+  duration: number,
+  size: number,
+  alpha: number,
+): [number, number] | undefined {
+  const f = (now - start) / duration;
+  if (!(f >= 0 && f <= 1)) return undefined;
+  return [size * (0.15 + 0.85 * (1 - (1 - f) ** 3)), alpha * (1 - f)];
+}
+
 /** A ring that bursts out fast from `start`, slows and fades over `duration` seconds. */
 export function ringPulse(
   ctx: DrawContext,
@@ -215,20 +231,8 @@ export function ringPulse(
   colour: string,
   alpha = 1,
 ): void {
-  const f = (now - start) / duration;
-  if (!(f >= 0 && f <= 1)) return;
-  drawSprite(
-    ctx,
-    ringSprite(colour, 0.06),
-    x,
-    y,
-    size * (0.15 + 0.85 * (1 - (1 - f) ** 3)),
-    alpha * (1 - f),
-    0,
-    1,
-    1,
-    true,
-  );
+  const pulse = ringPulseAt(now, start, duration, size, alpha);
+  if (pulse) drawSprite(ctx, ringSprite(colour, 0.06), x, y, pulse[0], pulse[1], 0, 1, 1, true);
 }
 
 /** An additive glow of the colour centred on (x, y). */
