@@ -57,7 +57,10 @@ function mountWith(
   definition: EffectDef,
   options: MountOptions,
 ): MountHandle {
-  const g = canvas.getContext("2d");
+  // The engine draws in memory: its scenes are many small draws, sprites and gradients, which the CPU
+  // rasteriser does several times faster than a software graphics device, and every canvas it draws
+  // from is made in memory too, so that no draw reads pixels back from the device.
+  const g = canvas.getContext("2d", { willReadFrequently: true });
   if (!g || typeof definition?.build !== "function") return INERT;
   const scene: Scene = definition.build();
   const introLength = typeof definition.intro === "number" ? definition.intro : DEFAULT_INTRO;

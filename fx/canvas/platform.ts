@@ -8,7 +8,7 @@ export interface LayoutSize {
 }
 
 export interface Platform {
-  /** A new transparent offscreen canvas of whole-pixel size. */
+  /** A new transparent offscreen canvas of whole-pixel size, its 2D context keeping its pixels in memory. */
   createCanvas(width: number, height: number): HTMLCanvasElement;
   /** Milliseconds of a monotonic clock. */
   now(): number;
@@ -46,6 +46,9 @@ export function browserPlatform(): Platform {
       const canvas = document.createElement("canvas");
       canvas.width = width;
       canvas.height = height;
+      // Made in memory like the item canvas it is drawn onto (see mountWith): a canvas held by the
+      // graphics device, drawn onto one in memory, is read back first, which costs more than the frame.
+      canvas.getContext("2d", { willReadFrequently: true });
       return canvas;
     },
     now: () => performance.now(),

@@ -1,7 +1,8 @@
 // The effect overlay's light passes in Chromium: the leaks added with the bloom in its one stretch give
 // the picture of the two passes drawn one after the other, drawn at quarter size they match full-size
 // lights, the vignette placed from its cached sprite matches its gradient at every card size, and the
-// shooting star's tail placed from its sprites matches the stroked one.
+// shooting star's tail placed from its sprites matches the stroked one. Like the engine's own, the test
+// canvases keep their pixels in memory.
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { type EffectsLibrary, effectsPage } from "./canvas-effects-page";
@@ -36,7 +37,7 @@ describe("overlay light passes", () => {
         const canvas = document.createElement("canvas");
         canvas.width = W;
         canvas.height = Hp;
-        const g = canvas.getContext("2d")!;
+        const g = canvas.getContext("2d", { willReadFrequently: true })!;
         scene(g);
         draw({ g, px: W, H: Hp / W, tl: 1.3, loopA: 1 });
         return g.getImageData(0, 0, W, Hp).data;
@@ -70,7 +71,7 @@ describe("overlay light passes", () => {
         const c = document.createElement("canvas");
         c.width = W;
         c.height = Hp;
-        const g = c.getContext("2d")!;
+        const g = c.getContext("2d", { willReadFrequently: true })!;
         draw(g);
         return g.getImageData(0, 0, W, Hp).data;
       };
@@ -122,7 +123,7 @@ describe("overlay light passes", () => {
           const canvas = document.createElement("canvas");
           canvas.width = W;
           canvas.height = Hp;
-          const g = canvas.getContext("2d")!;
+          const g = canvas.getContext("2d", { willReadFrequently: true })!;
           g.fillStyle = "#c8c8c8";
           g.fillRect(0, 0, W, Hp);
           fx.vignettePass({ g, px: W, H: Hp / W, tl: 0, loopA: 1 }, k);
@@ -156,7 +157,7 @@ describe("overlay light passes", () => {
         const canvas = document.createElement("canvas");
         canvas.width = W;
         canvas.height = Hp;
-        const g = canvas.getContext("2d")!;
+        const g = canvas.getContext("2d", { willReadFrequently: true })!;
         fx.shootPass({ g, px: W, H: Hp / W, tl: 0.6, loopA: 1 }, { a: "#9fb8ff", b: "#ffffff" }, k);
         return g.getImageData(0, 0, W, Hp).data;
       };

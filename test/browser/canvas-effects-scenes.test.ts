@@ -72,7 +72,7 @@ describe("nature and weather scenes", () => {
         const canvas = document.createElement("canvas");
         canvas.width = 540;
         canvas.height = 960;
-        const g = canvas.getContext("2d")!;
+        const g = canvas.getContext("2d", { willReadFrequently: true })!;
         const settings = fx.overlayFor(id);
         fx.leakPass({ g, px: 540, H: 960 / 540, tl: 0, loopA: 0 }, settings, settings.leak ?? 0);
         const data = g.getImageData(0, 0, 540, 960).data;
@@ -109,7 +109,7 @@ describe("nature and weather scenes", () => {
         const canvas = document.createElement("canvas");
         canvas.width = 200;
         canvas.height = 356;
-        const g = canvas.getContext("2d")!;
+        const g = canvas.getContext("2d", { willReadFrequently: true })!;
         fx.drawOverlay({ g, px: 200, H: 356 / 200, tl, loopA: 1 }, { a: "#ff0000", b: "#00ff00", sweep: 1 });
         const data = g.getImageData(0, 0, 200, 356).data;
         let count = 0;
