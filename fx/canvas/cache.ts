@@ -138,36 +138,6 @@ export function blurred(source: SpriteImage, radius: number): SpriteImage {
   return canvas;
 }
 
-/** Images copied into memory, by the image they copy. */
-const memoryCopies = new WeakMap<object, SpriteImage>();
-
-/**
- * The image copied once, pixel for pixel and with its pad, onto an offscreen canvas whose pixels stay
- * in memory; the image itself where the platform has no offscreen canvas. Every draw of a canvas held
- * by the graphics device onto another canvas is a hand-over between the two surfaces, which costs
- * more than the draw; an image in memory goes to the device once and is drawn from there after.
- * Not for patterns scaled below their size, nor for images the frame draws much smaller than they are
- * where that shows: the surface then keeps a reduced copy chosen by the draws before, so the same
- * moment would not always give the same picture.
- */
-export function inMemory(image: SpriteImage): SpriteImage {
-  if (typeof OffscreenCanvas !== "function" || !(image.width > 0 && image.height > 0)) return image;
-  let copy = memoryCopies.get(image);
-  if (!copy) {
-    try {
-      const canvas = new OffscreenCanvas(image.width, image.height);
-      const g = canvas.getContext("2d", { willReadFrequently: true });
-      if (!g) return image;
-      g.drawImage(image, 0, 0);
-      copy = Object.assign(canvas, { pad: image.pad });
-    } catch {
-      return image;
-    }
-    memoryCopies.set(image, copy);
-  }
-  return copy;
-}
-
 /** Per drawing surface (held weakly), what `surfaceCached` made for it by key. */
 const surfaceValues = new WeakMap<CanvasRenderingContext2D, Map<string, unknown>>();
 

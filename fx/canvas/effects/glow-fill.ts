@@ -1,7 +1,6 @@
 // Glows and rings painted straight from their gradients rather than placed as sprites: the
 // sprites' own stops, built once per surface and reused under a transform per draw. A gradient fill
-// costs a small fraction of a sprite draw, and paths and fills drawn before a frame's first sprite
-// stay cheap, so scenes paint these first where compositing lets them.
+// costs a small fraction of a sprite draw, and scenes paint these first where compositing lets them.
 import { surfaceCached } from "../cache";
 import { rgba } from "../colour";
 import { ALPHA_EPSILON, drawSprite } from "../draw";

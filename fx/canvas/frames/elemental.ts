@@ -17,7 +17,6 @@ import {
   drawStaticBand,
   frameItem,
   gradientFill,
-  inMemory,
   outsideInnerErased,
   timeAngle,
 } from "./toolkit";
@@ -128,8 +127,8 @@ const DRIPS = 9;
 const DRIP_WIDTH = 0.024;
 
 export const toxicSlime = frameItem(() => {
-  const drop = inMemory(glowSprite("#b6ff3b", 2, "#eaffb0"));
-  const drip = inMemory(slimeDripSprite());
+  const drop = glowSprite("#b6ff3b", 2, "#eaffb0");
+  const drip = slimeDripSprite();
   return (ctx) => {
     const geo = frameGeometry(ctx);
     const { g, px, H } = ctx;
@@ -183,12 +182,12 @@ const EMBER_GLOWS = 24;
 export const moltenCore = frameItem(() => {
   // Not copied into memory: scaled down as a pattern, a copy would not give the same picture every time.
   const rock = frameRockTexture();
-  const ember = inMemory(glowSprite("#ff7a1a", 1.6, "#fff1b0"));
+  const ember = glowSprite("#ff7a1a", 1.6, "#fff1b0");
   const sparks = borderEmitter({
     seed: "mc",
     n: 40,
     life: 1.5,
-    sprites: [inMemory(glowSprite("#ffb347", 2, "#fff6d0"))],
+    sprites: [glowSprite("#ffb347", 2, "#fff6d0")],
     size: [0.01, 0.02],
     out: [0.02, 0.06],
     up: 0.08,

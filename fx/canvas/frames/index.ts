@@ -47,7 +47,6 @@ export {
   evenGradient,
   frameItem,
   GOLD_STOPS,
-  inMemory,
   outsideInner,
   outsideInnerErased,
   outsideInnerLayer,

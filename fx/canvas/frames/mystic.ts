@@ -17,7 +17,6 @@ import {
   drawStaticBand,
   evenGradient,
   frameItem,
-  inMemory,
   LOOP_PERIOD,
   loopFraction,
   outsideInnerErased,
@@ -32,7 +31,7 @@ export const prismHolo = frameItem(() => {
   const glints = simpleEmitter({
     seed: "ph",
     n: 16,
-    sprite: [sparkleSprite("#ffffff"), sparkleSprite("#bff4ff"), sparkleSprite("#ffd6f6")].map(inMemory),
+    sprite: [sparkleSprite("#ffffff"), sparkleSprite("#bff4ff"), sparkleSprite("#ffd6f6")],
     size: [0.04, 0.08],
     life: 1,
   });
@@ -72,8 +71,8 @@ const RUNE_SLOTS_PER_LOOP = 4;
 const RUNE_CHANGE = 5.5;
 
 export const arcaneRunes = frameItem(() => {
-  const glyphs = Array.from(RUNES, (rune) => inMemory(glyphSprite(rune, "#9fe6ff")));
-  const sigil = inMemory(runeSigilSprite("#7ad8ff"));
+  const glyphs = Array.from(RUNES, (rune) => glyphSprite(rune, "#9fe6ff"));
+  const sigil = runeSigilSprite("#7ad8ff");
   return (ctx) => {
     const geo = frameGeometry(ctx);
     drawStaticBand(
@@ -108,17 +107,17 @@ const HALOS = 8;
 const NEBULA_HANDOVER = 24;
 
 export const starlitNight = frameItem(() => {
-  const halos = [glowSprite("#e04fb1", 1.5), glowSprite("#7a5cff", 1.5)].map(inMemory);
-  const nebula = inMemory(frameNebulaTexture());
+  const halos = [glowSprite("#e04fb1", 1.5), glowSprite("#7a5cff", 1.5)];
+  const nebula = frameNebulaTexture();
   /** The lower row fading in under the upper one fading out, each with its direction of drift. */
   const handover = [
-    [inMemory(nebulaHandover(NEBULA_HANDOVER, false)), -1],
-    [inMemory(nebulaHandover(NEBULA_HANDOVER, true)), 1],
+    [nebulaHandover(NEBULA_HANDOVER, false), -1],
+    [nebulaHandover(NEBULA_HANDOVER, true), 1],
   ] as const;
   const stars = simpleEmitter({
     seed: "sn",
     n: 36,
-    sprite: [glowSprite("#ffffff", 2.4, "#fff"), sparkleSprite("#dfe6ff")].map(inMemory),
+    sprite: [glowSprite("#ffffff", 2.4, "#fff"), sparkleSprite("#dfe6ff")],
     size: [0.01, 0.04],
     life: 1.5,
   });
@@ -175,8 +174,8 @@ const TWINKLES = 16;
 const TWINKLE_PHASES = 4;
 
 export const neonHearts = frameItem(() => {
-  const hearts = HEART_COLOURS.map((colour) => inMemory(neonHeartSprite(colour)));
-  const twinkles = [glowSprite("#fff0a0", 2, "#fff"), glowSprite("#ff7ad0", 2, "#fff")].map(inMemory);
+  const hearts = HEART_COLOURS.map((colour) => neonHeartSprite(colour));
+  const twinkles = [glowSprite("#fff0a0", 2, "#fff"), glowSprite("#ff7ad0", 2, "#fff")];
   return (ctx) => {
     const geo = frameGeometry(ctx);
     const angle = timeAngle(ctx);
@@ -198,7 +197,7 @@ export const neonHearts = frameItem(() => {
 });
 
 export const cyberCircuit = frameItem(() => {
-  const traces = inMemory(circuitSprite("#35f5ff"));
+  const traces = circuitSprite("#35f5ff");
   return (ctx) => {
     const geo = frameGeometry(ctx);
     drawStaticBand(

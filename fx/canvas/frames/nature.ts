@@ -15,7 +15,6 @@ import {
   drawBand,
   drawStaticBand,
   frameItem,
-  inMemory,
   loopFraction,
   outsideInnerErased,
   outsideInnerLayer,
@@ -23,12 +22,12 @@ import {
 } from "./toolkit";
 
 export const sakuraBough = frameItem(() => {
-  const branch = inMemory(branchCornerSprite());
+  const branch = branchCornerSprite();
   const petals = driftEmitter({
     seed: "sb",
     n: 16,
     life: 3,
-    sprites: [petalSprite("#e8508c", "#f9b6d0"), petalSprite("#f59fc2", "#fff1f7")].map(inMemory),
+    sprites: [petalSprite("#e8508c", "#f9b6d0"), petalSprite("#f59fc2", "#fff1f7")],
     size: [0.035, 0.05],
     x: [0.05, 0.95],
     y: [0.02, 0.2],
@@ -72,12 +71,12 @@ export const sakuraBough = frameItem(() => {
 });
 
 export const frostCrystal = frameItem(() => {
-  const icicles = inMemory(frameIciclesSprite());
-  const fern = inMemory(frameFrostSprite());
+  const icicles = frameIciclesSprite();
+  const fern = frameFrostSprite();
   const glints = simpleEmitter({
     seed: "fcr",
     n: 12,
-    sprite: inMemory(sparkleSprite("#dff6ff")),
+    sprite: sparkleSprite("#dff6ff"),
     size: [0.04, 0.09],
     life: 1.5,
   });
@@ -105,9 +104,9 @@ const VINE_POINTS = 220;
 const VINE_LEAVES = 70;
 
 export const verdantVines = frameItem(() => {
-  const leaves = [leafSprite("#9be35c", "#2c7a24"), leafSprite("#6fcf4a", "#2c7a24")].map(inMemory);
-  const bud = inMemory(glowSprite("#f4ffb0", 2));
-  const flower = inMemory(blossomSprite("#f7f3a0", "#ffffff"));
+  const leaves = [leafSprite("#9be35c", "#2c7a24"), leafSprite("#6fcf4a", "#2c7a24")];
+  const bud = glowSprite("#f4ffb0", 2);
+  const flower = blossomSprite("#f7f3a0", "#ffffff");
   const strands: [number, string][] = [
     [0, "#3f7a2a"],
     [Math.PI, "#2c5a1e"],
@@ -161,12 +160,12 @@ export const verdantVines = frameItem(() => {
 const FOAM_DOTS = 90;
 
 export const oceanFoam = frameItem(() => {
-  const foam = inMemory(glowSprite("#e8fdff", 2.2));
+  const foam = glowSprite("#e8fdff", 2.2);
   const spray = borderEmitter({
     seed: "of",
     n: 26,
     life: 2,
-    sprites: [inMemory(glowSprite("#bff4ff", 2, "#fff"))],
+    sprites: [glowSprite("#bff4ff", 2, "#fff")],
     size: [0.01, 0.022],
     out: [0.01, 0.03],
     up: 0.06,
@@ -203,7 +202,7 @@ const AURORA_DISCS = 80;
 const AURORA_GLOWS = 40;
 
 export const auroraFlow = frameItem(() => {
-  const glows = AURORA.slice(0, 4).map((colour) => inMemory(glowSprite(colour, 1.8)));
+  const glows = AURORA.slice(0, 4).map((colour) => glowSprite(colour, 1.8));
   return (ctx) => {
     const geo = frameGeometry(ctx);
     const { px } = ctx;

@@ -17,22 +17,21 @@ import {
   drawStaticBand,
   frameItem,
   GOLD_STOPS,
-  inMemory,
   outsideInnerLayer,
   SILVER_STOPS,
   timeAngle,
 } from "./toolkit";
 
 export const celestialGold = frameItem(() => {
-  const filigree = inMemory(filigreeSprite("gold", "#ff5a7a", "#8a0a2a"));
+  const filigree = filigreeSprite("gold", "#ff5a7a", "#8a0a2a");
   const twinkles = simpleEmitter({
     seed: "cg",
     n: 10,
-    sprite: inMemory(sparkleSprite("#fff2c0")),
+    sprite: sparkleSprite("#fff2c0"),
     size: [0.05, 0.1],
     life: 1.5,
   });
-  const star = inMemory(sparkleSprite("#fff8e0"));
+  const star = sparkleSprite("#fff8e0");
   return (ctx) => {
     const geo = frameGeometry(ctx);
     const angle = timeAngle(ctx);
@@ -53,9 +52,9 @@ export const celestialGold = frameItem(() => {
 const RUBY_GEMS = [0.125, 0.375, 0.625, 0.875];
 
 export const royalRuby = frameItem(() => {
-  const filigree = inMemory(filigreeSprite("ruby", "#ff2a4a", "#5a0010", GOLD_STOPS));
-  const gem = inMemory(gemSprite("#ff4a6a", "#6a0018"));
-  const glint = inMemory(sparkleSprite("#ffd6de"));
+  const filigree = filigreeSprite("ruby", "#ff2a4a", "#5a0010", GOLD_STOPS);
+  const gem = gemSprite("#ff4a6a", "#6a0018");
+  const glint = sparkleSprite("#ffd6de");
   return (ctx) => {
     const geo = frameGeometry(ctx);
     const angle = timeAngle(ctx);
@@ -76,7 +75,7 @@ const SCALE_TILE = 0.12;
 export const dragonScale = frameItem(() => {
   // Not copied into memory: scaled down as a pattern, a copy would not give the same picture every time.
   const scales = scalesSprite();
-  const gem = inMemory(gemSprite("#6affc8", "#0e5a3a"));
+  const gem = gemSprite("#6affc8", "#0e5a3a");
   return (ctx) => {
     const geo = withBand(frameGeometry(ctx), 10);
     const { px } = ctx;
@@ -136,7 +135,7 @@ function wingSprite(feather: SpriteImage, scale: number): SpriteImage {
 }
 
 export const angelGrace = frameItem(() => {
-  const feather = inMemory(featherSprite("#ffffff", "#dfe6ff"));
+  const feather = featherSprite("#ffffff", "#dfe6ff");
   const falling = driftEmitter({
     seed: "ag",
     n: 10,
@@ -165,7 +164,7 @@ export const angelGrace = frameItem(() => {
     // Wings at the two top corners, the right one mirrored; the feathers breathe together, so the
     // wing turns as one piece about the corner.
     const breathe = 0.05 * Math.sin(2 * timeAngle(ctx));
-    const wing = inMemory(wingSprite(feather, WING_SCALE * geo.k * px));
+    const wing = wingSprite(feather, WING_SCALE * geo.k * px);
     const half = wing.width / 2;
     const inset = WING_INSET * geo.k;
     forCorners(geo, (x, y, corner) => {
@@ -185,7 +184,7 @@ export const angelGrace = frameItem(() => {
 });
 
 export const silverMoon = frameItem(() => {
-  const filigree = inMemory(filigreeSprite("silver", "#9fdcff", "#1a3a8a", SILVER_STOPS));
+  const filigree = filigreeSprite("silver", "#9fdcff", "#1a3a8a", SILVER_STOPS);
   return (ctx) => {
     const geo = frameGeometry(ctx);
     drawStaticBand(ctx, geo, "silver-moon", diagonalFill(ctx, SILVER_STOPS), "#cfe0ff", 0.8, true);

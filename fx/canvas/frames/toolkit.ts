@@ -1,6 +1,6 @@
 // What every profile frame draws with: clips to the band and round the card, the glowing band, comets
 // on the band, mirrored corner ornaments, particles born on the border, gradients and the loop angle.
-import { inMemory, makeCanvas } from "../cache";
+import { makeCanvas } from "../cache";
 import type { ItemMaker } from "../catalogue";
 import { drawSprite, withSaved } from "../draw";
 import { fadeInOut, hashKey, mulberry32, randRange } from "../math";
@@ -96,15 +96,13 @@ export function diagonalSweep(
   return sweep;
 }
 
-export { inMemory };
-
 const flames = new Map<string, SpriteImage>();
 
 /** The flame tongue of a colour, kept per colour for the particles that change colour as they age. */
 export function cachedFlame(colour: string): SpriteImage {
   let flame = flames.get(colour);
   if (!flame) {
-    flame = inMemory(flameSprite(colour));
+    flame = flameSprite(colour);
     flames.set(colour, flame);
   }
   return flame;
@@ -555,7 +553,7 @@ export function borderComet(
   colour: string,
   size: number,
 ): void {
-  const glow = inMemory(glowSprite(colour, 2.2, "#ffffff"));
+  const glow = glowSprite(colour, 2.2, "#ffffff");
   for (let n = 0; n < COMET_POINTS; n++) {
     const f = n / COMET_POINTS;
     const [x, y] = borderPoint(geometry, head - f * length);

@@ -130,8 +130,8 @@ function sparks(shell: Shell, j: number, seed: string | number, l: number): Spar
  * Firework shells: for 0.7 s a rocket climbs from half a width below the burst point, then a flash
  * and a ring of sparks with streaks that fall, crackle after 1 s and are gone at 2.4 s. Draws per
  * spark, from `mulberry32`(`hashKey`(seed, shell index)): angle jitter, reach. Everything is added,
- * so the streaks of every shell on every clock are stroked first, while strokes are cheap (before
- * the frame's first sprite), and the sprites (rockets, flashes, sparks) follow.
+ * so the streaks of every shell on every clock are stroked first, in one run of strokes, and the
+ * sprites (rockets, flashes, sparks) follow.
  */
 export function fireworkShells(ctx: DrawContext, config: FireworksConfig): void {
   const { shells, t, seed, a = 1 } = config;

@@ -1,7 +1,7 @@
 // Inferno, Azure Flame and Hellfire: one builder of a fire standing on the card's bottom edge, with
 // tall tongues at both lower corners, rising smoke and embers, and a surge of flame as the intro.
 
-import { inMemory, makeCanvas } from "../../cache";
+import { makeCanvas } from "../../cache";
 import type { ItemMaker } from "../../catalogue";
 import { mixHex } from "../../colour";
 import { ALPHA_EPSILON, bottomAligned, drawSprite, fillGradient } from "../../draw";
@@ -26,7 +26,7 @@ const LADDER_MIN_WIDTH = 4;
 
 /**
  * A tongue sprite's cut-down copy at a ladder of sizes, each narrower by LADDER_STEP and each made from
- * the one above, all copied into memory: rung 0 is the cut-down copy at its own size.
+ * the one above: rung 0 is the cut-down copy at its own size.
  */
 const tongueLadders = new WeakMap<SpriteImage, SpriteImage[]>();
 
@@ -46,7 +46,7 @@ function tongueLadder(image: SpriteImage): SpriteImage[] {
       rung.getContext("2d")?.drawImage(rungs[k - 1], 0, 0, rung.width, rung.height);
       rungs.push(rung);
     }
-    ladder = rungs.map((rung) => inMemory(rung));
+    ladder = rungs;
     tongueLadders.set(image, ladder);
   }
   return ladder;
@@ -82,9 +82,9 @@ class TongueQueue {
 
   /**
    * Draws and empties the queue, each tongue from the largest rung of its sprite's ladder that it is
-   * drawn no smaller than, laid where the cut-down part of the full sprite would lie. Copies in memory
-   * drawn at or above their size cost far less than the device-held sprite and give the same picture
-   * whatever was drawn before; the cut leaves out about a quarter of the clear pixels.
+   * drawn no smaller than, laid where the cut-down part of the full sprite would lie: a rung drawn at or
+   * above its size samples fewer pixels than the full sprite drawn small; the cut leaves out about a
+   * quarter of the clear pixels.
    */
   draw(g: CanvasRenderingContext2D): void {
     g.globalCompositeOperation = "lighter";
@@ -199,8 +199,7 @@ export function flameEffect(config: FlameSceneConfig): ItemMaker {
       trail: 0.12,
       trailColor: ember,
     });
-    // Drawn twice its size, so its copy in memory gives the same picture as the texture.
-    const smoke = inMemory(noiseTexture("smoke", id)!);
+    const smoke = noiseTexture("smoke", id)!;
     const darkWash = mixHex(wash, "#000000", 0.5);
     return {
       build: () => {

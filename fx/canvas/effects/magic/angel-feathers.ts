@@ -1,5 +1,4 @@
 // Angel Feathers: heavenly light from the top, a halo, and feathers drifting down.
-import { inMemory } from "../../cache";
 import { drawSprite, fillGradient } from "../../draw";
 import { burstEmitter, drawEmitter, driftEmitter, lightRays, wanderEmitter } from "../../particles/index";
 import { featherSprite, glowSprite, ringSprite } from "../../sprites/index";
@@ -10,8 +9,7 @@ export function angelFeathers(): ItemBody {
   const white = featherSprite("#ffffff", "#dfe6ff");
   const ivory = featherSprite("#fffaf0", "#f0e6d0");
   const halo = ringSprite("#ffe08a", 0.04);
-  // Drawn about five times its sprite's size, so its copy in memory gives the same pixels more cheaply.
-  const heavenGlow = inMemory(glowSprite("#fff2d0", 2));
+  const heavenGlow = glowSprite("#fff2d0", 2);
   const feathers = driftEmitter({
     seed: "an-f",
     n: 18,

@@ -1,5 +1,4 @@
 // Arcane Circle: two magic circles spin up and settle, turning against each other.
-import { inMemory } from "../../cache";
 import { drawSprite, drawSpriteAnchored, fillGradient } from "../../draw";
 import { smoothstep, TAU } from "../../math";
 import { burstEmitter, driftEmitter } from "../../particles/index";
@@ -11,8 +10,7 @@ import { envelope, loopFraction, timeAngle } from "../scene";
 export function arcaneCircle(): ItemBody {
   const outer = arcaneSprite("#7ad8ff");
   const inner = arcaneSprite("#c89bff");
-  // Drawn about five times its sprite's size, so its copy in memory gives the same pixels more cheaply.
-  const aura = inMemory(glowSprite("#4a7aff", 2));
+  const aura = glowSprite("#4a7aff", 2);
   const moteLooks = glowLooks(["#9fe6ff", 2, "#fff"], ["#bff0ff", 2, "#fff"]);
   const flash = glowLook("#dff6ff");
   const motes = driftEmitter({

@@ -1,6 +1,5 @@
 // Deep Sea: sunbeams slanting down from above, pulsing jellyfish, plankton and rising bubbles.
 
-import { inMemory } from "../../cache";
 import { rgba } from "../../colour";
 import { ALPHA_EPSILON, drawSprite, fillGradient } from "../../draw";
 import { TAU } from "../../math";
@@ -63,9 +62,8 @@ export function deepSea(): ItemBody {
     depth: true,
     dof: 2,
   });
-  // Each glow is drawn larger than its sprite, so its copy in memory gives the same pixels more cheaply.
   const looks = JELLIES.map((jelly) => ({
-    glow: inMemory(glowSprite(jelly.colour, 2)),
+    glow: glowSprite(jelly.colour, 2),
     bell: jellySprite(jelly.colour),
   }));
 
@@ -162,8 +160,7 @@ export function deepSea(): ItemBody {
           ],
         );
         tentacles(ctx, ctx.tl, A);
-        // The glows' in-memory copies go before the device-held sprites; all of it adds light, so the
-        // order leaves the sum as it was.
+        // The glows go before the sprites; all of it adds light, so the order leaves the sum as it was.
         for (let i = 0; i < JELLIES.length; i++) jellyGlow(ctx, i, ctx.tl, A);
         lightRays(ctx, 0.45, -0.12, "#b8f0ff", {
           n: 7,

@@ -1,5 +1,4 @@
 // Golden Hour: a low sun in the top-right corner with rays, a lens-flare chain and drifting motes.
-import { inMemory } from "../../cache";
 import { drawSprite, fillGradient } from "../../draw";
 import { lerp } from "../../math";
 import { drawEmitter, lightRays, wanderEmitter } from "../../particles/index";
@@ -33,10 +32,8 @@ export function goldenHour(): ItemBody {
     bokehSprite("#ff9adf"),
     glowSprite("#9ad8ff", 1.4),
   ];
-  // The sun's two glows are drawn several times their sprite's size, so copies in memory give the same
-  // pixels far more cheaply; they come first, before any draw from a device-held sprite.
-  const sunHalo = inMemory(glowSprite("#ffb04a", 1.5));
-  const sunCore = inMemory(glowSprite("#fff2c8", 2.5));
+  const sunHalo = glowSprite("#ffb04a", 1.5);
+  const sunCore = glowSprite("#fff2c8", 2.5);
   return {
     build: () => ({
       intro(ctx) {

@@ -1,5 +1,4 @@
 // Koi Pond: a pond seen from above with caustic light, five koi circling, ripples and floating petals.
-import { inMemory } from "../../cache";
 import { ALPHA_EPSILON, drawSprite, fillGradient } from "../../draw";
 import { hashKey, mulberry32, randRange, smoothstep, TAU } from "../../math";
 import { drawEmitter, driftEmitter } from "../../particles/index";
@@ -54,8 +53,7 @@ function ripplePlace(n: number): [number, number] {
 export function koiPond(): ItemBody {
   const ring = ringSprite("#bff4ff", 0.03);
   const shadow = glowSprite("#000000", 1.5);
-  // Drawn nearly three times its size, so its copy in memory gives the same pixels more cheaply.
-  const caustic = inMemory(noiseTexture("caustic")!);
+  const caustic = noiseTexture("caustic")!;
   const fish = Array.from({ length: 5 }, (_, k) => koi(k));
   const ripples = Array.from({ length: 3 }, (_, n) => ripplePlace(n));
   const petals = driftEmitter({

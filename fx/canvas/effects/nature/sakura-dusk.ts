@@ -1,5 +1,4 @@
 // Sakura Dusk: cherry petals blowing in from a blossoming bough at the top-right corner.
-import { inMemory } from "../../cache";
 import { drawSprite, drawSpriteAnchored, fillGradient } from "../../draw";
 import { drawEmitter, driftEmitter, lightRays, wanderEmitter } from "../../particles/index";
 import { bokehSprite, glowSprite, petalSprite, sakuraBranchSprite } from "../../sprites/index";
@@ -64,8 +63,7 @@ export function sakuraDusk(): ItemBody {
     twinkle: [0.3, 0.8],
   });
   const bough = sakuraBranchSprite();
-  // Drawn several times its sprite's size, so its copy in memory gives the same pixels more cheaply.
-  const blush = inMemory(glowSprite("#ff9cc6", 2));
+  const blush = glowSprite("#ff9cc6", 2);
   return {
     build: () => ({
       intro(ctx) {
@@ -104,8 +102,6 @@ export function sakuraDusk(): ItemBody {
             [1, "#ffc6dc", 0],
           ],
         );
-        // The glow, the rays and the bokeh all add light, so the glow's copy in memory can go first,
-        // before the draws from device-held sprites that would slow it down.
         drawSprite(ctx, blush, 0.78, 0.08, 0.9, 0.3 * A, 0, 1, 1, true);
         lightRays(ctx, 1.02, -0.04, "#ffe8f2", {
           n: 5,

@@ -12,7 +12,6 @@ import {
 import { bokehSprite, glowSprite, neonHeartSprite, sparkleSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
 import { envelope } from "../scene";
-import { sourceAt } from "../space/sized";
 
 export function neonCrush(): ItemBody {
   const hearts = [neonHeartSprite("#ff4fb0"), neonHeartSprite("#c86bff"), neonHeartSprite("#5ce1ff")];
@@ -69,9 +68,8 @@ export function neonCrush(): ItemBody {
         // The heart beats, then swells away as it bursts.
         const beat = t < 0.9 ? 0.8 + 0.25 * Math.abs(Math.sin(7 * t)) : 1 + 2 * (t - 0.9);
         const fade = 1 - smoothstep(0.9, 2, t);
-        // The heart and its glow from memory where drawn at or above their size.
-        drawSprite(ctx, sourceAt(hearts[0], 0.45 * beat, ctx.px), 0.5, 0.4, 0.45 * beat, E * fade, 0, 1, 1, true);
-        drawSprite(ctx, sourceAt(heartGlow, 0.8, ctx.px), 0.5, 0.4, 0.8, 0.5 * E * fade, 0, 1, 1, true);
+        drawSprite(ctx, hearts[0], 0.5, 0.4, 0.45 * beat, E * fade, 0, 1, 1, true);
+        drawSprite(ctx, heartGlow, 0.5, 0.4, 0.8, 0.5 * E * fade, 0, 1, 1, true);
         drawEmitter(ctx, pop);
       },
       loop(ctx) {

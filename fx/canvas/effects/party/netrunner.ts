@@ -1,7 +1,7 @@
 // Netrunner: a glitching boot-up, then columns of falling glyphs along both side edges inside a neon
 // HUD frame.
 
-import { inMemory, sprite, spriteKey } from "../../cache";
+import { sprite, spriteKey } from "../../cache";
 import { rgba } from "../../colour";
 import { ALPHA_EPSILON, drawSprite, fillGradient, glowStroke } from "../../draw";
 import { hashKey, mulberry32, randRange, smoothstep } from "../../math";
@@ -116,8 +116,7 @@ function bracketSprite(n: number, bracket: Bracket, px: number, H: number) {
     const shifted = bracket.points.map(([u, v]): Point => [u - x / px, v - y / px]);
     glowStroke({ g: s, px, H }, shifted, bracket.colour, bracket.width, bracket.alpha);
   });
-  // Placed pixel for pixel, so from a copy in memory.
-  return { image: inMemory(image), x, y };
+  return { image, x, y };
 }
 
 export function netrunner(): ItemBody {

@@ -4,7 +4,6 @@ import { fireworkShells, type Shell } from "../../particles/index";
 import { noiseTexture } from "../../sprites/index";
 import type { ItemBody } from "../../types";
 import { envelope } from "../scene";
-import { sourceAt } from "../space/sized";
 
 export const NEW_YEAR_COLOURS = ["#ffc84a", "#ff5f8f", "#5ee0ff", "#b07bff", "#7dffb0", "#ff9a3a"] as const;
 
@@ -61,9 +60,7 @@ export function newYearSkies(): ItemBody {
             [1, "#0e0a38", 0],
           ],
         );
-        // The haze from memory where drawn at or above its size.
-        const bank = haze && sourceAt(haze, 0.6, ctx.px);
-        if (bank) for (let s = 0; s < 3; s++) drawSprite(ctx, bank, 0.2 + 0.3 * s, 0.3, 0.6, 0.4 * A);
+        if (haze) for (let s = 0; s < 3; s++) drawSprite(ctx, haze, 0.2 + 0.3 * s, 0.3, 0.6, 0.4 * A);
         // The late shells of the previous loop burn on past the wrap.
         fireworkShells(ctx, { shells: LOOP_SHELLS, t: [ctx.tl, ctx.tl + 6], seed: "ny", a: A });
       },

@@ -5,7 +5,6 @@ import { drawEmitter, starField } from "../../particles/index";
 import { glowSprite, synthSunSprite } from "../../sprites/index";
 import type { FrameContext, GradientStop, ItemBody } from "../../types";
 import { envelope } from "../scene";
-import { sourceAt } from "../space/sized";
 import { fillBand } from "./band";
 
 /**
@@ -89,11 +88,9 @@ export function synthwave(): ItemBody {
           ],
         );
         // Four lines pass per loop. The grid and its glow meet neither the sun nor anything else
-        // drawn over the stars, and add light as the stars do, so they go first: paths and fills
-        // before the frame's first sprite cost a fraction of what they cost after it.
-        // The glow (from memory when drawn at or above its size) adds light as the stars do and goes first too.
+        // drawn over the stars, and add light as the stars do, so they go first, the glow with them.
         grid(ctx, ctx.tl, A, 1);
-        drawSprite(ctx, sourceAt(glow, 0.8, ctx.px), 0.74, 0.12, 0.8, 0.35 * A, 0, 1, 1, true);
+        drawSprite(ctx, glow, 0.74, 0.12, 0.8, 0.35 * A, 0, 1, 1, true);
         drawEmitter(ctx, stars, A);
         drawSpriteAnchored(ctx, sun, 0.74, 0.12, 0.34, 0.5, 0.5, A);
       },

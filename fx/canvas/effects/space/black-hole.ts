@@ -52,7 +52,7 @@ export function blackHole(): ItemBody {
   /**
    * A sparkle the black disc may cover, added after the disc's near half as what the disc leaves of
    * it: placed on a scratch layer at the same fraction of a pixel, the disc erased from it there, and
-   * the layer added pixel for pixel. The near half's fills so stay ahead of the frame's first sprite.
+   * the layer added pixel for pixel, so the near half's fills can all go ahead of the sprites.
    */
   function underDisc(ctx: DrawContext, draw: SpriteDraw, A: number): void {
     const { g, px } = ctx;

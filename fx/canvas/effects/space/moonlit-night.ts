@@ -7,7 +7,6 @@ import { moonSprite, noiseTexture } from "../../sprites/index";
 import type { FrameContext, ItemBody, SpriteImage } from "../../types";
 import { drawSprites, fillEmitter, fillRadial, glowLook, starFieldLooks } from "../glow-fill";
 import { envelope, loopFraction } from "../scene";
-import { sourceAt } from "./sized";
 
 /**
  * The cloud bank: three copies side by side drifting right one width per loop, each mirrored upside
@@ -56,7 +55,7 @@ export function moonlitNight(): ItemBody {
         );
         const y = 0.16 + 0.4 * (1 - smoothstep(0, 2.4, t));
         fillRadial(ctx, riseGlow, 0.78, y, 1.3, 0.5 * E);
-        drawSpriteAnchored(ctx, sourceAt(moon, 0.62, ctx.px), 0.78, y, 0.62, 0.5, 0.5, E);
+        drawSpriteAnchored(ctx, moon, 0.78, y, 0.62, 0.5, 0.5, E);
       },
       loop(ctx) {
         const A = ctx.loopA;
@@ -75,7 +74,7 @@ export function moonlitNight(): ItemBody {
         const sparkles = fillEmitter(ctx, stars, starLooks, A);
         fillRadial(ctx, moonGlow, 0.78, 0.16, 1.2, 0.35 * A);
         drawSprites(ctx, sparkles);
-        drawSpriteAnchored(ctx, sourceAt(moon, 0.62, ctx.px), 0.78, 0.16, 0.62, 0.5, 0.5, A);
+        drawSpriteAnchored(ctx, moon, 0.78, 0.16, 0.62, 0.5, 0.5, A);
         cloudBank(ctx, clouds, 0.75 * A);
       },
     }),

@@ -6,7 +6,6 @@ import { glowSprite, noiseTexture, wispSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
 import { drawSprites, fillEmitter, fillRadial, glowLook, glowLooks, ringLook } from "../glow-fill";
 import { envelope, timeAngle } from "../scene";
-import { sourceAt } from "./sized";
 
 /** Motes spiralling into the rift: one and a half turns inward over a life, from a start angle per slot. */
 function spiralEmitter(): EmitterSpec {
@@ -92,17 +91,16 @@ export function phantomRift(): ItemBody {
         const A = ctx.loopA;
         const T = timeAngle(ctx);
         // All additive: the glows, rings and spiral are painted first, where fills are cheap, and the
-        // fog banks (from memory where drawn at or above their size) before the sprites.
+        // fog banks before the sprites.
         fillRadial(ctx, violet, 0.5, 0.14, 0.9, 0.45 * A);
         fillRadial(ctx, outer.loop, 0.5, 0.14, 0.7 + 0.03 * Math.sin(2 * T), A, 1, 0.36);
         fillRadial(ctx, inner.loop, 0.5, 0.14, 0.52, 0.8 * A, 1, 0.36);
         fillRadial(ctx, white, 0.5, 0.14, 0.3, 0.7 * A);
         const motes = fillEmitter(ctx, spiral, spiralLooks, A);
-        const bank = sourceAt(fog, 0.7, ctx.px, 1, 0.6);
         for (let i = 0; i < 3; i++) {
           // The banks sway to and fro rather than turn on, so each loop ends where it began.
           const turn = i % 2 === 0 ? -0.05 * Math.sin(T) : 0.05 * Math.sin(T);
-          drawSprite(ctx, bank, 0.2 + 0.3 * i + 0.05 * Math.sin(T + i), 0.25, 0.7, 0.4 * A, turn, 1, 0.6, true);
+          drawSprite(ctx, fog, 0.2 + 0.3 * i + 0.05 * Math.sin(T + i), 0.25, 0.7, 0.4 * A, turn, 1, 0.6, true);
         }
         drawSprites(ctx, motes);
         drawEmitter(ctx, ghosts, A);

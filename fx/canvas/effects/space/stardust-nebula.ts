@@ -6,7 +6,6 @@ import { glowSprite, noiseTexture, sparkleSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
 import { drawSprites, fillEmitter, fillRadial, glowLook, glowLooks, starFieldLooks } from "../glow-fill";
 import { envelope, timeAngle } from "../scene";
-import { sourceAt } from "./sized";
 
 export function stardustNebula(): ItemBody {
   const neb1 = noiseTexture("neb1")!;
@@ -42,8 +41,8 @@ export function stardustNebula(): ItemBody {
         const sparkles = fillEmitter(ctx, burst, burstLooks);
         const size1 = 0.6 + 1.2 * i;
         const size2 = 0.5 + 1.1 * i;
-        drawSprite(ctx, sourceAt(neb1, size1, ctx.px), 0.55, 0.25, size1, E, 0.4 * i, 1, 1, true);
-        drawSprite(ctx, sourceAt(neb2, size2, ctx.px), 0.45, 0.3, size2, 0.9 * E, -0.5 * i, 1, 1, true);
+        drawSprite(ctx, neb1, 0.55, 0.25, size1, E, 0.4 * i, 1, 1, true);
+        drawSprite(ctx, neb2, 0.45, 0.3, size2, 0.9 * E, -0.5 * i, 1, 1, true);
         drawSprites(ctx, sparkles);
       },
       loop(ctx) {
@@ -55,8 +54,8 @@ export function stardustNebula(): ItemBody {
         fillRadial(ctx, heart, 0.58, 0.2, 0.25, 0.4 * A);
         const size1 = 1.25 + 0.04 * Math.sin(T);
         const size2 = 1.05 + 0.04 * Math.cos(T);
-        drawSprite(ctx, sourceAt(neb1, size1, ctx.px), 0.62, 0.18, size1, 0.85 * A, 0.12 * Math.sin(T), 1, 1, true);
-        drawSprite(ctx, sourceAt(neb2, size2, ctx.px), 0.3, 0.32, size2, 0.75 * A, -0.1 * Math.sin(T), 1, 1, true);
+        drawSprite(ctx, neb1, 0.62, 0.18, size1, 0.85 * A, 0.12 * Math.sin(T), 1, 1, true);
+        drawSprite(ctx, neb2, 0.3, 0.32, size2, 0.75 * A, -0.1 * Math.sin(T), 1, 1, true);
         drawSprites(ctx, sparkles);
         drawEmitter(ctx, streaks, A);
       },

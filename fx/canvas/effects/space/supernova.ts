@@ -6,7 +6,6 @@ import { glowSprite, sparkleSprite } from "../../sprites/index";
 import type { ItemBody } from "../../types";
 import { drawSprites, fillEmitter, fillRadial, fillRingPulse, glowLook, glowLooks, starFieldLooks } from "../glow-fill";
 import { envelope, loopFraction, timeAngle } from "../scene";
-import { sourceAt } from "./sized";
 
 const RING_COLOURS = ["#ff9ae0", "#9fdcff"];
 
@@ -81,8 +80,7 @@ export function supernova(): ItemBody {
         const A = ctx.loopA;
         const { tl } = ctx;
         const T = timeAngle(ctx);
-        // All additive: every fill first, where fills are cheap, and the star (from memory when
-        // drawn at or above its size), then the sparkle sprites.
+        // All additive: every fill first, where fills are cheap, and the star, then the sparkle sprites.
         const sparkles = fillEmitter(ctx, stars, starLooks, A);
         // Rings on a 3-second clock, the second starting half-way; it is drawn once more on the
         // previous cycle's clock so that it fades out across the wrap instead of vanishing.
@@ -95,7 +93,7 @@ export function supernova(): ItemBody {
         sparkles.push(...fillEmitter(ctx, drift, driftLooks, A));
         fillRadial(ctx, white, 0.5, 0.3, 0.12, A);
         const size = 0.4 * (0.85 + 0.15 * Math.sin(3 * T));
-        drawSprite(ctx, sourceAt(star, size, ctx.px), 0.5, 0.3, size, A, loopFraction(tl) * (Math.PI / 2), 1, 1, true);
+        drawSprite(ctx, star, 0.5, 0.3, size, A, loopFraction(tl) * (Math.PI / 2), 1, 1, true);
         drawSprites(ctx, sparkles);
       },
     }),

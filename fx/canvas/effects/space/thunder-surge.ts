@@ -5,7 +5,6 @@ import { drawEmitter, driftEmitter, lightningPath } from "../../particles/index"
 import { glowSprite } from "../../sprites/index";
 import type { DrawContext, ItemBody } from "../../types";
 import { envelope } from "../scene";
-import { sourceAt } from "./sized";
 
 /**
  * Up to eight arcs along the side edges, new ones 14 times a second; the 84 patterns of a loop repeat
@@ -74,7 +73,7 @@ export function thunderSurge(): ItemBody {
           );
           for (const polyline of bolt) glowStroke(ctx, polyline, "#8fd8ff", 0.005, E * flicker(l));
         }
-        drawSprite(ctx, sourceAt(flash, 0.5, ctx.px), 0.5, 0.4, 0.5, E * (1 - smoothstep(0, 1.2, t)), 0, 1, 1, true);
+        drawSprite(ctx, flash, 0.5, 0.4, 0.5, E * (1 - smoothstep(0, 1.2, t)), 0, 1, 1, true);
       },
       loop(ctx) {
         const A = ctx.loopA;

@@ -1,5 +1,4 @@
 // Aurora Veil: three aurora curtains rippling over a night sky.
-import { inMemory } from "../../cache";
 import { ALPHA_EPSILON, fillGradient } from "../../draw";
 import { TAU } from "../../math";
 import { drawEmitter, simpleEmitter } from "../../particles/index";
@@ -36,9 +35,6 @@ export function auroraVeil(): ItemBody {
     y: [0, 1],
   });
   const slices: SpriteImage[] = RIBBONS.map((ribbon) => auroraSprite(ribbon.colour, ribbon.top));
-  // Copies in memory draw far more cheaply, and give the same pixels while a slice is drawn at least as
-  // wide as its sprite (below that the surface may pick a reduced copy by what it drew before).
-  const copies: SpriteImage[] = slices.map((image) => inMemory(image));
 
   /** The curtains on clock τ: 151 additive slices each, waving, brightening and stretching. */
   const curtains = (ctx: FrameContext, tau: number, alpha: number) => {
@@ -46,7 +42,7 @@ export function auroraVeil(): ItemBody {
     const d = (TAU * tau) / LOOP_PERIOD;
     g.globalCompositeOperation = "lighter";
     RIBBONS.forEach((ribbon, r) => {
-      const image = 0.024 * px >= slices[r].width ? copies[r] : slices[r];
+      const image = slices[r];
       for (let f = 0; f <= SLICES; f++) {
         const c = f / SLICES;
         const h =

@@ -1,6 +1,6 @@
 // Midnight Rain and Thunderstorm: one builder of rain under scrolling storm clouds, with lightning
 // strikes at fixed times of the loop and splashes spreading on the ground.
-import { fadedCopy, inMemory } from "../../cache";
+import { fadedCopy } from "../../cache";
 import type { ItemMaker } from "../../catalogue";
 import { drawSprite, fillGradient, scrollStrip } from "../../draw";
 import { hashKey, mulberry32, randRange } from "../../math";
@@ -70,8 +70,7 @@ export function rainEffect(config: RainConfig): ItemMaker {
       burst: { at: 0, spread: 2.2 },
     });
     const ring = ringSprite("#cfe0ff", 0.05);
-    // Stretched across the card's width, so its copy in memory draws the same pixels more cheaply.
-    const clouds = inMemory(fadedCopy(`${id}c`, cloudBand(`${id}c`, "#0b0e24", config.tint, 11), 0.25));
+    const clouds = fadedCopy(`${id}c`, cloudBand(`${id}c`, "#0b0e24", config.tint, 11), 0.25);
     const strikes = config.strikes.map((at, k) => ({ at, k, place: strikePlace(k) }));
     const splashes = Array.from({ length: 8 }, (_, i) => splash(id, i));
     return {
