@@ -196,11 +196,16 @@ describe("VostelFx", () => {
     });
     const back = await framesOf(page, "hidden", hiddenBefore + 4);
     assert.ok(back.times[hiddenBefore] >= clockThen, "on the clock that kept running");
-    const red = await page.evaluate(() => {
+    const { red, inMemory } = await page.evaluate(() => {
       const g = __mounts.shown.canvas.getContext("2d")!;
-      return Array.from(g.getImageData(135, 90, 1, 1).data);
+      return {
+        red: Array.from(g.getImageData(135, 90, 1, 1).data),
+        inMemory: g.getContextAttributes().willReadFrequently,
+      };
     });
     assert.deepEqual(red, [255, 0, 0, 255]);
+    // The engine draws in memory, so that no sprite it draws has to be read back from the device.
+    assert.equal(inMemory, true);
     await page.close();
   });
 
