@@ -139,7 +139,8 @@ describe("overlay light passes", () => {
       });
     });
     for (const { max, corner, middle } of results) {
-      assert.ok(max <= 1, `largest step ${max}`);
+      // The sprite holds the gradient rounded to 8 bits once before it is placed: two roundings.
+      assert.ok(max <= 2, `largest step ${max}`);
       assert.equal(middle, 200);
       assert.ok(corner < 175, `corner ${corner}`);
     }

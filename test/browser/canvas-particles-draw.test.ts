@@ -52,7 +52,8 @@ describe("emitters in Chromium", () => {
         const canvas = document.createElement("canvas");
         canvas.width = 200;
         canvas.height = 356;
-        const g = canvas.getContext("2d")!;
+        // In memory like the engine's own canvases, where its sprites draw the same at every call.
+        const g = canvas.getContext("2d", { willReadFrequently: true })!;
         const ctx = { g, px: 200, H: 356 / 200, t, tl: t % 6 };
         const sparks = f.glowSprite("#ffb347", 2, "#ffffff");
         f.drawEmitter(
