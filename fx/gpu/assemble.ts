@@ -16,11 +16,17 @@ export function modeLiteral(mode: number): string {
 }
 
 /**
- * Opening lines (derivatives switch or the constant FxFwidth, FX_MODE), the prelude, the family's
- * common text, the mode's text and the family's main, in that order; of the prelude and the common
- * text only the functions that the mode and main reach, directly or through each other.
+ * Opening lines (derivatives switch or the constant FxFwidth, FX_MODE, FX_VARIANT when given), the
+ * prelude, the family's common text, the mode's text and the family's main, in that order; of the
+ * prelude and the common text only the functions that the mode and main reach, directly or through
+ * each other.
  */
-export function assembleFragment(family: ShaderFamily, mode: number, hasDerivatives: boolean): string {
+export function assembleFragment(
+  family: ShaderFamily,
+  mode: number,
+  hasDerivatives: boolean,
+  variant?: number,
+): string {
   const opening = hasDerivatives
     ? ["#extension GL_OES_standard_derivatives : enable", "#define FxFwidth(x) fwidth(x)"]
     : ["#define FxFwidth(x) (0.0 * (x) + 0.015)"];
@@ -28,6 +34,7 @@ export function assembleFragment(family: ShaderFamily, mode: number, hasDerivati
   return [
     ...opening,
     `#define FX_MODE ${modeLiteral(mode)}`,
+    ...(variant === undefined ? [] : [`#define FX_VARIANT ${modeLiteral(variant)}`]),
     pruneHelpers(`${PRELUDE}\n${family.common}`, `${modeText}\n${family.main}`),
     modeText,
     family.main,

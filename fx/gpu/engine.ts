@@ -3,7 +3,7 @@
 // and stops it.
 import { GPU_CONTEXT_ATTRIBUTES, takeOfferedSurface } from "../shared";
 import type { CatalogEntry } from "./catalog";
-import type { FamilyTable } from "./families";
+import { type FamilyTable, programVariant } from "./families";
 import {
   finishProgram,
   linkDone,
@@ -111,7 +111,7 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
   /** Layout size of each canvas as the resize observer last reported it; read instead of the layout. */
   const reportedBox = new WeakMap<GpuInstance, { w: number; h: number }>();
   /** The program key of each entry, made once. */
-  const entryKeys = new WeakMap<CatalogEntry, string>();
+  const entryKeys = new WeakMap<CatalogEntry, { text: string; variant?: number }>();
   /** The frame's pass over the instances, reused from frame to frame. */
   const pass: GpuInstance[] = [];
   const size = { width: 0, height: 0 };
@@ -224,6 +224,7 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     family: string,
     mode: number,
     wait: boolean,
+    variant?: number,
   ): ProgramRecord | "pending" | undefined {
     if (state.programCache.has(key)) return state.programCache.get(key) ?? undefined;
     if (contextLost()) return undefined;
@@ -231,7 +232,7 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     try {
       let pending = state.pendingPrograms.get(key);
       if (!pending) {
-        pending = startProgram(gl, families, family, mode, state.hasDerivatives);
+        pending = startProgram(gl, families, family, mode, state.hasDerivatives, variant);
         state.pendingPrograms.set(key, pending);
       }
       if (!wait && state.parallelCompile && !linkDone(gl, pending)) return "pending";
@@ -250,14 +251,18 @@ export function createEngine(platform: EnginePlatform, families: FamilyTable) {
     return state.programCache.get(key) ?? undefined;
   }
 
-  /** programState of an entry's family and mode, without making its key again. */
+  /**
+   * programState of an entry's family, mode and variant (family:mode, or family:mode:variant where
+   * the mode draws one of several), without working its key out again.
+   */
   function entryProgram(def: CatalogEntry, wait: boolean): ProgramRecord | "pending" | undefined {
     let key = entryKeys.get(def);
     if (key === undefined) {
-      key = `${def.family}:${def.mode}`;
+      const variant = programVariant(families, def.family, def.mode, def.seed);
+      key = { text: `${def.family}:${def.mode}${variant === undefined ? "" : `:${variant}`}`, variant };
       entryKeys.set(def, key);
     }
-    return programState(key, def.family, def.mode, wait);
+    return programState(key.text, def.family, def.mode, wait, key.variant);
   }
 
   /** Puts the program in use with the quad bound to its aPos, unless it is in use already. */

@@ -77,8 +77,9 @@ export interface PendingProgram {
 const COMPLETION_STATUS = 0x91b1;
 
 /**
- * Starts compiling and linking the assembled program of a family and mode. Nothing here waits for
- * the driver: the outcome is read by `finishProgram`, at once or once `linkDone` says so.
+ * Starts compiling and linking the assembled program of a family and mode (for one variant where
+ * given). Nothing here waits for the driver: the outcome is read by `finishProgram`, at once or once
+ * `linkDone` says so.
  */
 export function startProgram(
   gl: WebGLRenderingContext,
@@ -86,6 +87,7 @@ export function startProgram(
   family: string,
   mode: number,
   hasDerivatives: boolean,
+  variant?: number,
 ): PendingProgram {
   if (!hasProgram(families, family, mode)) throw new Error(`no shader text for ${family} mode ${mode}`);
   const stage = (type: number, text: string) => {
@@ -96,7 +98,7 @@ export function startProgram(
     return shader;
   };
   const vertex = stage(gl.VERTEX_SHADER, VERTEX_SOURCE);
-  const fragment = stage(gl.FRAGMENT_SHADER, assembleFragment(families[family], mode, hasDerivatives));
+  const fragment = stage(gl.FRAGMENT_SHADER, assembleFragment(families[family], mode, hasDerivatives, variant));
   const program = gl.createProgram();
   if (!program) throw new Error("could not create a program");
   gl.attachShader(program, vertex);

@@ -8,4 +8,10 @@ export interface ShaderFamily {
   common: string;
   modes: Readonly<Record<number, string>>;
   main: string;
+  /**
+   * Where a mode's text matches this, the mode draws one of several variants picked by the seed
+   * (floor(seed + 0.5)): each variant is compiled as a program of its own with FX_VARIANT defined, so
+   * that the compiler drops the other variants' code.
+   */
+  readsVariant?: RegExp;
 }

@@ -20,7 +20,11 @@ Plate MakePlate(vec2 uv, float A) {
   P.p = vec2(uv.x * A, uv.y);
   P.k = vec2(uv.x * A - A, uv.y);
   P.A = A;
+#ifdef FX_VARIANT
+  P.v = FX_VARIANT;
+#else
   P.v = floor(uSeed + 0.5);
+#endif
   return P;
 }
 

@@ -129,4 +129,10 @@ const MODES: readonly string[] = [
   PLATE_MODE_60,
 ];
 
-export const PLATE_FAMILY: ShaderFamily = { common: PLATE_COMMON, modes: MODES, main: PLATE_MAIN };
+/** A plate mode that reads its variant (the plate record's `v`) is compiled once per variant. */
+export const PLATE_FAMILY: ShaderFamily = {
+  common: PLATE_COMMON,
+  modes: MODES,
+  main: PLATE_MAIN,
+  readsVariant: /\bP\.v\b/,
+};
