@@ -1,6 +1,7 @@
 // Same item, same time, same picture: every canvas item drawn at a moment after a run of earlier
 // moments on one canvas matches the item drawn at that moment alone on a fresh page. Cached sprites,
-// layers and copies (in memory or on the device) must not make a picture depend on what came before.
+// layers and scratch canvases must not make a picture depend on what came before, nor may reading the
+// canvas back after every moment.
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import {
@@ -40,7 +41,31 @@ async function historyDifferences(kind: CanvasKind): Promise<string[]> {
   return differing;
 }
 
+/** A run through the loop read back after every moment, then a moment sought back in the intro. */
+const READ_RUN = Array.from({ length: 12 }, (_, i) => 1 + i * 0.38);
+const BACK_IN_INTRO = 0.5;
+
 describe("canvas items draw the same picture whatever came before", () => {
+  test("a canvas read back after every moment, sought back into the intro, draws what a fresh one does", async () => {
+    const differing: string[] = [];
+    const readBack = await itemsPage(suite.browser);
+    const fresh = await itemsPage(suite.browser);
+    try {
+      for (const id of ["moonlit-night", "new-year-skies", "confetti-party"]) {
+        const a = (await drawItem(readBack, "effect", id, [...READ_RUN, BACK_IN_INTRO]))?.at(-1);
+        const b = (await drawItem(fresh, "effect", id, [BACK_IN_INTRO]))?.[0];
+        assert.ok(a && b, `effect ${id} did not draw`);
+        let apart = 0;
+        for (let i = 0; i < a.data.length; i++) if (Math.abs(a.data[i] - b.data[i]) > 1) apart++;
+        if (apart > 0) differing.push(`${id} (${apart} channels)`);
+      }
+    } finally {
+      await readBack.context().close();
+      await fresh.context().close();
+    }
+    assert.deepEqual(differing, []);
+  });
+
   for (const kind of CANVAS_KINDS) {
     test(`every ${kind}`, async () => {
       assert.deepEqual(
