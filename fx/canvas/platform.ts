@@ -47,7 +47,7 @@ export function browserPlatform(): Platform {
       canvas.width = width;
       canvas.height = height;
       // Made in memory like the item canvas it is drawn onto (see mountWith): a canvas held by the
-      // graphics device, drawn onto one in memory, is read back first, which costs more than the frame.
+      // graphics device is read back before it is drawn onto one in memory, at about half a frame's cost.
       canvas.getContext("2d", { willReadFrequently: true });
       return canvas;
     },

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { describe, test } from "node:test";
 import { assembleFragment, numberedExcerpt } from "../../fx/gpu/assemble";
 import { CATALOG } from "../../fx/gpu/catalog";
-import { FAMILIES, hasProgram } from "../../fx/gpu/families";
+import { FAMILIES, hasProgram, programVariant } from "../../fx/gpu/families";
 import { pruneHelpers } from "../../fx/gpu/prune";
 import { drawingSize, hexToVec3, PIXEL_BUDGET, radiusUniform } from "../../fx/gpu/sizing";
 import { PRELUDE } from "../../fx/shaders/prelude.glsl";
@@ -31,6 +31,24 @@ describe("program assembly", () => {
     assert.equal(lines[0], "#define FxFwidth(x) (0.0 * (x) + 0.015)");
     assert.equal(lines[1], "#define FX_MODE 13.0");
     assert.ok(!lines.some((line) => line.includes("#extension")));
+  });
+
+  test("a mode that draws one of several variants gets FX_VARIANT for the seed's variant; other modes get none", () => {
+    const cases: [string, string, number, number, number | undefined][] = [
+      ["a plate mode reading the variant, seed 1", "plate", 2, 1, 1],
+      ["the same, seed 2.4 rounds to 2", "plate", 4, 2.4, 2],
+      ["the same, seed 0", "plate", 2, 0, 0],
+      ["a plate mode without variants", "plate", 0, 3, undefined],
+      ["a ring mode", "ring", 0, 1, undefined],
+      ["a seed that is not a number", "plate", 2, Number.NaN, undefined],
+      ["a mode the family lacks", "plate", 999, 1, undefined],
+    ];
+    for (const [name, familyName, mode, seed, expected] of cases) {
+      assert.equal(programVariant(FAMILIES, familyName, mode, seed), expected, name);
+    }
+    const lines = assembleFragment(FAMILIES.plate, 2, false, 1).split("\n");
+    assert.equal(lines[2], "#define FX_VARIANT 1.0");
+    assert.ok(!assembleFragment(FAMILIES.plate, 2, false).includes("FX_VARIANT 1.0"));
   });
 
   test("the prelude declares in dependency order and uses no built-in smoothstep or texture", () => {
