@@ -19,16 +19,26 @@ const suite = browserSuite();
 const MOMENT = 1.7;
 const EARLIER = Array.from({ length: 24 }, (_, i) => 0.05 + i * 0.13);
 
-/** Channels further apart than one rounding step, per item drawn in both ways on one page each. */
-async function historyDifferences(kind: CanvasKind): Promise<string[]> {
+/**
+ * The items whose picture at `moment`, drawn after the moments of `run` on one canvas (read back after
+ * each of them unless `lastOnly`), has channels further apart than one rounding step from the item
+ * drawn at `moment` alone on a fresh canvas; each way on a page of its own.
+ */
+async function historyDifferences(
+  kind: CanvasKind,
+  ids: readonly string[],
+  run: readonly number[],
+  moment: number,
+  lastOnly: boolean,
+): Promise<string[]> {
   const differing: string[] = [];
   const afterRun = await itemsPage(suite.browser);
   const fresh = await itemsPage(suite.browser);
   try {
-    for (const id of canvasItemIds(kind)) {
-      const a = (await drawItem(afterRun, kind, id, [...EARLIER, MOMENT], true))?.[0];
+    for (const id of ids) {
+      const a = (await drawItem(afterRun, kind, id, [...run, moment], lastOnly))?.at(-1);
       // A fresh canvas on a page where nothing of this item was drawn yet.
-      const b = (await drawItem(fresh, kind, id, [MOMENT]))?.[0];
+      const b = (await drawItem(fresh, kind, id, [moment]))?.[0];
       assert.ok(a && b, `${kind} ${id} did not draw`);
       let apart = 0;
       for (let i = 0; i < a.data.length; i++) if (Math.abs(a.data[i] - b.data[i]) > 1) apart++;
@@ -47,29 +57,14 @@ const BACK_IN_INTRO = 0.5;
 
 describe("canvas items draw the same picture whatever came before", () => {
   test("a canvas read back after every moment, sought back into the intro, draws what a fresh one does", async () => {
-    const differing: string[] = [];
-    const readBack = await itemsPage(suite.browser);
-    const fresh = await itemsPage(suite.browser);
-    try {
-      for (const id of ["moonlit-night", "new-year-skies", "confetti-party"]) {
-        const a = (await drawItem(readBack, "effect", id, [...READ_RUN, BACK_IN_INTRO]))?.at(-1);
-        const b = (await drawItem(fresh, "effect", id, [BACK_IN_INTRO]))?.[0];
-        assert.ok(a && b, `effect ${id} did not draw`);
-        let apart = 0;
-        for (let i = 0; i < a.data.length; i++) if (Math.abs(a.data[i] - b.data[i]) > 1) apart++;
-        if (apart > 0) differing.push(`${id} (${apart} channels)`);
-      }
-    } finally {
-      await readBack.context().close();
-      await fresh.context().close();
-    }
-    assert.deepEqual(differing, []);
+    const ids = ["moonlit-night", "new-year-skies", "confetti-party"];
+    assert.deepEqual(await historyDifferences("effect", ids, READ_RUN, BACK_IN_INTRO, false), []);
   });
 
   for (const kind of CANVAS_KINDS) {
     test(`every ${kind}`, async () => {
       assert.deepEqual(
-        await historyDifferences(kind),
+        await historyDifferences(kind, canvasItemIds(kind), EARLIER, MOMENT, true),
         [],
         `${kind}s whose picture at ${MOMENT} s depends on earlier frames`,
       );
